@@ -1,0 +1,143 @@
+import { execFileSync } from 'node:child_process';
+import { existsSync } from 'node:fs';
+import { afterAll, afterEach, beforeAll, expect } from 'vitest';
+import { Browser, BrowserContext, Page, chromium } from 'playwright-core';
+import type { FastifyInstance } from 'fastify';
+import { buildServer } from '../server/src/app';
+import { settingsFromEnv } from '../server/src/config';
+import type { ServerContext } from '../server/src/context';
+import type { Fault, LoggedRequest } from '../server/src/control';
+
+export const TIME_ZONE = 'Asia/Kolkata';
+export const TEST_OTP = '246810';
+
+export function chromiumPath(): string {
+  const configured = process.env.CHROMIUM_PATH;
+  if (configured) return configured;
+  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
+    try {
+      return execFileSync('which', [name], { encoding: 'utf8' }).trim();
+    } catch {
+      /* try the next */
+    }
+  }
+  if (existsSync('/usr/bin/chromium')) return '/usr/bin/chromium';
+  throw new Error('No Chromium found: install one or set CHROMIUM_PATH');
+}
+
+/** The stand-in server on a free loopback port, with its test control API. */
+export class TestServer {
+  app!: FastifyInstance;
+  ctx!: ServerContext;
+  base = '';
+
+  async start(extra: Partial<ReturnType<typeof settingsFromEnv>> = {}): Promise<void> {
+    const settings = { ...settingsFromEnv({}), port: 0, testControl: true, fixedOtp: TEST_OTP, quiet: true, ...extra };
+    const built = await buildServer(settings);
+    this.app = built.app;
+    this.ctx = built.ctx;
+    await this.app.listen({ host: '127.0.0.1', port: 0 });
+    const addr = this.app.server.address();
+    if (!addr || typeof addr === 'string') throw new Error('no port');
+    this.base = `http://127.0.0.1:${addr.port}`;
+  }
+
+  async stop(): Promise<void> {
+    await this.app?.close();
+  }
+
+  async control(method: 'GET' | 'POST' | 'DELETE', path: string, body?: unknown): Promise<any> {
+    const res = await fetch(this.base + '/__control' + path, {
+      method,
+      headers: body === undefined ? {} : { 'content-type': 'application/json' },
+      body: body === undefined ? undefined : JSON.stringify(body),
+    });
+    return res.json();
+  }
+
+  reset() {
+    return this.control('POST', '/reset');
+  }
+
+  setClock(now?: string, slots?: { starttime: string; endtime: string }[]) {
+    return this.control('POST', '/clock', { now, slots });
+  }
+
+  fault(f: Fault) {
+    return this.control('POST', '/fault', f);
+  }
+
+  requests(): Promise<LoggedRequest[]> {
+    return this.control('GET', '/log');
+  }
+
+  clearLog() {
+    return this.control('DELETE', '/log');
+  }
+}
+
+/** A browser page that records uncaught page errors; each test fails on any. */
+export interface TestPage {
+  page: Page;
+  context: BrowserContext;
+  errors: Error[];
+}
+
+/**
+ * Sets up one server and one browser for a test file. Pages opened with `open` use a
+ * narrow mobile viewport and a fixed time zone; afterEach fails on uncaught page errors.
+ */
+export function useHarness() {
+  const server = new TestServer();
+  let browser: Browser;
+  const pages: TestPage[] = [];
+
+  beforeAll(async () => {
+    await server.start();
+    browser = await chromium.launch({
+      executablePath: chromiumPath(),
+      args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+    });
+  }, 60_000);
+
+  afterAll(async () => {
+    await browser?.close();
+    await server.stop();
+  });
+
+  afterEach(async () => {
+    const errors = pages.flatMap((p) => p.errors);
+    for (const p of pages.splice(0)) await p.context.close();
+    expect(errors.map((e) => e.message)).toEqual([]);
+  });
+
+  async function open(hash = '#/home', opts: { storage?: Record<string, string>; width?: number } = {}): Promise<TestPage> {
+    const context = await browser.newContext({
+      viewport: { width: opts.width ?? 390, height: 844 },
+      timezoneId: TIME_ZONE,
+      isMobile: true,
+      hasTouch: true,
+    });
+    if (opts.storage) {
+      await context.addInitScript((entries) => {
+        if (!sessionStorage.getItem('__seeded')) {
+          for (const [k, v] of Object.entries(entries)) localStorage.setItem(k, v);
+          sessionStorage.setItem('__seeded', '1');
+        }
+      }, opts.storage);
+    }
+    const page = await context.newPage();
+    const tp: TestPage = { page, context, errors: [] };
+    page.on('pageerror', (e) => tp.errors.push(e));
+    pages.push(tp);
+    await page.goto(server.base + '/' + hash);
+    return tp;
+  }
+
+  return { server, open };
+}
+
+/** All stored session values of a page. */
+export function storage(page: Page): Promise<Record<string, string>> {
+  return page.evaluate(() => Object.fromEntries(Object.keys(localStorage).map((k) => [k, localStorage.getItem(k)!])));
+}

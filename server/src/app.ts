@@ -1,0 +1,109 @@
+import Fastify, { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import fastifyStatic from '@fastify/static';
+import fastifyMultipart from '@fastify/multipart';
+import { existsSync } from 'node:fs';
+import { Clock } from './clock';
+import type { Settings } from './config';
+import { LoggedRequest, matchFault, registerControl } from './control';
+import type { ServerContext } from './context';
+import { HttpError } from './http-error';
+import { Store } from './store';
+import { apiRoutes } from './routes';
+
+const ALLOWED_ORIGIN = /^(https?:\/\/(127\.0\.0\.1|localhost)(:\d+)?|capacitor:\/\/localhost|ionic:\/\/localhost)$/;
+const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
+
+declare module 'fastify' {
+  interface FastifyRequest {
+    logged?: LoggedRequest;
+  }
+}
+
+export async function buildServer(settings: Settings): Promise<{ app: FastifyInstance; ctx: ServerContext }> {
+  const app = Fastify({ logger: false, bodyLimit: 12 * 1024 * 1024 });
+  const ctx: ServerContext = {
+    settings,
+    store: new Store(),
+    clock: new Clock(settings.slots),
+    faults: [],
+    log: [],
+    delayMs: settings.delayMs,
+    resetHooks: [],
+    say: (line) => {
+      if (!settings.quiet) console.log(line);
+    },
+  };
+
+  await app.register(fastifyMultipart, { limits: { fileSize: 10 * 1024 * 1024, files: 1 } });
+
+  app.addHook('onRequest', async (req, reply) => {
+    const origin = req.headers.origin;
+    if (origin && ALLOWED_ORIGIN.test(origin)) {
+      reply.header('access-control-allow-origin', origin);
+      reply.header('vary', 'origin');
+    }
+    if (req.method === 'OPTIONS') {
+      reply
+        .header('access-control-allow-methods', 'GET, POST, OPTIONS')
+        .header('access-control-allow-headers', 'accept, content-type, sessiontoken, usertoken, userid')
+        .header('access-control-max-age', '600')
+        .code(204)
+        .send();
+      return reply;
+    }
+    if (!req.url.startsWith('/api/')) return;
+    const path = apiPathOf(req.url);
+    const entry: LoggedRequest = { method: req.method, path: req.url.slice(4), headers: { ...req.headers }, body: null, at: new Date().toISOString() };
+    req.logged = entry;
+    if (settings.testControl) ctx.log.push(entry);
+    if (ctx.delayMs > 0) await sleep(ctx.delayMs);
+    const fault = matchFault(ctx.faults, path);
+    if (!fault) return;
+    if (fault.times !== undefined) fault.times--;
+    if (fault.delayMs) await sleep(fault.delayMs);
+    if (fault.drop) {
+      req.raw.socket.destroy();
+      return reply;
+    }
+    if (fault.nonJson !== undefined) {
+      reply.code(200).type('application/json').send(fault.nonJson);
+      return reply;
+    }
+    if (fault.status) {
+      reply.code(fault.status).send({ error: 'fault', status: fault.status });
+      return reply;
+    }
+  });
+
+  app.addHook('preHandler', async (req) => {
+    if (req.logged && !req.isMultipart()) req.logged.body = req.body ?? null;
+  });
+
+  app.setErrorHandler((err: Error & { statusCode?: number }, _req: FastifyRequest, reply: FastifyReply) => {
+    const status = err instanceof HttpError ? err.status : (err.statusCode ?? 500);
+    if (status >= 500) console.error(err);
+    reply.code(status).send({ error: err.message });
+  });
+
+  await app.register(
+    async (api) => {
+      for (const register of apiRoutes) register(api, ctx);
+      api.setNotFoundHandler((_req, reply) => reply.code(404).send({ error: 'not found' }));
+    },
+    { prefix: '/api' },
+  );
+
+  if (settings.testControl) registerControl(app, ctx);
+
+  if (existsSync(settings.clientDir)) {
+    await app.register(fastifyStatic, { root: settings.clientDir, prefix: '/', index: ['index.html'] });
+  } else {
+    app.get('/', async (_req, reply) => reply.type('text/plain').send('The client is not built yet: run npm run build.'));
+  }
+  return { app, ctx };
+}
+
+function apiPathOf(url: string): string {
+  const q = url.indexOf('?');
+  return (q < 0 ? url : url.slice(0, q)).slice(4);
+}

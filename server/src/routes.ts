@@ -1,0 +1,10 @@
+import type { FastifyInstance } from 'fastify';
+import type { ServerContext } from './context';
+import { registerSession } from './routes/session';
+import { registerTime } from './routes/time';
+import { registerImages } from './routes/images';
+
+export type RouteModule = (api: FastifyInstance, ctx: ServerContext) => void;
+
+/** Every endpoint family of the API, under /api. */
+export const apiRoutes: RouteModule[] = [registerSession, registerTime, registerImages];

@@ -1,0 +1,146 @@
+import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, inject } from '@angular/core';
+import { NavigationEnd, Router } from '@angular/router';
+import { IonApp } from '@ionic/angular/ion-app';
+import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
+import { AlertController } from '@ionic/angular/alert-controller';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { PopoverController } from '@ionic/angular/popover-controller';
+import { filter } from 'rxjs';
+import { ApiClient } from './core/api/api-client';
+import { apiPath } from './core/api/api-path';
+import { APP_BRIDGE } from './core/platform/app-bridge';
+import { TimeService } from './core/time/time.service';
+import { backButtonAction, deepLinkRoute, desktopRedirectTarget, opensAppScheme } from './core/root/deep-link';
+import { environment } from '../environments/environment';
+
+export const APP_VERSION = '3.6.0';
+
+/** The root screen: starts the client and hosts every routed screen. */
+@Component({
+  selector: 'app-root',
+  template: `<ion-app><ion-router-outlet></ion-router-outlet></ion-app>`,
+  imports: [IonApp, IonRouterOutlet],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class App implements OnInit {
+  private readonly router = inject(Router);
+  private readonly bridge = inject(APP_BRIDGE);
+  private readonly api = inject(ApiClient);
+  private readonly time = inject(TimeService);
+  private readonly modals = inject(ModalController);
+  private readonly popovers = inject(PopoverController);
+  private readonly alerts = inject(AlertController);
+  private readonly destroyRef = inject(DestroyRef);
+
+  Appversion = APP_VERSION;
+  private exitOpen = false;
+
+  constructor() {
+    this.bridge.onAppUrlOpen((url) => {
+      const route = deepLinkRoute(url);
+      if (route !== null) void this.router.navigateByUrl(route);
+    });
+    if (this.bridge.isNative) {
+      this.receivedNotification();
+    } else {
+      this.initializeApp();
+    }
+  }
+
+  ngOnInit(): void {
+    this.time.getServerTime();
+    const onPopState = () => {
+      void this.modals.getTop().then((m) => m?.dismiss());
+      void this.popovers.getTop().then((p) => p?.dismiss());
+    };
+    window.addEventListener('popstate', onPopState);
+    this.destroyRef.onDestroy(() => window.removeEventListener('popstate', onPopState));
+    this.setupBackButtonListener();
+    if (this.bridge.isNative) {
+      void this.bridge.ready().then(() => this.checkVersion());
+    } else {
+      const target = desktopRedirectTarget(environment.production, window.innerWidth, environment.desktopSiteUrl, window.location.hash);
+      if (target !== null) window.location.replace(target);
+    }
+  }
+
+  /** Phone push listeners; filled in by the push notification service. */
+  receivedNotification(): void {}
+
+  setupBackButtonListener(): void {
+    this.bridge.onBackButton((canGoBack) => void this.onBack(canGoBack));
+  }
+
+  private async onBack(canGoBack: boolean): Promise<void> {
+    const top = canGoBack ? undefined : await this.modals.getTop();
+    const action = backButtonAction(canGoBack, window.history.length, top ? top.id : undefined);
+    if (action === 'back') window.history.back();
+    else if (action === 'exit') await this.appExit();
+    else if (action === 'close') {
+      const closed = await top!.dismiss().catch(() => false);
+      if (!closed) await this.appExit();
+    }
+  }
+
+  async appExit(): Promise<void> {
+    if (this.exitOpen) return;
+    this.exitOpen = true;
+    const alert = await this.alerts.create({
+      header: 'Exit?',
+      message: 'Do you want to exit the app?',
+      buttons: [
+        { text: 'Cancel', role: 'cancel', cssClass: 'secondary' },
+        { text: 'Exit', handler: () => this.bridge.exitApp() },
+      ],
+    });
+    void alert.onDidDismiss().then(() => (this.exitOpen = false));
+    await alert.present();
+  }
+
+  private checkVersion(): void {
+    const platform = this.bridge.platform === 'android' ? 2 : this.bridge.platform === 'ios' ? 1 : null;
+    if (platform === null) return;
+    this.api.HttpRequest<{ AppVersion?: string }>('GET', apiPath`/login/getAppVersionForBoth/${platform}`).subscribe((res) => {
+      if (res === null) return;
+      if (res?.AppVersion !== APP_VERSION) void this.updateApp();
+    });
+  }
+
+  async updateApp(): Promise<void> {
+    const { UpdateAppPopup } = await import('./core/update-app/update-app.popup');
+    const modal = await this.modals.create({
+      component: UpdateAppPopup,
+      cssClass: 'updateApp',
+      id: 'updatemodal',
+      backdropDismiss: false,
+    });
+    await modal.present();
+  }
+
+  /** Web: after every completed navigation, offer the phone app at the same screen. */
+  initializeApp(): void {
+    this.router.events.pipe(filter((e) => e instanceof NavigationEnd)).subscribe(() => this.checkwindow());
+  }
+
+  checkwindow(): void {
+    if (!this.checkPlatform()) return;
+    this.openKolvantaApp();
+    this.showConfirmationDialog();
+  }
+
+  checkPlatform(): boolean {
+    return opensAppScheme(navigator.platform ?? '');
+  }
+
+  showConfirmationDialog(): void {
+    setTimeout(() => setTimeout(() => this.openKolvantaApp(), 0), 0);
+  }
+
+  openKolvantaApp(): void {
+    window.location.href = 'kolvanta://' + window.location.hash;
+  }
+
+  redirect(id: string): void {
+    void this.router.navigateByUrl(apiPath`home/vehicle-details/${id}`);
+  }
+}

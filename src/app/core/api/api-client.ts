@@ -1,0 +1,96 @@
+import { Injectable, inject } from '@angular/core';
+import { HttpClient, HttpErrorResponse, HttpHeaders } from '@angular/common/http';
+import { Router } from '@angular/router';
+import { AlertController } from '@ionic/angular/alert-controller';
+import { Observable, catchError, map, of } from 'rxjs';
+import { environment } from '../../../environments/environment';
+import { SessionStore } from '../session/session-store';
+
+export type HttpMethod = 'GET' | 'POST';
+
+/** A failure as the status handling sees it: 0 when no answer came. */
+export class RequestFailure extends Error {
+  constructor(readonly status: number, readonly detail?: unknown) {
+    super(`request failed with status ${status}`);
+  }
+}
+
+/** The client's only door to the marketplace server. */
+@Injectable({ providedIn: 'root' })
+export class ApiClient {
+  private readonly http = inject(HttpClient);
+  private readonly router = inject(Router);
+  private readonly alerts = inject(AlertController);
+  private readonly store = inject(SessionStore);
+  private alertOpen = false;
+
+  /**
+   * Sends the request when subscribed and yields exactly one value: the parsed JSON answer
+   * (null for an empty body), or null on any failure. Never errors.
+   */
+  HttpRequest<T = any>(method: HttpMethod, path: string, body: unknown = {}): Observable<T | null> {
+    const url = environment.serverBaseUrl + path;
+    const headers = this.headers();
+    const req$ =
+      method === 'POST'
+        ? this.http.post(url, body, { headers, responseType: 'text', observe: 'response' })
+        : this.http.get(url, { headers, responseType: 'text', observe: 'response' });
+    return req$.pipe(
+      map((res) => parseBody<T>(res.body, res.status)),
+      catchError((err: unknown) => {
+        const failure = err instanceof RequestFailure ? err : new RequestFailure(err instanceof HttpErrorResponse ? err.status : 0, err);
+        this.errorStatus(failure);
+        console.error(method, path, failure.status, failure.detail ?? failure);
+        return of(null);
+      }),
+    );
+  }
+
+  /** Central status handling of a failed request. */
+  errorStatus(failure: { status: number }): void {
+    const status = failure.status;
+    if (status === 401) {
+      void this.router.navigateByUrl('/main-page');
+    } else if (status === 400 || status >= 402) {
+      void this.presentErrorAlert();
+    }
+  }
+
+  /** Request headers from the stored session keys, read at the moment of the call. */
+  headers(): HttpHeaders {
+    const sessionid = this.store.get('sessionid');
+    const userkey = this.store.get('userkey');
+    if (sessionid === null) return new HttpHeaders({ accept: '*/*' });
+    if (userkey === null) return new HttpHeaders();
+    let h = new HttpHeaders({ accept: '*/*', sessiontoken: sessionid, usertoken: userkey });
+    const userid = this.store.get('userid');
+    if (userid !== null) h = h.set('userid', userid);
+    return h;
+  }
+
+  private async presentErrorAlert(): Promise<void> {
+    if (this.alertOpen) return;
+    this.alertOpen = true;
+    try {
+      const alert = await this.alerts.create({
+        header: 'Oops!',
+        message: 'Something went wrong please try aftersome time.',
+        buttons: [{ text: 'okay', role: 'confirm' }],
+      });
+      void alert.onDidDismiss().then(() => (this.alertOpen = false));
+      await alert.present();
+    } catch (e) {
+      this.alertOpen = false;
+      console.error(e);
+    }
+  }
+}
+
+function parseBody<T>(text: string | null, status: number): T | null {
+  if (text === null || text.trim() === '') return null;
+  try {
+    return JSON.parse(text) as T;
+  } catch (e) {
+    throw new RequestFailure(status, e);
+  }
+}

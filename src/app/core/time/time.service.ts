@@ -1,0 +1,69 @@
+import { DestroyRef, Injectable, inject } from '@angular/core';
+import { Subject } from 'rxjs';
+import { ApiClient } from '../api/api-client';
+import { getNearestAuctionTime, slotInstants } from './auction-clock';
+import type { AuctionClockTick, AuctionSlot } from '../../model/auction';
+
+/** The auction clock: a copy of the server time advanced once a second against the day's slots. */
+@Injectable({ providedIn: 'root' })
+export class TimeService {
+  private readonly api = inject(ApiClient);
+
+  readonly currentTimeSubject = new Subject<AuctionClockTick>();
+  serverTime: Date | null = null;
+  timeArray: Date[] = [];
+  /** The day's slots as the server listed them; null until they arrive. */
+  slots: AuctionSlot[] | null = null;
+  hiddenAt: number | null = null;
+  private timer: ReturnType<typeof setInterval> | null = null;
+
+  constructor() {
+    const onVisibility = () => {
+      if (document.visibilityState === 'hidden') {
+        this.hiddenAt = Date.now();
+      } else {
+        this.resync();
+      }
+    };
+    document.addEventListener('visibilitychange', onVisibility);
+    inject(DestroyRef).onDestroy(() => document.removeEventListener('visibilitychange', onVisibility));
+  }
+
+  /** Starts the clock once for the life of the client. */
+  getServerTime(): void {
+    if (this.timer !== null) return;
+    this.timeArray = [];
+    this.loadTime();
+    this.loadSlots();
+    this.timer = setInterval(() => this.tick(), 1000);
+  }
+
+  tick(): void {
+    if (this.serverTime === null || this.slots === null) return;
+    this.serverTime = new Date(this.serverTime.getTime() + 1000);
+    const tick = getNearestAuctionTime(this.serverTime, this.timeArray);
+    if (tick) this.currentTimeSubject.next(tick);
+  }
+
+  private resync(): void {
+    this.loadTime();
+    // A slot list that never arrived is asked for again, so one failure at start does not stop the clock.
+    if (this.slots === null) this.loadSlots();
+  }
+
+  private loadTime(): void {
+    this.api.HttpRequest<string>('GET', '/liveAuction/getCurrentTime').subscribe((res) => {
+      if (res === null || res === undefined) return;
+      const t = new Date(res as string);
+      if (!isNaN(t.getTime())) this.serverTime = t;
+    });
+  }
+
+  private loadSlots(): void {
+    this.api.HttpRequest<AuctionSlot[]>('GET', '/liveAuction/getBothAuctionTime').subscribe((res) => {
+      if (!Array.isArray(res) || this.slots !== null) return;
+      this.slots = res;
+      this.timeArray = slotInstants(res);
+    });
+  }
+}

@@ -1,0 +1,12 @@
+/** Build settings, fixed at build time. */
+export interface Environment {
+  production: boolean;
+  /** API base: scheme and host followed by "/api", no trailing "/". */
+  serverBaseUrl: string;
+  paymentGatewayKey: string;
+  /** Desktop web site root, ending in "/". */
+  desktopSiteUrl: string;
+  storePageUrl: string;
+  /** Public auction web address at the start of shared vehicle links. */
+  auctionWebUrl: string;
+}

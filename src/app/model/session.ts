@@ -1,0 +1,22 @@
+/** The stored session values; nothing else is kept in storage. */
+export const SESSION_KEYS = ['sessionid', 'userkey', 'userid', 'bidderid', 'mobileno'] as const;
+export type SessionKey = (typeof SESSION_KEYS)[number];
+
+export interface SessionReply {
+  sessionId?: string;
+}
+
+export interface LoginStatusReply {
+  loginStatus?: boolean;
+}
+
+/** Account card of `/create/getAgentDetail/<userid>`. */
+export interface AgentDetail {
+  userid: number | string;
+  firstname: string;
+  mobile: string;
+  selfie: string | null;
+  doc: string | null;
+  custcarename: string;
+  custcareno: string;
+}

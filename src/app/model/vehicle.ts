@@ -1,0 +1,80 @@
+/** A vehicle as listed: the item of every vehicle list. */
+export interface AuctionVehicle {
+  auctionvid: number;
+  customevid: string;
+  userid: number;
+  /** 1, 2 and 4 listed, 3 removed, 6 sold. */
+  status: number;
+  make: string;
+  model: string;
+  variant: string;
+  year: number;
+  fuel: string;
+  transmission: string;
+  owner: number;
+  odommeter: number;
+  city: string;
+  district: string;
+  state: string;
+  verifiedtag: number;
+  /** 0: fetch the price range. */
+  showprice: number;
+  minprice: number | null;
+  maxprice: number | null;
+  makeid: number;
+  modelid: number;
+  varientid: number;
+  stateid: number;
+  price: number;
+  enddate: string;
+  // Filled per item by the lists.
+  imageurl?: string;
+  thumbnailurl?: string;
+  offercount?: number;
+  viewcount?: number;
+  wishlist?: boolean;
+}
+
+export interface VehicleImage {
+  imageurl: string;
+  thumbnailurl: string;
+}
+
+/** Posted to `/create/viewvehicle`. sharestatus: 0 opened, 1 shared or "Bid Now", 2 shared right after listing. */
+export interface VehicleViewEvent {
+  bidderid: string | null;
+  vehicleid: number;
+  sharestatus: 0 | 1 | 2;
+}
+
+export interface WishlistChange {
+  vehicleid: number;
+  wishliststatus: boolean;
+}
+
+export interface PriceRangeQuery {
+  makeid: number;
+  modelid: number;
+  stateid: number;
+  varientid: number;
+  year: number;
+  owner: number;
+}
+
+export interface PriceRange {
+  minprice: number;
+  maxprice: number;
+}
+
+export interface VehicleOffer {
+  offerid: number;
+  name: string;
+  offeramount: number;
+  callstatus: number;
+}
+
+export interface OfferFilter {
+  byamount?: 0 | 1;
+  latest?: 0 | 1;
+  callstatus?: 0 | 1;
+}

@@ -1,0 +1,11 @@
+import type { Environment } from '../app/model/environment';
+
+// Release build.
+export const environment: Environment = {
+  production: true,
+  serverBaseUrl: 'https://api.kolvanta.in/api',
+  paymentGatewayKey: 'rzp_live_kolvanta',
+  desktopSiteUrl: 'https://www.kolvanta.in/',
+  storePageUrl: 'https://play.google.com/store/apps/details?id=in.kolvanta.dealer',
+  auctionWebUrl: 'https://auction.kolvanta.in',
+};

@@ -1,0 +1,11 @@
+import type { Environment } from '../app/model/environment';
+
+// Local build: the stand-in marketplace server serves this client and its API from one origin.
+export const environment: Environment = {
+  production: false,
+  serverBaseUrl: '/api',
+  paymentGatewayKey: 'rzp_test_local',
+  desktopSiteUrl: 'https://www.kolvanta.in/',
+  storePageUrl: 'https://play.google.com/store/apps/details?id=in.kolvanta.dealer',
+  auctionWebUrl: 'http://127.0.0.1:8100',
+};
