@@ -87,5 +87,23 @@ export class UserService {
   myAuctionVehicleList(): void {
     this.myAuctionVehicleListSubject.next(true);
   }
+
+  // Active plan and welcome plan.
+
+  getActivePlanByUserid(): void {}
+
+  getFreePlanStatus(): void {}
+
+  creatplanHistory(): void {}
+
+  onClickCongrats(): void {}
+
+  contactInformModal(): void {}
+
+  bidPlaceSuccessfully(): void {}
+
+  // Recently viewed vehicles feed.
+
+  getAlllastofferlist(_page: number): void {}
 }
 
