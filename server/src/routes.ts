@@ -3,8 +3,9 @@ import type { ServerContext } from './context';
 import { registerSession } from './routes/session';
 import { registerTime } from './routes/time';
 import { registerImages } from './routes/images';
+import { registerAuctionList } from './routes/auction-list';
 
 export type RouteModule = (api: FastifyInstance, ctx: ServerContext) => void;
 
 /** Every endpoint family of the API, under /api. */
-export const apiRoutes: RouteModule[] = [registerSession, registerTime, registerImages];
+export const apiRoutes: RouteModule[] = [registerSession, registerTime, registerImages, registerAuctionList];

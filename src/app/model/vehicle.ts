@@ -27,12 +27,15 @@ export interface AuctionVehicle {
   stateid: number;
   price: number;
   enddate: string;
-  // Filled per item by the lists.
-  imageurl?: string;
-  thumbnailurl?: string;
-  offercount?: number;
-  viewcount?: number;
-  wishlist?: boolean;
+  // Filled per item by the lists (absent until their answer arrives).
+  imageurl?: string | null;
+  thumbnailurl?: string | null;
+  offerCount?: number;
+  viewsCount?: number;
+  /** Heart of the lists; absent counts as not liked. */
+  vehicleLiked?: boolean;
+  /** Heart of the recently viewed page. */
+  viewVehicleLiked?: boolean;
 }
 
 export interface VehicleImage {
@@ -77,4 +80,25 @@ export interface OfferFilter {
   byamount?: 0 | 1;
   latest?: 0 | 1;
   callstatus?: 0 | 1;
+}
+
+export interface OfferCountReply {
+  offercount?: number;
+}
+
+export interface ViewCountReply {
+  ViewCount?: number;
+}
+
+export interface WishlistStateReply {
+  status?: boolean;
+}
+
+export interface WishlistCountReply {
+  count?: number;
+}
+
+/** "Added in Wish List" or "Remove from Wish List". */
+export interface WishlistToggleReply {
+  status?: string;
 }

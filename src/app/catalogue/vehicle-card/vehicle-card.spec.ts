@@ -1,0 +1,116 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { provideZonelessChangeDetection } from '@angular/core';
+import { ComponentFixture, TestBed } from '@angular/core/testing';
+import { LIVE_LIST_CARD, NO_IMAGE, VehicleCard, VehicleCardConfig } from './vehicle-card';
+import { patchVehicle } from '../vehicle-list/vehicle-state';
+import { sampleVehicle } from '../../testing/vehicles';
+import type { AuctionVehicle } from '../../model/vehicle';
+
+describe('VehicleCard', () => {
+  beforeEach(() => {
+    TestBed.configureTestingModule({ providers: [provideZonelessChangeDetection()] });
+  });
+
+  async function render(v: AuctionVehicle, slotRunning: boolean, config: VehicleCardConfig = LIVE_LIST_CARD) {
+    const fixture = TestBed.createComponent(VehicleCard);
+    fixture.componentRef.setInput('vehicle', v);
+    fixture.componentRef.setInput('slotRunning', slotRunning);
+    fixture.componentRef.setInput('config', config);
+    await fixture.whenStable();
+    return fixture;
+  }
+
+  const el = (f: ComponentFixture<VehicleCard>) => f.nativeElement as HTMLElement;
+  const parts = (f: ComponentFixture<VehicleCard>) => {
+    const root = el(f);
+    const bid = root.querySelector<HTMLButtonElement>('button.bid');
+    return {
+      sold: !!root.querySelector('.stamp.sold'),
+      removed: !!root.querySelector('.stamp.removed'),
+      heart: !!root.querySelector('button.heart'),
+      views: root.querySelector('.views')?.textContent?.replace(/\s+/g, ' ').trim() ?? null,
+      bid: bid ? (bid.disabled ? 'disabled' : 'enabled') : null,
+    };
+  };
+
+  it.each([
+    // status, slot running, stamp, heart, views badge, Bid Now
+    [1, true, '', true, '40(3)', 'enabled'],
+    [2, false, '', true, '40', 'disabled'],
+    [4, true, '', true, '40(3)', 'enabled'],
+    [6, true, 'sold', false, null, null],
+    [3, true, '', false, null, null],
+  ] as const)('status %i, slot running %s', async (status, running, stamp, heart, views, bid) => {
+    const f = await render(sampleVehicle({ status, viewsCount: 40, offerCount: 3 }), running);
+    expect(parts(f)).toEqual({ sold: stamp === 'sold', removed: false, heart, views, bid });
+  });
+
+  it('shows the removed stamp, the heart and the bid row where a list asks for them', async () => {
+    const wishlistCard: VehicleCardConfig = { ...LIVE_LIST_CARD, heart: 'all', bidRow: 'notSold', removedStamp: true };
+    const removed = await render(sampleVehicle({ status: 3 }), false, wishlistCard);
+    expect(parts(removed)).toMatchObject({ removed: true, heart: true, bid: 'disabled' });
+    const sold = await render(sampleVehicle({ status: 6 }), true, wishlistCard);
+    expect(parts(sold)).toMatchObject({ sold: true, heart: true, bid: null });
+  });
+
+  it('writes the text block and the start price as the list shows them', async () => {
+    const f = await render(sampleVehicle({ model: 'Vitara Brezza Plus' }), true);
+    const text = (sel: string) => el(f).querySelector(sel)!.textContent;
+    expect(text('.title')).toBe('Maruti Suzuki Vitara Brez...');
+    expect(text('.city')).toBe('Pune ');
+    expect(text('.details')).toBe('2019 | Petrol | 1st Owner | 12,345 km');
+    expect(el(f).querySelector('.verified')).not.toBeNull();
+    expect(text('.start')).toBe('Bid Start at  ₹1,23,456');
+    expect(text('button.bid')!.trim()).toBe('Bid Now');
+  });
+
+  it('keeps the price empty while minprice is unknown, and shows the range once it arrives', async () => {
+    const v = sampleVehicle({ showprice: 0, minprice: null, maxprice: null });
+    const f = await render(v, true);
+    const price = () => el(f).querySelector('.price')!.textContent!.trim();
+    expect(price()).toBe('');
+    expect(el(f).textContent).not.toContain('NaN');
+    patchVehicle(v, { minprice: 250000, maxprice: 300000 });
+    await f.whenStable();
+    expect(price()).toBe('₹2,50,000');
+  });
+
+  it('shows fields filled after the card was drawn: picture, counts and heart', async () => {
+    const v = sampleVehicle({ imageurl: null });
+    const f = await render(v, true);
+    const img = () => el(f).querySelector<HTMLImageElement>('img.cover')!.getAttribute('src');
+    expect(img()).toBe(NO_IMAGE);
+    patchVehicle(v, { imageurl: '/api/images/vehicle/1001/1', viewsCount: 7, offerCount: 2, vehicleLiked: true });
+    await f.whenStable();
+    expect(img()).toBe('/api/images/vehicle/1001/1');
+    expect(parts(f).views).toBe('7(2)');
+    expect(el(f).querySelector('button.heart')!.classList.contains('liked')).toBe(true);
+  });
+
+  it('reports taps: picture, stamp and text open the vehicle; heart and Bid Now their own actions', async () => {
+    const v = sampleVehicle({ status: 1 });
+    const f = await render(v, true);
+    const seen: string[] = [];
+    f.componentInstance.open.subscribe(() => seen.push('open'));
+    f.componentInstance.heart.subscribe(() => seen.push('heart'));
+    f.componentInstance.bid.subscribe(() => seen.push('bid'));
+    el(f).querySelector<HTMLElement>('img.cover')!.click();
+    el(f).querySelector<HTMLElement>('.text')!.click();
+    el(f).querySelector<HTMLElement>('button.heart')!.click();
+    el(f).querySelector<HTMLElement>('button.bid')!.click();
+    expect(seen).toEqual(['open', 'open', 'heart', 'bid']);
+  });
+
+  it('opens from the picture only where a list says so, and shows no placeholder there', async () => {
+    const recent: VehicleCardConfig = { ...LIVE_LIST_CARD, opens: 'picture', placeholder: false, likedField: 'viewVehicleLiked' };
+    const v = sampleVehicle({ viewVehicleLiked: true });
+    const f = await render(v, false, recent);
+    const seen: string[] = [];
+    f.componentInstance.open.subscribe(() => seen.push('open'));
+    expect(el(f).querySelector('img.cover')).toBeNull();
+    el(f).querySelector<HTMLElement>('.text')!.click();
+    el(f).querySelector<HTMLElement>('.cover')!.click();
+    expect(seen).toEqual(['open']);
+    expect(el(f).querySelector('button.heart')!.classList.contains('liked')).toBe(true);
+  });
+});

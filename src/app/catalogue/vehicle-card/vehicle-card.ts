@@ -1,0 +1,108 @@
+import { ChangeDetectionStrategy, Component, computed, input, output } from '@angular/core';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { eye, heart, heartOutline, send } from 'ionicons/icons';
+import { OwnerOrdinalLabel, cardTitle, startPrice, thousandSeparator } from '../vehicle-list/vehicle-format';
+import { vehicleRevision } from '../vehicle-list/vehicle-state';
+import type { LikedField } from '../vehicle-list/vehicle-enrichment';
+import type { AuctionVehicle } from '../../model/vehicle';
+
+/**
+ * How one list's card differs from the live list's. Lists pass a config; the default is the live list:
+ *   heart     'listed': only for status 1, 2, 4;  'all': every card (wishlist page)
+ *   bidRow    'listed': only for status 1, 2, 4;  'notSold': every status but 6 (wishlist, landing)
+ *   soldStamp status 6 stamp (landing: false);   removedStamp: status 3 stamp (wishlist, recently viewed)
+ *   placeholder "assets/noimage.jpg" while no picture (recently viewed: false, shows nothing)
+ *   groupOdometer Indian grouping of the km (landing: false)
+ *   likedField 'vehicleLiked' | 'viewVehicleLiked' (recently viewed)
+ *   opens     'all': picture, sold stamp and text block open the vehicle; 'picture': the picture only
+ *   bidText   the button text ("Bid Now"; some lists "Bid Now ")
+ */
+export interface VehicleCardConfig {
+  heart: 'listed' | 'all';
+  bidRow: 'listed' | 'notSold';
+  soldStamp: boolean;
+  removedStamp: boolean;
+  placeholder: boolean;
+  groupOdometer: boolean;
+  likedField: LikedField;
+  opens: 'all' | 'picture';
+  bidText: string;
+}
+
+export const LIVE_LIST_CARD: VehicleCardConfig = {
+  heart: 'listed',
+  bidRow: 'listed',
+  soldStamp: true,
+  removedStamp: false,
+  placeholder: true,
+  groupOdometer: true,
+  likedField: 'vehicleLiked',
+  opens: 'all',
+  bidText: 'Bid Now',
+};
+
+export const NO_IMAGE = 'assets/noimage.jpg';
+export const SOLD_STAMP = 'assets/Sold Icon Circular-04.svg';
+export const REMOVED_STAMP = 'assets/RemovedVTag.svg';
+export const VERIFIED_BADGE = 'assets/verified1.png';
+
+const LISTED = new Set([1, 2, 4]);
+
+/**
+ * The list card of every vehicle list. It holds no state: it shows its vehicle, follows the
+ * vehicle's revision signal (vehicle-state.ts) so late fields show, and reports taps.
+ * `slotRunning` is the screen's last clock tick's auctionStatus (false before the first tick).
+ */
+@Component({
+  selector: 'app-vehicle-card',
+  templateUrl: './vehicle-card.html',
+  styleUrl: './vehicle-card.scss',
+  imports: [IonIcon],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class VehicleCard {
+  readonly vehicle = input.required<AuctionVehicle>();
+  readonly slotRunning = input(false);
+  readonly config = input<VehicleCardConfig>(LIVE_LIST_CARD);
+
+  /** Picture, sold stamp or text block tapped (per config). */
+  readonly open = output<AuctionVehicle>();
+  readonly heart = output<AuctionVehicle>();
+  readonly bid = output<AuctionVehicle>();
+
+  protected readonly icons = { heart, heartOutline, eye, send };
+  protected readonly soldStamp = SOLD_STAMP;
+  protected readonly removedStamp = REMOVED_STAMP;
+  protected readonly verifiedBadge = VERIFIED_BADGE;
+
+  protected readonly view = computed(() => {
+    const v = this.vehicle();
+    vehicleRevision(v)();
+    const c = this.config();
+    const status = Number(v.status);
+    const listed = LISTED.has(status);
+    const image = v.imageurl ? v.imageurl : c.placeholder ? NO_IMAGE : null;
+    const odometer = c.groupOdometer ? thousandSeparator(v.odommeter) : String(v.odommeter ?? '');
+    return {
+      image,
+      sold: c.soldStamp && status === 6,
+      removed: c.removedStamp && status === 3,
+      showHeart: c.heart === 'all' || listed,
+      liked: v[c.likedField] === true,
+      showViews: listed,
+      views: v.viewsCount ?? '',
+      offers: v.offerCount ?? '',
+      showBidRow: c.bidRow === 'notSold' ? status !== 6 : listed,
+      title: cardTitle(v.make, v.model),
+      verified: Number(v.verifiedtag) === 1,
+      city: v.city ?? '',
+      details: `${v.year ?? ''} | ${v.fuel ?? ''} | ${OwnerOrdinalLabel(v.owner)} Owner | ${odometer} km`,
+      price: startPrice(v.minprice),
+      textOpens: c.opens === 'all',
+    };
+  });
+
+  protected openFromText(): void {
+    if (this.config().opens === 'all') this.open.emit(this.vehicle());
+  }
+}

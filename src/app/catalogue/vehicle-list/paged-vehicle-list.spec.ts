@@ -1,0 +1,187 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Subject } from 'rxjs';
+import { PagedVehicleList } from './paged-vehicle-list';
+
+interface Item {
+  auctionvid: number;
+}
+
+const items = (...ids: number[]): Item[] => ids.map((auctionvid) => ({ auctionvid }));
+const range = (from: number, n: number) => items(...Array.from({ length: n }, (_, i) => from + i));
+
+/** A list whose page requests stay open until the test answers them. */
+function harness(opts: { appendDelayMs?: number; infiniteFrom?: number } = {}) {
+  const asked: { page: number; answer: Subject<Item[] | null> }[] = [];
+  const enriched: number[][] = [];
+  const list = new PagedVehicleList<Item>({
+    fetch: (page) => {
+      const answer = new Subject<Item[] | null>();
+      asked.push({ page, answer });
+      return answer;
+    },
+    onPage: (page) => enriched.push(page.map((v) => v.auctionvid)),
+    ...opts,
+  });
+  const answer = (i: number, res: Item[] | null) => {
+    asked[i].answer.next(res);
+    asked[i].answer.complete();
+  };
+  const ids = () => list.vehicleList().map((v) => v.auctionvid);
+  return { list, asked, answer, enriched, ids };
+}
+
+describe('PagedVehicleList', () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => vi.useRealTimers());
+
+  it('appends a page 1000 ms after its answer and only then ends the loading state', () => {
+    const { list, asked, answer, enriched, ids } = harness();
+    list.restart();
+    expect(asked.map((a) => a.page)).toEqual([1]);
+    expect(list.display()).toBe(true);
+    answer(0, range(1, 20));
+    expect(enriched).toEqual([range(1, 20).map((v) => v.auctionvid)]);
+    vi.advanceTimersByTime(999);
+    expect(ids()).toEqual([]);
+    expect(list.display()).toBe(true);
+    vi.advanceTimersByTime(1);
+    expect(ids()).toHaveLength(20);
+    expect(list.display()).toBe(false);
+    expect(list.showInfinite()).toBe(true);
+  });
+
+  it('keeps paging after a short page and stops at an empty page', () => {
+    const { list, asked, answer, ids } = harness();
+    list.restart();
+    answer(0, range(1, 20));
+    vi.advanceTimersByTime(1000);
+    list.loadMore();
+    answer(1, range(21, 7));
+    vi.advanceTimersByTime(1000);
+    list.loadMore();
+    answer(2, []);
+    vi.advanceTimersByTime(1000);
+    list.loadMore();
+    expect(asked.map((a) => a.page)).toEqual([1, 2, 3]);
+    expect(ids()).toHaveLength(27);
+  });
+
+  it('treats a failed page as empty: nothing appended, paging stops, the empty state shows after 1000 ms', () => {
+    const { list, asked, answer, ids } = harness();
+    list.restart();
+    answer(0, null);
+    expect(list.display()).toBe(true);
+    vi.advanceTimersByTime(1000);
+    expect(list.display()).toBe(false);
+    expect(ids()).toEqual([]);
+    list.loadMore();
+    expect(asked).toHaveLength(1);
+  });
+
+  it('closes the infinite-scroll event 500 ms after it fired, whether a page was asked or not', () => {
+    const { list } = harness();
+    const complete = vi.fn();
+    list.loadMore({ target: { complete } as unknown as EventTarget });
+    vi.advanceTimersByTime(499);
+    expect(complete).not.toHaveBeenCalled();
+    vi.advanceTimersByTime(1);
+    expect(complete).toHaveBeenCalledOnce();
+  });
+
+  it('never lists a vehicle twice when two answers arrive within the append delay', () => {
+    const { list, answer, ids } = harness();
+    list.restart();
+    answer(0, range(1, 20));
+    vi.advanceTimersByTime(1000);
+    list.loadMore();
+    list.loadMore();
+    // Both answers are picked against the same list; the overlap 40..45 must still show once.
+    answer(1, range(21, 25));
+    vi.advanceTimersByTime(300);
+    answer(2, range(40, 10));
+    vi.advanceTimersByTime(1000);
+    expect(ids()).toEqual(range(1, 49).map((v) => v.auctionvid));
+  });
+
+  it('appends nothing from a page of already listed vehicles and goes on paging', () => {
+    const { list, asked, answer, ids } = harness();
+    list.restart();
+    answer(0, range(1, 20));
+    vi.advanceTimersByTime(1000);
+    list.loadMore();
+    answer(1, range(5, 10));
+    vi.advanceTimersByTime(1000);
+    expect(ids()).toHaveLength(20);
+    list.loadMore();
+    expect(asked.map((a) => a.page)).toEqual([1, 2, 3]);
+  });
+
+  it('drops the answer and the pending append of a list that has restarted', () => {
+    const { list, asked, answer, ids } = harness();
+    list.restart();
+    answer(0, range(1, 20)); // append pending
+    list.restart(); // e.g. a search within the 1000 ms
+    vi.advanceTimersByTime(1000);
+    expect(ids()).toEqual([]);
+    expect(list.display()).toBe(true);
+    // A late answer of the old list is dropped too.
+    list.restart();
+    answer(1, range(100, 3));
+    answer(2, range(200, 2));
+    vi.advanceTimersByTime(1000);
+    expect(asked.map((a) => a.page)).toEqual([1, 1, 1]);
+    expect(ids()).toEqual([200, 201]);
+  });
+
+  it('asks page 2 again after the scroll-to-top button and adds only unlisted vehicles', () => {
+    const { list, asked, answer, ids } = harness();
+    const content = { scrollToTop: vi.fn(async () => undefined) };
+    list.restart();
+    answer(0, range(1, 20));
+    vi.advanceTimersByTime(1000);
+    list.loadMore();
+    answer(1, range(21, 20));
+    vi.advanceTimersByTime(1000);
+    list.scrollToTop(content);
+    expect(content.scrollToTop).toHaveBeenCalledWith(1500);
+    expect(ids()).toHaveLength(40);
+    list.loadMore();
+    expect(asked.at(-1)!.page).toBe(2);
+    answer(2, range(21, 21));
+    vi.advanceTimersByTime(1000);
+    expect(ids()).toEqual(range(1, 41).map((v) => v.auctionvid));
+  });
+
+  it('pull-to-refresh closes after 2000 ms, empties the list and reruns from page 1', () => {
+    const { list, asked, answer, ids } = harness();
+    list.restart();
+    answer(0, range(1, 20));
+    vi.advanceTimersByTime(1000);
+    list.loadMore();
+    answer(1, range(21, 5));
+    vi.advanceTimersByTime(1000);
+    const complete = vi.fn();
+    list.doRefresh({ target: { complete } as unknown as EventTarget });
+    vi.advanceTimersByTime(1999);
+    expect(ids()).toHaveLength(25);
+    vi.advanceTimersByTime(1);
+    expect(complete).toHaveBeenCalledOnce();
+    expect(ids()).toEqual([]);
+    expect(list.display()).toBe(true);
+    expect(asked.at(-1)!.page).toBe(1);
+  });
+
+  it('shows the infinite scroll from the configured count', () => {
+    const always = harness({ infiniteFrom: 0, appendDelayMs: 100 });
+    expect(always.list.showInfinite()).toBe(true);
+    const live = harness();
+    live.list.restart();
+    live.answer(0, range(1, 19));
+    vi.advanceTimersByTime(1000);
+    expect(live.list.showInfinite()).toBe(false);
+    always.list.restart();
+    always.answer(0, range(1, 3));
+    vi.advanceTimersByTime(100);
+    expect(always.ids()).toEqual([1, 2, 3]);
+  });
+});

@@ -1,0 +1,184 @@
+import { Signal, computed, signal } from '@angular/core';
+import type { Observable, Subscription } from 'rxjs';
+
+/**
+ * The paging scheme of every vehicle list: pages numbered from 1, new vehicles appended a
+ * while after their page answer without repeating an `auctionvid`, infinite scroll until an
+ * empty page, scroll-to-top and pull-to-refresh. One instance per list screen:
+ *
+ *   readonly list = new PagedVehicleList<AuctionVehicle>({
+ *     fetch: (page) => api.HttpRequest('POST', apiPath`/auctionVehicle/auctionGlobleVehicle/${page}`, body),
+ *     onPage: (items) => enrichment.enrich(items, { loggedIn }),   // VehicleEnrichment
+ *     appendDelayMs: 1000,   // recently viewed: 100
+ *     infiniteFrom: 20,      // recently viewed: 0 (always shown)
+ *   });
+ *   list.restart();                      // page 1, emptied, display true, load (search, filters, opening)
+ *   list.load();                         // loads `page` again without emptying
+ *   list.loadMore(ev);                   // (ionInfinite)
+ *   list.scrollToTop(content);           // the to-top button: 1500 ms scroll, page back to 1
+ *   list.doRefresh(ev, () => rerun());   // (ionRefresh): 2000 ms, then emptied and rerun()
+ *   list.destroy();                      // in ngOnDestroy: drops pending timers
+ *
+ * Template: `list.vehicleList()`, `list.display()`, `list.showInfinite()`.
+ *
+ * A restart (restart, reset, doRefresh) starts a new generation: page answers and pending
+ * appends of an older generation are dropped. De-duplication runs when the answer arrives and
+ * again when it is appended, so two answers within the append delay never list a vehicle twice.
+ */
+export interface PagedListOptions<T> {
+  /** Asks for one page; null (a failed request) counts as an empty page. */
+  fetch(page: number): Observable<T[] | null>;
+  /** Runs over each accepted page answer, before the append delay (the enrichment). */
+  onPage?(items: T[]): void;
+  /** Delay between a page answer and the append, in ms (default 1000). */
+  appendDelayMs?: number;
+  /** The infinite scroll shows from this many listed vehicles (default 20; 0 = always). */
+  infiniteFrom?: number;
+  /** Identity of an item (default its `auctionvid`). */
+  key?(item: T): unknown;
+}
+
+export const PAGE_SIZE = 20;
+export const INFINITE_CLOSE_MS = 500;
+export const REFRESH_CLOSE_MS = 2000;
+export const SCROLL_TOP_MS = 1500;
+
+type Completable = { target?: EventTarget | null } | null | undefined;
+
+/** Ends the loading state of an infinite-scroll or refresher event. */
+export function completeEvent(ev: Completable): void {
+  const target = ev?.target as { complete?: () => unknown } | null | undefined;
+  void target?.complete?.();
+}
+
+export class PagedVehicleList<T extends object> {
+  private readonly items = signal<T[]>([]);
+  private readonly loading = signal(true);
+  /** The vehicles shown, in order of arrival. */
+  readonly vehicleList: Signal<T[]> = this.items.asReadonly();
+  /** True while the list (re)starts; false once a page answer has been appended. */
+  readonly display: Signal<boolean> = this.loading.asReadonly();
+  readonly showInfinite: Signal<boolean>;
+  /** The page counter, from 1. */
+  page = 1;
+  /** The last page as received, whole (it may be empty). */
+  lastVehicle: T[] = [];
+
+  private generation = 0;
+  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
+  private readonly requests = new Set<Subscription>();
+  private readonly appendDelayMs: number;
+  private readonly key: (item: T) => unknown;
+
+  constructor(private readonly opts: PagedListOptions<T>) {
+    this.appendDelayMs = opts.appendDelayMs ?? 1000;
+    const from = opts.infiniteFrom ?? PAGE_SIZE;
+    this.showInfinite = computed(() => this.items().length >= from);
+    this.key = opts.key ?? ((item) => (item as { auctionvid?: unknown }).auctionvid);
+  }
+
+  /** Empties the list and goes back to page 1 without loading; older answers are dropped. */
+  reset(): void {
+    this.generation++;
+    this.cancelRequests();
+    this.items.set([]);
+    this.loading.set(true);
+    this.page = 1;
+    this.lastVehicle = [];
+  }
+
+  /** Starts the list over from page 1 and loads it. */
+  restart(): void {
+    this.reset();
+    this.load();
+  }
+
+  /** Loads the page `page` and appends its new vehicles after the delay. */
+  load(): void {
+    const gen = this.generation;
+    let sub: Subscription | undefined;
+    let done = false;
+    sub = this.opts.fetch(this.page).subscribe((res) => {
+      done = true;
+      if (sub) this.requests.delete(sub);
+      this.receive(res, gen);
+    });
+    if (!done) this.requests.add(sub);
+  }
+
+  /** The infinite-scroll event: the next page unless the last one came back empty. */
+  loadMore(ev?: Completable): void {
+    if (this.lastVehicle.length > 0) {
+      this.page++;
+      this.load();
+    }
+    this.later(INFINITE_CLOSE_MS, () => completeEvent(ev));
+  }
+
+  /** The to-top button: scrolls to the top over 1500 ms and sets the page back to 1; the list stays. */
+  scrollToTop(content?: { scrollToTop(ms?: number): Promise<unknown> } | null): void {
+    void content?.scrollToTop(SCROLL_TOP_MS);
+    this.page = 1;
+  }
+
+  /** Pull-to-refresh: 2000 ms later the refresher closes, the list empties and `rerun` runs (default: load page 1). */
+  doRefresh(ev?: Completable, rerun: () => void = () => this.load()): void {
+    this.later(REFRESH_CLOSE_MS, () => {
+      completeEvent(ev);
+      this.reset();
+      rerun();
+    });
+  }
+
+  /** The listed vehicles that match, e.g. those a WishlistChange names. */
+  matching(pred: (item: T) => boolean): T[] {
+    return this.items().filter(pred);
+  }
+
+  destroy(): void {
+    this.generation++;
+    this.cancelRequests();
+    for (const t of this.timers) clearTimeout(t);
+    this.timers.clear();
+  }
+
+  private receive(res: T[] | null, gen: number): void {
+    if (gen !== this.generation) return;
+    const page = Array.isArray(res) ? res : [];
+    this.opts.onPage?.(page);
+    this.lastVehicle = page;
+    const picked = this.unlisted(page);
+    this.later(this.appendDelayMs, () => {
+      if (gen !== this.generation) return;
+      const fresh = this.unlisted(picked);
+      if (fresh.length > 0) this.items.update((list) => [...list, ...fresh]);
+      this.loading.set(false);
+    });
+  }
+
+  /** The items whose key is neither listed nor repeated earlier in `items`. */
+  private unlisted(items: T[]): T[] {
+    const seen = new Set(this.items().map((v) => this.key(v)));
+    const out: T[] = [];
+    for (const item of items) {
+      const k = this.key(item);
+      if (seen.has(k)) continue;
+      seen.add(k);
+      out.push(item);
+    }
+    return out;
+  }
+
+  private later(ms: number, fn: () => void): void {
+    const t = setTimeout(() => {
+      this.timers.delete(t);
+      fn();
+    }, ms);
+    this.timers.add(t);
+  }
+
+  private cancelRequests(): void {
+    for (const s of this.requests) s.unsubscribe();
+    this.requests.clear();
+  }
+}

@@ -1,0 +1,101 @@
+import { Injectable, inject } from '@angular/core';
+import { firstValueFrom } from 'rxjs';
+import { ApiClient } from '../../core/api/api-client';
+import { apiPath } from '../../core/api/api-path';
+import { WishlistService } from '../../core/wishlist/wishlist.service';
+import { patchVehicle } from './vehicle-state';
+import type {
+  AuctionVehicle,
+  OfferCountReply,
+  PriceRange,
+  PriceRangeQuery,
+  VehicleImage,
+  ViewCountReply,
+  WishlistCountReply,
+  WishlistStateReply,
+} from '../../model/vehicle';
+
+/** Which client field holds a list's heart. */
+export type LikedField = 'vehicleLiked' | 'viewVehicleLiked';
+
+export interface EnrichmentOptions {
+  /** The screen takes the dealer as logged in: the wishlist state is asked. */
+  loggedIn: boolean;
+  /** Set imageurl to null first, so the placeholder shows until the picture is known (default true). */
+  clearImage?: boolean;
+  /** Field the wishlist state goes into (default 'vehicleLiked'). */
+  likedField?: LikedField;
+  /** Re-read the badge count after each wishlist-state answer (default true). */
+  countRefresh?: boolean;
+}
+
+/**
+ * Re-reads the wishlist count and hands it to WishlistService.
+ * Liked form: the count when above 0, else 0 (also when the read failed).
+ * Not-liked form: the count as read, or null when the answer holds none.
+ * Resolves once the count has been handed over.
+ */
+@Injectable({ providedIn: 'root' })
+export class WishlistCountRefresh {
+  private readonly api = inject(ApiClient);
+  private readonly wishlist = inject(WishlistService);
+
+  async refresh(liked: boolean): Promise<void> {
+    const res = await firstValueFrom(this.api.HttpRequest<WishlistCountReply>('GET', '/auctionVehicle/getWishListCountByUserid'));
+    const count = typeof res?.count === 'number' ? res.count : null;
+    if (liked) this.wishlist.updateWishlistCount(count !== null && count > 0 ? count : 0);
+    else this.wishlist.updateWishlistCount(count);
+  }
+}
+
+/**
+ * Per-vehicle calls after a page arrives: first picture, offer count, view count, wishlist
+ * state (logged in only) and, for showprice 0, the price range. All calls go out at once and
+ * each answer writes its own fields through `patchVehicle`, so cards show them as they arrive.
+ * A failed call leaves its field absent.
+ */
+@Injectable({ providedIn: 'root' })
+export class VehicleEnrichment {
+  private readonly api = inject(ApiClient);
+  private readonly counts = inject(WishlistCountRefresh);
+
+  enrich(vehicles: readonly AuctionVehicle[], opts: EnrichmentOptions): void {
+    for (const v of vehicles) this.enrichOne(v, opts);
+  }
+
+  enrichOne(v: AuctionVehicle, opts: EnrichmentOptions): void {
+    const id = v.auctionvid;
+    const likedField = opts.likedField ?? 'vehicleLiked';
+    if (opts.clearImage !== false) patchVehicle(v, { imageurl: null });
+
+    this.api.HttpRequest<VehicleImage>('GET', apiPath`/auctionVehicle/getFirstImage/${id}`).subscribe((res) => {
+      if (res) patchVehicle(v, { imageurl: res.imageurl, thumbnailurl: res.thumbnailurl });
+    });
+    this.api.HttpRequest<OfferCountReply>('POST', apiPath`/create/offerCountByVehicleid/${id}`, {}).subscribe((res) => {
+      if (res && res.offercount !== undefined) patchVehicle(v, { offerCount: res.offercount });
+    });
+    this.api.HttpRequest<ViewCountReply>('GET', apiPath`/auctionVehicle/getViewCountByVehicleid/${id}`).subscribe((res) => {
+      if (res && res.ViewCount !== undefined) patchVehicle(v, { viewsCount: res.ViewCount });
+    });
+    if (opts.loggedIn) {
+      this.api.HttpRequest<WishlistStateReply>('GET', apiPath`/auctionVehicle/checkVehicleIsInWishListByUserid/${id}`).subscribe((res) => {
+        if (res?.status !== true && res?.status !== false) return;
+        patchVehicle(v, { [likedField]: res.status });
+        if (opts.countRefresh !== false) void this.counts.refresh(res.status);
+      });
+    }
+    if (Number(v.showprice) === 0) {
+      const query: PriceRangeQuery = {
+        makeid: v.makeid,
+        modelid: v.modelid,
+        stateid: v.stateid,
+        varientid: v.varientid,
+        year: v.year,
+        owner: v.owner,
+      };
+      this.api.HttpRequest<PriceRange>('POST', '/vehiclePricing/getVehiclePriceRangeByModelAndYear', query).subscribe((res) => {
+        if (res) patchVehicle(v, { minprice: res.minprice, maxprice: res.maxprice });
+      });
+    }
+  }
+}

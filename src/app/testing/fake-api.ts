@@ -1,0 +1,59 @@
+import { Observable, Subject, of } from 'rxjs';
+
+export interface FakeCall {
+  method: string;
+  path: string;
+  body: unknown;
+}
+
+/**
+ * Stands in for ApiClient: answers by path (exact, or the longest matching prefix ending in "/"),
+ * null for paths it does not know; records every call. `hold(path)` keeps a path's answers
+ * open until the test releases them.
+ */
+export class FakeApi {
+  readonly calls: FakeCall[] = [];
+  private readonly answers = new Map<string, unknown>();
+  private readonly held = new Map<string, Subject<unknown>[]>();
+
+  answer(path: string, value: unknown): this {
+    this.answers.set(path, value);
+    return this;
+  }
+
+  hold(path: string): this {
+    this.held.set(path, []);
+    return this;
+  }
+
+  release(path: string, value: unknown): void {
+    for (const s of this.held.get(path)?.splice(0) ?? []) {
+      s.next(value);
+      s.complete();
+    }
+  }
+
+  HttpRequest<T>(method: string, path: string, body: unknown = {}): Observable<T | null> {
+    this.calls.push({ method, path, body });
+    const key = this.keyFor(path, this.held);
+    if (key !== null) {
+      const s = new Subject<unknown>();
+      this.held.get(key)!.push(s);
+      return s as Observable<T | null>;
+    }
+    const a = this.keyFor(path, this.answers);
+    const value = a === null ? null : this.answers.get(a);
+    return of((typeof value === 'function' ? value(path, body) : value) as T | null);
+  }
+
+  paths(prefix = ''): string[] {
+    return this.calls.filter((c) => c.path.startsWith(prefix)).map((c) => c.path);
+  }
+
+  private keyFor(path: string, map: Map<string, unknown>): string | null {
+    if (map.has(path)) return path;
+    let best: string | null = null;
+    for (const k of map.keys()) if (k.endsWith('/') && path.startsWith(k) && (best === null || k.length > best.length)) best = k;
+    return best;
+  }
+}
