@@ -1,5 +1,6 @@
 import { execFileSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
+import { randomBytes } from 'node:crypto';
 import { afterAll, afterEach, beforeAll, expect } from 'vitest';
 import { Browser, BrowserContext, Page, chromium } from 'playwright-core';
 import type { FastifyInstance } from 'fastify';
@@ -140,4 +141,37 @@ export function useHarness() {
 /** All stored session values of a page. */
 export function storage(page: Page): Promise<Record<string, string>> {
   return page.evaluate(() => Object.fromEntries(Object.keys(localStorage).map((k) => [k, localStorage.getItem(k)!])));
+}
+
+/** The five stored values of a logged-in dealer. */
+export type DealerStorage = Record<'sessionid' | 'userkey' | 'userid' | 'bidderid' | 'mobileno', string>;
+
+/**
+ * Logs a dealer in through the real HTTP exchange with the stand-in server (session, OTP
+ * send, OTP check with TEST_OTP) and returns the five stored values; pass them to
+ * `open(hash, { storage })` to start a page as that dealer. A new mobile number makes a new
+ * dealer named `name`; the sample dealers of the store have fixed numbers (e.g. 9820011001).
+ */
+export async function loginAs(server: TestServer, opts: { mobile?: string; name?: string } = {}): Promise<DealerStorage> {
+  const mobile = opts.mobile ?? '9876500001';
+  const name = opts.name ?? 'Test Dealer';
+  const letters = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789';
+  const userkey = Array.from(randomBytes(40), (b) => letters[b % 62]).join('');
+  const call = async (path: string, body: unknown, headers: Record<string, string> = {}) => {
+    const res = await fetch(server.base + '/api' + path, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json', ...headers },
+      body: JSON.stringify(body),
+    });
+    if (!res.ok) throw new Error(`${path}: ${res.status}`);
+    return res.json();
+  };
+  const { sessionId } = await call('/login/getSession', { value: userkey, sessionfrom: 5 });
+  const headers = { sessiontoken: String(sessionId), usertoken: userkey };
+  const sent = await call('/login/loginWithMobile', { value: mobile, value1: name }, headers);
+  if (sent.OtpSent !== 'Success') throw new Error(`OTP not sent: ${JSON.stringify(sent)}`);
+  const userid = String(sent.userid);
+  const checked = await call('/login/loginWithOTP', { value: TEST_OTP }, { ...headers, userid });
+  if (checked.Status !== 'Success') throw new Error(`OTP refused: ${JSON.stringify(checked)}`);
+  return { sessionid: String(sessionId), userkey, userid, bidderid: userid, mobileno: mobile };
 }

@@ -4,8 +4,19 @@ import { registerSession } from './routes/session';
 import { registerTime } from './routes/time';
 import { registerImages } from './routes/images';
 import { registerAuctionList } from './routes/auction-list';
+import { registerLogin } from './routes/login';
+import { registerPlans } from './routes/plans';
+import { registerNotification } from './routes/notification';
 
 export type RouteModule = (api: FastifyInstance, ctx: ServerContext) => void;
 
 /** Every endpoint family of the API, under /api. */
-export const apiRoutes: RouteModule[] = [registerSession, registerTime, registerImages, registerAuctionList];
+export const apiRoutes: RouteModule[] = [
+  registerSession,
+  registerTime,
+  registerImages,
+  registerAuctionList,
+  registerLogin,
+  registerPlans,
+  registerNotification,
+];

@@ -30,3 +30,10 @@ export interface ActivePlan {
   creationtime: string;
   planfor?: number;
 }
+
+/** The plan-history row made by POST /planHistory/createPlanHistory. */
+export interface PlanHistoryReply {
+  historyid?: number;
+  planid?: number;
+  totalbid?: number;
+}

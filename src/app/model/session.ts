@@ -20,3 +20,16 @@ export interface AgentDetail {
   custcarename: string;
   custcareno: string;
 }
+
+/** Answer of POST /login/loginWithMobile. */
+export interface MobileLoginReply {
+  OtpSent?: string;
+  userid?: number | string;
+  Msg?: string;
+}
+
+/** Answer of POST /login/loginWithOTP. */
+export interface OtpLoginReply {
+  Status?: string;
+  Msg?: string;
+}

@@ -1,10 +1,18 @@
-import { Injectable } from '@angular/core';
+import { Injectable, inject } from '@angular/core';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { LOGIN_MODAL_CSS } from './login-styles';
 
 /** A guest's action opens the login dialog first and goes on when it closes with "success". */
 @Injectable({ providedIn: 'root' })
 export class LoginFirstFlow {
+  private readonly modals = inject(ModalController);
+
   /** Opens the login dialog; resolves true when it closed with "success". */
   async open(): Promise<boolean> {
-    return false;
+    const { LoginModal } = await import('./login.modal');
+    const modal = await this.modals.create({ component: LoginModal, cssClass: LOGIN_MODAL_CSS });
+    await modal.present();
+    const { role } = await modal.onDidDismiss();
+    return role === 'success';
   }
 }

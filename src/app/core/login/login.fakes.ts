@@ -1,0 +1,86 @@
+import { vi } from 'vitest';
+import { Observable, of } from 'rxjs';
+import { LoadingController } from '@ionic/angular/loading-controller';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { ApiClient } from '../api/api-client';
+import { PushNotificationService } from '../push/push-notification.service';
+import { UserService } from '../session/user.service';
+import { ToastService } from '../toast/toast.service';
+
+export interface SentRequest {
+  method: string;
+  path: string;
+  body: unknown;
+  /** The stored userid when the request was made (it goes into the headers). */
+  userid: string | null;
+}
+
+/** Scripted server answers by path; an answer may be an Observable that never emits. */
+export class ScriptedApi {
+  sent: SentRequest[] = [];
+  answers: Record<string, (body: any) => unknown> = {};
+
+  HttpRequest(method: string, path: string, body: unknown = {}): Observable<unknown> {
+    this.sent.push({ method, path, body, userid: localStorage.getItem('userid') });
+    const key = Object.keys(this.answers).find((k) => path === k || (k.endsWith('/') && path.startsWith(k)));
+    const answer = key ? this.answers[key](body) : null;
+    return answer instanceof Observable ? answer : of(answer);
+  }
+
+  paths(): string[] {
+    return this.sent.map((r) => r.path);
+  }
+}
+
+/** Providers for a login dialog with every collaborator faked. */
+export function loginDialogFakes() {
+  const api = new ScriptedApi();
+  const toasts: string[] = [];
+  const overlays = { shown: 0, dismissed: 0 };
+  const modals = {
+    dismiss: vi.fn(async (_data?: unknown, _role?: string) => true),
+    create: vi.fn(async (opts: unknown) => ({ opts, present: vi.fn(async () => undefined), onDidDismiss: () => new Promise(() => undefined) })),
+  };
+  const user = {
+    getSession: vi.fn(),
+    loginStatus: vi.fn(),
+    getAgentDetails: vi.fn(),
+    getFreePlanStatus: vi.fn(),
+    checkLoginStatus: vi.fn(() => of(true as boolean | null)),
+  };
+  const push = {
+    registerForNotification: vi.fn(),
+    sendFCMToken: vi.fn(),
+    receivedNotification: vi.fn(),
+    subscribeTo: vi.fn(),
+  };
+  const loading = {
+    create: vi.fn(async () => ({
+      present: async () => void overlays.shown++,
+      dismiss: async () => void overlays.dismissed++,
+    })),
+  };
+  const providers = [
+    { provide: ApiClient, useValue: api },
+    { provide: ToastService, useValue: { presentToast: async (m: string, c: string, p: string) => void toasts.push(`${m}|${c}|${p}`) } },
+    { provide: ModalController, useValue: modals },
+    { provide: LoadingController, useValue: loading },
+    { provide: UserService, useValue: user },
+    { provide: PushNotificationService, useValue: push },
+  ];
+  return { api, toasts, overlays, modals, user, push, providers };
+}
+
+/** Lets pending promise callbacks run. */
+export async function settle(): Promise<void> {
+  for (let i = 0; i < 10; i++) await Promise.resolve();
+}
+
+/** An input event from a text field holding `value`. */
+export function inputEvent(value: string): { event: Event; field: HTMLInputElement } {
+  const field = document.createElement('input');
+  field.value = value;
+  const event = new Event('input');
+  Object.defineProperty(event, 'target', { value: field });
+  return { event, field };
+}
