@@ -112,13 +112,21 @@ export function useHarness() {
     expect(errors.map((e) => e.message)).toEqual([]);
   });
 
-  async function open(hash = '#/home', opts: { storage?: Record<string, string>; width?: number } = {}): Promise<TestPage> {
+  /**
+   * `platform` is the browser's reported platform name. It defaults to "iPhone": on any other
+   * platform the client hands every navigation to the kolvanta:// app scheme, and headless
+   * Chromium then stops delivering clicks and keys to the page.
+   */
+  async function open(hash = '#/home', opts: { storage?: Record<string, string>; width?: number; platform?: string } = {}): Promise<TestPage> {
     const context = await browser.newContext({
       viewport: { width: opts.width ?? 390, height: 844 },
       timezoneId: TIME_ZONE,
       isMobile: true,
       hasTouch: true,
     });
+    await context.addInitScript((platform) => {
+      Object.defineProperty(Navigator.prototype, 'platform', { get: () => platform, configurable: true });
+    }, opts.platform ?? 'iPhone');
     if (opts.storage) {
       await context.addInitScript((entries) => {
         if (!sessionStorage.getItem('__seeded')) {

@@ -11,23 +11,29 @@ export function timeOfDay(d: Date): string {
   return `${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`;
 }
 
-/** Default slots: the first running now, the second later in the same day. */
+/**
+ * Default slots: the first running now (from the last full hour), the second later in the same day.
+ * Late in the evening both are squeezed into what is left of the day.
+ */
 export function defaultSlots(now: Date): SlotSetting[] {
+  const at = (ms: number) => new Date(Math.floor(ms / 1000) * 1000);
   const dayEnd = new Date(now);
   dayEnd.setHours(23, 59, 59, 0);
   const start1 = new Date(now);
   start1.setMinutes(0, 0, 0);
   start1.setHours(Math.max(0, now.getHours() - 1));
-  const end1 = new Date(Math.min(now.getTime() + 3 * 3600_000, dayEnd.getTime()));
-  if (end1.getTime() < dayEnd.getTime()) end1.setSeconds(0, 0);
-  const start2 = new Date(end1.getTime() + 30 * 60_000);
-  if (start2.getTime() >= dayEnd.getTime() || start2.getDate() !== now.getDate()) {
-    return [
-      { starttime: timeOfDay(start1), endtime: timeOfDay(end1) },
-      { starttime: '06:00:00', endtime: '08:00:00' },
-    ];
+  const left = dayEnd.getTime() - now.getTime();
+  let end1: Date, start2: Date, end2: Date;
+  if (left >= 6 * 3600_000) {
+    end1 = at(now.getTime() + 3 * 3600_000);
+    end1.setSeconds(0, 0);
+    start2 = new Date(end1.getTime() + 30 * 60_000);
+    end2 = new Date(start2.getTime() + 2 * 3600_000);
+  } else {
+    end1 = at(now.getTime() + left / 2);
+    start2 = at(now.getTime() + (left * 3) / 4);
+    end2 = dayEnd;
   }
-  const end2 = new Date(Math.min(start2.getTime() + 2 * 3600_000, dayEnd.getTime()));
   return [
     { starttime: timeOfDay(start1), endtime: timeOfDay(end1) },
     { starttime: timeOfDay(start2), endtime: timeOfDay(end2) },

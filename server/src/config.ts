@@ -16,6 +16,8 @@ export interface Settings {
   slots: SlotSetting[] | null;
   /** Delay added to every API answer, in ms. */
   delayMs: number;
+  /** Current phone app version that the version check answers. */
+  appVersion: string;
   quiet: boolean;
 }
 
@@ -36,6 +38,7 @@ export function settingsFromEnv(env: NodeJS.ProcessEnv = process.env): Settings 
     fixedOtp: env.KOLVANTA_FIXED_OTP ?? null,
     slots: parseSlots(env.KOLVANTA_SLOTS),
     delayMs: Number(env.KOLVANTA_DELAY_MS ?? 0),
+    appVersion: env.KOLVANTA_APP_VERSION ?? '3.6.0',
     quiet: env.KOLVANTA_QUIET === '1',
   };
 }

@@ -7,6 +7,7 @@ import { registerAuctionList } from './routes/auction-list';
 import { registerLogin } from './routes/login';
 import { registerPlans } from './routes/plans';
 import { registerNotification } from './routes/notification';
+import { registerAppVersion } from './routes/app-version';
 
 export type RouteModule = (api: FastifyInstance, ctx: ServerContext) => void;
 
@@ -19,4 +20,5 @@ export const apiRoutes: RouteModule[] = [
   registerLogin,
   registerPlans,
   registerNotification,
+  registerAppVersion,
 ];

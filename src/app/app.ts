@@ -22,7 +22,7 @@ export const APP_VERSION = '3.6.0';
   imports: [IonApp, IonRouterOutlet],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class App implements OnInit {
+export class AppRoot implements OnInit {
   private readonly router = inject(Router);
   private readonly bridge = inject(APP_BRIDGE);
   private readonly api = inject(ApiClient);

@@ -2,7 +2,7 @@ import { Injectable, inject } from '@angular/core';
 import { HttpClient, HttpErrorResponse, HttpHeaders } from '@angular/common/http';
 import { Router } from '@angular/router';
 import { AlertController } from '@ionic/angular/alert-controller';
-import { Observable, catchError, map, of } from 'rxjs';
+import { Observable, catchError, defer, map, of } from 'rxjs';
 import { environment } from '../../../environments/environment';
 import { SessionStore } from '../session/session-store';
 
@@ -30,12 +30,13 @@ export class ApiClient {
    */
   HttpRequest<T = any>(method: HttpMethod, path: string, body: unknown = {}): Observable<T | null> {
     const url = environment.serverBaseUrl + path;
-    const headers = this.headers();
-    const req$ =
-      method === 'POST'
+    // Headers are read from the stored keys when the request goes out.
+    return defer(() => {
+      const headers = this.headers();
+      return method === 'POST'
         ? this.http.post(url, body, { headers, responseType: 'text', observe: 'response' })
         : this.http.get(url, { headers, responseType: 'text', observe: 'response' });
-    return req$.pipe(
+    }).pipe(
       map((res) => parseBody<T>(res.body, res.status)),
       catchError((err: unknown) => {
         const failure = err instanceof RequestFailure ? err : new RequestFailure(err instanceof HttpErrorResponse ? err.status : 0, err);

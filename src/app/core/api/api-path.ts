@@ -7,7 +7,13 @@
 export function apiPath(strings: TemplateStringsArray, ...values: unknown[]): string {
   let out = strings[0];
   values.forEach((v, i) => {
-    out += encodeURIComponent(String(v ?? '')) + strings[i + 1];
+    out += segment(String(v ?? '')) + strings[i + 1];
   });
   return out;
+}
+
+function segment(value: string): string {
+  const encoded = encodeURIComponent(value);
+  // "." and ".." (even written %2E) are resolved away by URL parsing, so their dots are sent escaped twice.
+  return encoded === '.' || encoded === '..' ? encoded.replace(/\./g, '%252E') : encoded;
 }

@@ -1,0 +1,206 @@
+import { TestBed } from '@angular/core/testing';
+import { provideHttpClient } from '@angular/common/http';
+import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { Router } from '@angular/router';
+import { AlertController } from '@ionic/angular/alert-controller';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ApiClient } from './api-client';
+import { apiPath } from './api-path';
+import { FakeOverlayController, settle } from '../testing/overlay-fakes';
+
+describe('ApiClient', () => {
+  let api: ApiClient;
+  let http: HttpTestingController;
+  let alerts: FakeOverlayController;
+  let router: { navigateByUrl: ReturnType<typeof vi.fn> };
+
+  beforeEach(() => {
+    localStorage.clear();
+    alerts = new FakeOverlayController();
+    router = { navigateByUrl: vi.fn(() => Promise.resolve(true)) };
+    TestBed.configureTestingModule({
+      providers: [
+        provideHttpClient(),
+        provideHttpClientTesting(),
+        { provide: AlertController, useValue: alerts },
+        { provide: Router, useValue: router },
+      ],
+    });
+    api = TestBed.inject(ApiClient);
+    http = TestBed.inject(HttpTestingController);
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+  });
+
+  afterEach(() => {
+    http.verify();
+    vi.restoreAllMocks();
+  });
+
+  /** Sends one GET and answers it; gives every value delivered and whether the stream ended. */
+  async function answer(status: number, body: string | null, statusText = 'x') {
+    const values: unknown[] = [];
+    let completed = false;
+    api.HttpRequest('GET', '/x').subscribe({ next: (v) => values.push(v), complete: () => (completed = true) });
+    const req = http.expectOne('/api/x');
+    if (status === 0) req.error(new ProgressEvent('error'), { status: 0, statusText: 'Unknown Error' });
+    else req.flush(body, { status, statusText });
+    await settle();
+    return { values, completed };
+  }
+
+  describe('headers by the stored keys', () => {
+    it.each([
+      { stored: {}, sent: { accept: '*/*' } },
+      { stored: { userkey: 'K', userid: '7' }, sent: { accept: '*/*' } },
+      { stored: { sessionid: 'S' }, sent: {} },
+      { stored: { sessionid: 'S', userid: '7', mobileno: '9876543210' }, sent: {} },
+      { stored: { sessionid: 'S', userkey: 'K' }, sent: { accept: '*/*', sessiontoken: 'S', usertoken: 'K' } },
+      { stored: { sessionid: 'S', userkey: 'K', userid: '7' }, sent: { accept: '*/*', sessiontoken: 'S', usertoken: 'K', userid: '7' } },
+    ])('stored $stored sends $sent', ({ stored, sent }) => {
+      for (const [k, v] of Object.entries(stored)) localStorage.setItem(k, v);
+      api.HttpRequest('GET', '/x').subscribe();
+      const req = http.expectOne('/api/x');
+      const headers = req.request.headers;
+      expect(Object.fromEntries(headers.keys().map((k) => [k, headers.get(k)]))).toEqual(sent);
+      req.flush('{}');
+    });
+
+    it('reads the keys when the request goes out, so a key stored by an earlier answer counts', () => {
+      const later = api.HttpRequest('GET', '/x');
+      localStorage.setItem('sessionid', 'S');
+      localStorage.setItem('userkey', 'K');
+      later.subscribe();
+      const req = http.expectOne('/api/x');
+      expect(req.request.headers.get('sessiontoken')).toBe('S');
+      req.flush('{}');
+    });
+  });
+
+  describe('answers and failures', () => {
+    it.each([
+      { status: 200, body: '{"sessionId":"a1"}', value: { sessionId: 'a1' }, alert: false, home: false },
+      { status: 200, body: '[1,2]', value: [1, 2], alert: false, home: false },
+      { status: 200, body: '"2027-01-01T10:00:00"', value: '2027-01-01T10:00:00', alert: false, home: false },
+      { status: 200, body: 'false', value: false, alert: false, home: false },
+      { status: 200, body: '0', value: 0, alert: false, home: false },
+      { status: 200, body: '', value: null, alert: false, home: false },
+      { status: 204, body: null, value: null, alert: false, home: false },
+      { status: 200, body: '<html>proxy</html>', value: null, alert: false, home: false },
+      { status: 400, body: '{}', value: null, alert: true, home: false },
+      { status: 401, body: '{}', value: null, alert: false, home: true },
+      { status: 402, body: '{}', value: null, alert: true, home: false },
+      { status: 403, body: '{}', value: null, alert: true, home: false },
+      { status: 404, body: '{}', value: null, alert: true, home: false },
+      { status: 500, body: 'not json', value: null, alert: true, home: false },
+      { status: 0, body: null, value: null, alert: false, home: false },
+    ])('status $status body $body delivers $value', async ({ status, body, value, alert, home }) => {
+      const { values, completed } = await answer(status, body);
+      expect(values).toEqual([value]);
+      expect(completed).toBe(true);
+      expect(alerts.stack.length).toBe(alert ? 1 : 0);
+      if (home) expect(router.navigateByUrl).toHaveBeenCalledWith('/main-page');
+      else expect(router.navigateByUrl).not.toHaveBeenCalled();
+    });
+
+    it('writes a failure to the console', async () => {
+      await answer(200, 'not json');
+      await answer(0, null);
+      expect(console.error).toHaveBeenCalledTimes(2);
+    });
+
+    it('a 401 leaves the stored keys alone', async () => {
+      localStorage.setItem('sessionid', 'S');
+      localStorage.setItem('userkey', 'K');
+      localStorage.setItem('userid', '7');
+      await answer(401, '{}');
+      expect(localStorage.length).toBe(3);
+    });
+  });
+
+  describe('the single error alert', () => {
+    it('shows "Oops!" with one "okay" button', async () => {
+      await answer(500, '{}');
+      expect(alerts.created).toHaveLength(1);
+      const { header, message } = alerts.created[0].options;
+      expect({ header, message }).toEqual({ header: 'Oops!', message: 'Something went wrong please try aftersome time.' });
+      expect(alerts.created[0].buttons).toEqual([{ text: 'okay', role: 'confirm' }]);
+    });
+
+    it('three failures while it is open leave one alert; after "okay" the next failure shows it again', async () => {
+      const subs = [1, 2, 3].map((n) => {
+        api.HttpRequest('GET', `/f${n}`).subscribe();
+        return http.expectOne(`/api/f${n}`);
+      });
+      // All three answers arrive in the same turn, before the first alert has been created.
+      subs.forEach((req) => req.flush('{}', { status: 500, statusText: 'x' }));
+      await settle();
+      expect(alerts.created).toHaveLength(1);
+      expect(alerts.stack).toHaveLength(1);
+
+      await answer(503, '{}');
+      expect(alerts.created).toHaveLength(1);
+
+      await alerts.top!.press('okay');
+      await settle();
+      expect(alerts.stack).toHaveLength(0);
+
+      await answer(500, '{}');
+      expect(alerts.created).toHaveLength(2);
+      expect(alerts.stack).toHaveLength(1);
+    });
+  });
+
+  describe('requests', () => {
+    it('sends nothing until the result is taken', () => {
+      const result = api.HttpRequest('POST', '/login/getSession', { value: 'k' });
+      http.expectNone('/api/login/getSession');
+      result.subscribe();
+      http.expectOne('/api/login/getSession').flush('{}');
+    });
+
+    it('POST sends the record as JSON; GET sends no body even when given one', () => {
+      api.HttpRequest('POST', '/p', { value: 'k', sessionfrom: 5 }).subscribe();
+      const post = http.expectOne('/api/p');
+      expect(post.request.method).toBe('POST');
+      expect(post.request.body).toEqual({ value: 'k', sessionfrom: 5 });
+      post.flush('{}');
+
+      api.HttpRequest('GET', '/g', { ignored: true }).subscribe();
+      const get = http.expectOne('/api/g');
+      expect(get.request.method).toBe('GET');
+      expect(get.request.body).toBeNull();
+      get.flush('{}');
+    });
+
+    it('POST sends a form as it is, for the photo uploads', () => {
+      const form = new FormData();
+      form.append('files', new Blob(['x']), 'a.jpg');
+      api.HttpRequest('POST', '/image/vehicleImageUpload', form).subscribe();
+      const req = http.expectOne('/api/image/vehicleImageUpload');
+      expect(req.request.body).toBe(form);
+      req.flush('{}');
+    });
+  });
+});
+
+describe('apiPath', () => {
+  it.each([
+    { value: 'AB12', path: '/auctionVehicle/getVehicleByCustomid/AB12' },
+    { value: 42, path: '/auctionVehicle/getVehicleByCustomid/42' },
+    { value: '../../login/logOut', path: '/auctionVehicle/getVehicleByCustomid/..%2F..%2Flogin%2FlogOut' },
+    { value: 'a?b=1#c', path: '/auctionVehicle/getVehicleByCustomid/a%3Fb%3D1%23c' },
+    { value: '..', path: '/auctionVehicle/getVehicleByCustomid/%252E%252E' },
+    { value: '.', path: '/auctionVehicle/getVehicleByCustomid/%252E' },
+    { value: '...', path: '/auctionVehicle/getVehicleByCustomid/...' },
+    { value: null, path: '/auctionVehicle/getVehicleByCustomid/' },
+  ])('puts $value into one segment', ({ value, path }) => {
+    const built = apiPath`/auctionVehicle/getVehicleByCustomid/${value}`;
+    expect(built).toBe(path);
+    // The built path resolves to the same endpoint: nothing escapes its segment.
+    expect(new URL(built, 'http://h/api/').pathname.startsWith('/auctionVehicle/getVehicleByCustomid/')).toBe(true);
+  });
+
+  it('encodes query values too', () => {
+    expect(apiPath`/image/uploadDoc?doctype=${'1&x=2'}`).toBe('/image/uploadDoc?doctype=1%26x%3D2');
+  });
+});
