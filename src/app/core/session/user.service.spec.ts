@@ -3,6 +3,7 @@ import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { Router } from '@angular/router';
 import { AlertController } from '@ionic/angular/alert-controller';
+import { ModalController } from '@ionic/angular/modal-controller';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { firstValueFrom } from 'rxjs';
 import { UserService } from './user.service';
@@ -36,6 +37,7 @@ function setup(platform: 'web' | 'android' = 'web') {
       provideHttpClient(),
       provideHttpClientTesting(),
       { provide: AlertController, useValue: new FakeOverlayController() },
+      { provide: ModalController, useValue: new FakeOverlayController() },
       { provide: Router, useValue: router },
       { provide: APP_BRIDGE, useValue: new FakeAppBridge(platform) },
     ],
