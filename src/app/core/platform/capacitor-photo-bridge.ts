@@ -1,0 +1,19 @@
+import { Camera, MediaTypeSelection } from '@capacitor/camera';
+import type { PhotoBridge } from './photo-bridge';
+
+export class CapacitorPhotoBridge implements PhotoBridge {
+  async pickPhoto(): Promise<Blob | null> {
+    let path: string | undefined;
+    try {
+      const res = await Camera.chooseFromGallery({ mediaType: MediaTypeSelection.Photo, allowMultipleSelection: false });
+      path = res.results[0]?.webPath;
+    } catch (e) {
+      // Closing the gallery rejects; that is no choice.
+      console.log('photo picker closed', e);
+      return null;
+    }
+    if (!path) return null;
+    const res = await fetch(path);
+    return res.blob();
+  }
+}
