@@ -8,4 +8,11 @@ export const environment: Environment = {
   desktopSiteUrl: 'https://www.kolvanta.in/',
   storePageUrl: 'https://play.google.com/store/apps/details?id=in.kolvanta.dealer',
   auctionWebUrl: 'http://127.0.0.1:8100',
+  socialPages: {
+    instagram: 'https://www.instagram.com/kolvanta.auction/',
+    facebook: 'https://www.facebook.com/kolvanta.auction',
+    linkedin: 'https://www.linkedin.com/company/kolvanta-auction/',
+    twitter: 'https://twitter.com/kolvanta_auction',
+    youtube: 'https://www.youtube.com/@kolvanta-auction',
+  },
 };

@@ -9,4 +9,14 @@ export interface Environment {
   storePageUrl: string;
   /** Public auction web address at the start of shared vehicle links. */
   auctionWebUrl: string;
+  /** The service's pages, linked from the side menu's footer. */
+  socialPages: SocialPages;
+}
+
+export interface SocialPages {
+  instagram: string;
+  facebook: string;
+  linkedin: string;
+  twitter: string;
+  youtube: string;
 }

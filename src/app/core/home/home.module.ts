@@ -1,7 +1,13 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
+import { LoginGuard } from '../session/login.guard';
 import { HomePage } from './home.page';
 
+/** Spread into a child route whose module loads only for a logged-in dealer. */
+export const loginOnly = { canMatch: [LoginGuard] };
+
+// One child route per line, each screen's own; guarded ones spread `loginOnly`:
+// { path: 'plans', ...loginOnly, loadChildren: () => import(...).then((m) => m.PlansPageModule) },
 const routes: Routes = [
   {
     path: '',
