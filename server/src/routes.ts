@@ -8,6 +8,8 @@ import { registerLogin } from './routes/login';
 import { registerPlans } from './routes/plans';
 import { registerNotification } from './routes/notification';
 import { registerAppVersion } from './routes/app-version';
+import { registerShell } from './routes/shell';
+import { registerProfilePhoto } from './routes/profile-photo';
 
 export type RouteModule = (api: FastifyInstance, ctx: ServerContext) => void;
 
@@ -21,4 +23,6 @@ export const apiRoutes: RouteModule[] = [
   registerPlans,
   registerNotification,
   registerAppVersion,
+  registerShell,
+  registerProfilePhoto,
 ];
