@@ -4,6 +4,7 @@ import { dealerOf, requireDealer, sessionOf } from '../auth';
 import { HttpError } from '../http-error';
 import { localText } from '../clock';
 import type { Store } from '../store';
+import { viewTable } from './auction-list';
 
 export interface VehicleView {
   bidderid: string | null;
@@ -12,9 +13,9 @@ export interface VehicleView {
   at: string;
 }
 
-/** Every view record posted, in order. */
+/** Every view record posted, in order; the lists count them per vehicle. */
 export function vehicleViews(store: Store): VehicleView[] {
-  return store.table('vehicle.views', () => [] as VehicleView[]);
+  return viewTable(store) as VehicleView[];
 }
 
 /** Dealer id -> the day and slot in which the dealer last bid. */

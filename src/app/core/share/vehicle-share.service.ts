@@ -66,7 +66,7 @@ export class VehicleShare {
   }
 
   /** The picture's bytes; any answer counts, whatever its status. Rejects when none arrives. */
-  private async fetchPicture(url: string | undefined): Promise<Blob> {
+  private async fetchPicture(url: string | null | undefined): Promise<Blob> {
     if (!url) throw new Error('vehicle has no thumbnail');
     try {
       return await firstValueFrom(this.http.get(url, { responseType: 'blob' }));
