@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { useHarness } from './support';
+import type { Page } from 'playwright-core';
+import { DealerStorage, loginAs, storage, useHarness } from './support';
 
 describe('home shell', () => {
   const { server, open } = useHarness();
@@ -13,5 +14,62 @@ describe('home shell', () => {
     expect(await page.locator('ion-menu').count()).toBe(0);
     const paths = (await server.requests()).map((r) => r.path);
     expect(paths.filter((p) => /getAgentDetail|getLastActivePlanByUser|displayPopup|getLoginStatus/.test(p))).toEqual([]);
+  });
+});
+
+describe('home shell of a logged-in dealer', () => {
+  const { server, open } = useHarness();
+
+  /** Takes the welcome plan for a dealer through the server, as the client's welcome step does. */
+  async function takeWelcomePlan(keys: DealerStorage) {
+    const res = await fetch(server.base + '/api/planHistory/createPlanHistory', {
+      method: 'POST',
+      headers: { 'content-type': 'application/json', sessiontoken: keys.sessionid, usertoken: keys.userkey, userid: keys.userid },
+      body: JSON.stringify({ noofbid: 3, planid: 1, plantype: 1, userid: keys.userid }),
+    });
+    expect(res.ok).toBe(true);
+  }
+
+  async function openMenu(page: Page) {
+    await page.locator('ion-menu#main-menu').waitFor({ state: 'attached', timeout: 10_000 });
+    await page.evaluate(() => (document.querySelector('ion-menu#main-menu') as HTMLIonMenuElement).open());
+  }
+
+  it('shows the name, "+91 " and the number, and the welcome plan’s bids left', async () => {
+    await server.reset();
+    const keys = await loginAs(server, { mobile: '9876500011', name: 'Meera Joshi' });
+    await takeWelcomePlan(keys);
+    const { page } = await open('#/home/main-page', { storage: keys });
+    await openMenu(page);
+    const card = page.locator('[data-test=account-card]');
+    await expect.poll(() => card.innerText(), { timeout: 10_000 }).toContain('Meera Joshi');
+    expect(await card.innerText()).toContain('+91 9876500011');
+    await expect.poll(() => page.locator('[data-test=bids-line]').innerText(), { timeout: 10_000 }).toBe('3/3 bids left (Welcome Plan)');
+    expect(await page.locator('[data-test=expired-line]').count()).toBe(0);
+    expect(await page.locator('[data-test=upgrade-plan]').innerText()).toContain('Upgrade Plan');
+    expect(await page.locator('[data-test=menu-photo]').getAttribute('src')).toBe('assets/ProfileHam.svg');
+  });
+
+  it('logout empties the storage and reloads as a guest', async () => {
+    await server.reset();
+    const keys = await loginAs(server, { mobile: '9876500012', name: 'Kiran Rao' });
+    const { page } = await open('#/home/main-page', { storage: keys });
+    await openMenu(page);
+    await expect.poll(() => page.locator('[data-test=account-card]').innerText(), { timeout: 10_000 }).toContain('Kiran Rao');
+    await server.clearLog();
+    const reloaded = page.waitForEvent('load', { timeout: 10_000 });
+    await page.locator('[data-test=logout]').click();
+    await reloaded;
+    expect(page.url()).toMatch(/#\/home\/main-page$/);
+    const stored = await storage(page);
+    expect(stored.userid).toBeUndefined();
+    expect(stored.bidderid).toBeUndefined();
+    expect(stored.mobileno).toBeUndefined();
+    const paths = (await server.requests()).map((r) => r.path);
+    expect(paths.slice(0, 1)).toEqual(['/login/logOut']);
+    await page.waitForTimeout(500);
+    expect(await page.locator('ion-menu').count()).toBe(0);
+    const status = await fetch(server.base + '/api/login/getLoginStatus', { headers: { sessiontoken: keys.sessionid, usertoken: keys.userkey } });
+    expect(await status.json()).toEqual({ loginStatus: false });
   });
 });

@@ -4,6 +4,8 @@ import { buildServer } from '../src/app';
 import { settingsFromEnv } from '../src/config';
 import type { ServerContext } from '../src/context';
 import { markBidInRunningAuction, vehicleViews } from '../src/routes/shell';
+import { addPlan, catalogPlan } from '../src/routes/plans';
+import { localText } from '../src/clock';
 
 let app: FastifyInstance;
 let ctx: ServerContext;
@@ -96,5 +98,28 @@ describe('shell endpoints', () => {
       { bidderid: '1', vehicleid: vid, sharestatus: 1 },
       { bidderid: null, vehicleid: vid, sharestatus: 0 },
     ]);
+  });
+});
+
+describe('remaining bids', () => {
+  const ask = async () => (await app.inject({ method: 'GET', url: '/api/auctionVehicle/getremainingbidbyuserid', headers })).json();
+
+  it('answers 0 without a plan', async () => {
+    expect(await ask()).toEqual({ remainingbid: 0 });
+  });
+
+  it.each([
+    { name: 'a bid-count plan with 2 of 10 used', planid: 4, used: 2, days: 0, want: 8 },
+    { name: 'an over-used bid-count plan', planid: 4, used: 12, days: 0, want: 0 },
+    { name: 'the welcome plan unused', planid: 1, used: 0, days: 0, want: 3 },
+    { name: 'the welcome plan after its expiry', planid: 1, used: 0, days: 31, want: 0 },
+    { name: 'a dated plan on its last day', planid: 5, used: 0, days: 30, want: 1 },
+    { name: 'a dated plan a day after it ended', planid: 5, used: 0, days: 31, want: 0 },
+  ])('$name: $want', async ({ planid, used, days, want }) => {
+    const start = new Date(2027, 0, 1, 10, 0, 0);
+    const row = addPlan(ctx.store, start, 1, catalogPlan(planid)!);
+    row.usedbid = used;
+    ctx.clock.setNow(localText(new Date(start.getTime() + days * 86_400_000)));
+    expect(await ask()).toEqual({ remainingbid: want });
   });
 });

@@ -5,6 +5,7 @@ import { HttpError } from '../http-error';
 import { localText } from '../clock';
 import type { Store } from '../store';
 import { viewTable } from './auction-list';
+import { lastPlanOf } from './plans';
 
 export interface VehicleView {
   bidderid: string | null;
@@ -34,12 +35,30 @@ export function markBidInRunningAuction(ctx: ServerContext, dealerId: number): v
   if (key !== null) auctionBidders(ctx.store).set(dealerId, key);
 }
 
-/** Logout, the auction-ended popup's question and the view records. */
+/**
+ * Bids the dealer can still place under the latest plan: what a bid-count plan has left, and
+ * 1 while a dated plan runs (its last day included); 0 once a plan is used up or over, or without one.
+ */
+export function remainingBids(ctx: ServerContext, dealerId: number): number {
+  const plan = lastPlanOf(ctx.store, dealerId);
+  if (!plan) return 0;
+  const now = localText(ctx.clock.now()).replace('T', ' ');
+  if (plan.freebidexpiredate && now > plan.freebidexpiredate) return 0;
+  if (plan.plantype === 1) return Math.max(0, plan.totalbid - plan.usedbid);
+  return plan.planenddatewithextradays && now.slice(0, 10) <= plan.planenddatewithextradays ? 1 : 0;
+}
+
+/** Logout, the remaining bids, the auction-ended popup's question and the view records. */
 export function registerShell(api: FastifyInstance, ctx: ServerContext): void {
   api.get('/login/logOut', async (req) => {
     const session = sessionOf(ctx.store, req);
     if (session && dealerOf(ctx.store, req)) session.dealerId = null;
     return { LoginStatus: false };
+  });
+
+  api.get('/auctionVehicle/getremainingbidbyuserid', async (req) => {
+    const dealer = requireDealer(ctx.store, req);
+    return { remainingbid: remainingBids(ctx, dealer.id) };
   });
 
   api.get('/auctionVehicle/displayPopup', async (req) => {
