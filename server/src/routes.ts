@@ -10,6 +10,8 @@ import { registerNotification } from './routes/notification';
 import { registerAppVersion } from './routes/app-version';
 import { registerShell } from './routes/shell';
 import { registerProfilePhoto } from './routes/profile-photo';
+import { registerLookups } from './routes/lookups';
+import { registerRequirements } from './routes/requirements';
 
 export type RouteModule = (api: FastifyInstance, ctx: ServerContext) => void;
 
@@ -25,4 +27,6 @@ export const apiRoutes: RouteModule[] = [
   registerAppVersion,
   registerShell,
   registerProfilePhoto,
+  registerLookups,
+  registerRequirements,
 ];

@@ -6,6 +6,7 @@ import { findModel } from '../data/catalogue';
 import { requireDealer } from '../auth';
 import { HttpError } from '../http-error';
 import { vehicleImageUrl } from './images';
+import { makeModelFilter } from '../make-model-filter';
 
 export const PAGE_SIZE = 20;
 export const ADDED_TEXT = 'Added in Wish List';
@@ -102,8 +103,7 @@ function searchText(v: SampleVehicle): string {
 
 /** The live list's filter over the stock, by every FiltersParameter key. */
 export function filterVehicles(stock: SampleVehicle[], body: Record<string, unknown>): SampleVehicle[] {
-  const makeids = numbers(body['makeid']);
-  const modelids = numbers(body['modelid']);
+  const makeModel = makeModelFilter(body);
   const cid = num(body['cid']);
   const pricemin = num(body['pricemin']);
   const pricemax = num(body['pricemax']);
@@ -118,8 +118,7 @@ export function filterVehicles(stock: SampleVehicle[], body: Record<string, unkn
   const words = key.split(/\s+/).filter(Boolean);
   const out = stock.filter((v) => {
     if (!LIVE_STATUSES.has(v.status)) return false;
-    if (makeids && !makeids.includes(v.makeid)) return false;
-    if (modelids && !modelids.includes(v.modelid)) return false;
+    if (makeModel && !makeModel(v)) return false;
     if (cid !== null && v.cityid !== cid) return false;
     if (pricemin !== null && v.minprice < pricemin) return false;
     if (pricemax !== null && v.minprice > pricemax) return false;

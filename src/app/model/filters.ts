@@ -1,11 +1,12 @@
-import type { FuelType } from './lookup';
+import type { FuelType, VehicleMake, VehicleModel } from './lookup';
 
 /**
  * The live list's filter record, sent as the body of /auctionVehicle/auctionGlobleVehicle/<page>.
  * A key is present only while it holds a value; `withoutEmptyKeys` drops the others before sending.
  */
 export interface FiltersParameter {
-  makeid?: number[];
+  /** Make ids; while the filter sheet is open it may hold the chosen make records. */
+  makeid?: (number | VehicleMake)[];
   makeName?: string[];
   modelid?: number[];
   /** Always 1, sent with a model entry. */
@@ -36,7 +37,7 @@ export interface FiltersParameter {
 export interface MakeChip {
   id: number;
   makename: string;
-  modelarray?: unknown[];
+  modelarray?: VehicleModel[];
 }
 
 /** A copy of the record without the keys that hold no value (undefined, null, "" or an empty array). */
@@ -53,4 +54,34 @@ export function withoutEmptyKeys(record: FiltersParameter): FiltersParameter {
 /** Whether the record holds a filter the chip bar shows (any key other than `userid`). */
 export function hasChipKeys(record: FiltersParameter): boolean {
   return Object.keys(withoutEmptyKeys(record)).some((k) => k !== 'userid');
+}
+
+/** A model-year range; the empty range has neither bound. */
+export interface YearRange {
+  lower?: number;
+  upper?: number;
+}
+
+/** One model-year bracket of the year pane. */
+export interface YearBucket {
+  id: number;
+  /** The label: first year, "-", last year. */
+  value: string;
+  minyear: number;
+  maxyear: number;
+  /** Selected. */
+  color: boolean;
+}
+
+/** What the make and model pane reports: the chosen makes and the chosen model ids. */
+export interface MakeModelChoice {
+  make: VehicleMake[];
+  model: number[];
+}
+
+/** An entry of the owner pane. */
+export interface OwnerEntry {
+  id: number;
+  label: string;
+  checked: boolean;
 }

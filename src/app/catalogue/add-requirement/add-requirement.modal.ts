@@ -1,8 +1,157 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, inject, signal } from '@angular/core';
+import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonSelect } from '@ionic/angular/ion-select';
+import { IonSelectOption } from '@ionic/angular/ion-select-option';
+import { IonButton } from '@ionic/angular/ion-button';
+import { addIcons } from 'ionicons';
+import { closeCircle } from 'ionicons/icons';
+import { ApiClient } from '../../core/api/api-client';
+import { apiPath } from '../../core/api/api-path';
+import { LoginFirstFlow } from '../../core/login/login-first';
+import { SessionStore } from '../../core/session/session-store';
+import { UserService } from '../../core/session/user.service';
+import { ToastService } from '../../core/toast/toast.service';
+import type { FuelType, VehicleMake, VehicleModel } from '../../model/lookup';
 
+/** The body of a posted requirement. */
+export interface BidderRequirement {
+  userid: string | null;
+  /** The make's id written as text. */
+  makeid: string;
+  modelid: number;
+  /** The fuel type's id, or the empty text when none was chosen. */
+  fuel: number | '';
+}
+
+export interface RequirementReply {
+  status?: string;
+}
+
+export const REQUIREMENT_ADDED = 'Requirment Added successfully';
+export const REQUIREMENT_FAILED = 'Your requirement could not be added. Please try again.';
+
+/** A dealer's buyer requirement: the make and model wanted and, optionally, a fuel type. */
 @Component({
   selector: 'app-add-requirement',
-  template: '',
+  templateUrl: './add-requirement.modal.html',
+  styleUrl: './add-requirement.modal.scss',
+  imports: [ReactiveFormsModule, IonContent, IonIcon, IonSelect, IonSelectOption, IonButton],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class AddRequirementModal {}
+export class AddRequirementModal implements OnInit {
+  private readonly api = inject(ApiClient);
+  private readonly store = inject(SessionStore);
+  private readonly user = inject(UserService);
+  private readonly toast = inject(ToastService);
+  private readonly modalCtrl = inject(ModalController);
+  private readonly loginFirst = inject(LoginFirstFlow);
+  private readonly destroyRef = inject(DestroyRef);
+
+  readonly requirementForm = new FormGroup({
+    makeid: new FormControl<string>('', { nonNullable: true, validators: Validators.required }),
+    modelid: new FormControl<number | null>(null, Validators.required),
+    fuelid: new FormControl<number | ''>('', { nonNullable: true }),
+  });
+
+  readonly submitted = signal(false);
+  /** Unset until the opening status check answers; only true counts as logged in. */
+  loginFlag: boolean | undefined = undefined;
+  readonly makes = signal<VehicleMake[]>([]);
+  readonly models = signal<VehicleModel[]>([]);
+  readonly fuels = signal<FuelType[]>([]);
+  /** A post is on its way; Submit waits for its answer. */
+  readonly sending = signal(false);
+  /** Bumped on every value change, so the error texts follow the choices. */
+  readonly rev = signal(0);
+  private modelRequest = 0;
+
+  constructor() {
+    addIcons({ closeCircle });
+  }
+
+  ngOnInit(): void {
+    if (this.store.hasLoginKeys()) {
+      this.user.checkLoginStatus().subscribe((status) => {
+        if (status !== null) this.loginFlag = status;
+      });
+    }
+    this.getAllMakes();
+    this.getAllFuelTypes();
+    const sub = this.requirementForm.controls.makeid.valueChanges.subscribe((makeid) => this.getModelList(makeid));
+    const revSub = this.requirementForm.valueChanges.subscribe(() => this.rev.update((n) => n + 1));
+    this.destroyRef.onDestroy(() => {
+      sub.unsubscribe();
+      revSub.unsubscribe();
+    });
+  }
+
+  getAllMakes(): void {
+    this.api.HttpRequest<VehicleMake[]>('GET', '/vehicleAttribute/getAllMake').subscribe((res) => this.makes.set(Array.isArray(res) ? res : []));
+  }
+
+  getAllFuelTypes(): void {
+    this.api.HttpRequest<FuelType[]>('GET', '/vehicleAttribute/getAllFuel').subscribe((res) => this.fuels.set(Array.isArray(res) ? res : []));
+  }
+
+  /** A new make clears the chosen model and loads its own models; a late answer for an earlier make is dropped. */
+  getModelList(makeid: string): void {
+    this.requirementForm.controls.modelid.setValue(null);
+    this.models.set([]);
+    const request = ++this.modelRequest;
+    if (makeid === '' || makeid === null || makeid === undefined) return;
+    this.api.HttpRequest<VehicleModel[]>('GET', apiPath`/vehicleAttribute/getModelByMake/${makeid}`).subscribe((res) => {
+      if (request !== this.modelRequest) return;
+      this.models.set(Array.isArray(res) ? res : []);
+    });
+  }
+
+  /** A required select is marked from the first Submit on while it has no value. */
+  showError(control: 'makeid' | 'modelid'): boolean {
+    this.rev();
+    return this.submitted() && this.requirementForm.controls[control].invalid;
+  }
+
+  async onSubmit(): Promise<void> {
+    if (this.sending()) return;
+    this.submitted.set(true);
+    if (this.loginFlag !== true) {
+      const loggedIn = await this.loginFirst.open();
+      if (!loggedIn) return;
+      // A login made here counts from now on.
+      this.loginFlag = true;
+    }
+    this.post();
+  }
+
+  private post(): void {
+    if (this.requirementForm.invalid) return;
+    const v = this.requirementForm.getRawValue();
+    const body: BidderRequirement = {
+      userid: this.store.get('userid'),
+      makeid: String(v.makeid),
+      modelid: Number(v.modelid),
+      fuel: v.fuelid === '' || v.fuelid === null ? '' : Number(v.fuelid),
+    };
+    this.sending.set(true);
+    this.api.HttpRequest<RequirementReply>('POST', '/create/createBidderRequirment', body).subscribe((res) => {
+      this.sending.set(false);
+      if (res?.status === REQUIREMENT_ADDED) {
+        void this.toast.presentToast('Your Requirement Added Successfully!', 'success', 'top');
+        this.close();
+      } else {
+        void this.toast.presentToast(REQUIREMENT_FAILED, 'danger', 'top');
+      }
+    });
+  }
+
+  idText(id: number): string {
+    return String(id);
+  }
+
+  close(): void {
+    void this.modalCtrl.dismiss();
+  }
+}

@@ -1,0 +1,92 @@
+import { ChangeDetectionStrategy, Component, OnInit, computed, inject, signal } from '@angular/core';
+import { Router } from '@angular/router';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonSearchbar } from '@ionic/angular/ion-searchbar';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonItem } from '@ionic/angular/ion-item';
+import { addIcons } from 'ionicons';
+import { arrowBack } from 'ionicons/icons';
+import { ApiClient } from '../../core/api/api-client';
+import type { VehicleMake } from '../../model/lookup';
+
+export interface QuickBrand {
+  picture: string;
+  make: number;
+  makename: string;
+}
+
+export const QUICK_BRANDS: QuickBrand[] = [
+  { picture: 'assets/NEWUI/Logo1.jpg', make: 1, makename: 'MARUTI SUZUKI' },
+  { picture: 'assets/NEWUI/Logo2.jpg', make: 4, makename: 'TATA' },
+  { picture: 'assets/NEWUI/Logo3.jpg', make: 6, makename: 'MAHINDRA' },
+  { picture: 'assets/NEWUI/Logo4.jpg', make: 5, makename: 'HYUNDAI' },
+  { picture: 'assets/NEWUI/Logo5.jpg', make: 2, makename: 'TOYOTA' },
+  { picture: 'assets/NEWUI/Logo6.jpg', make: 22, makename: 'KIA' },
+  { picture: 'assets/NEWUI/Logo7.jpg', make: 27, makename: 'BMW' },
+  { picture: 'assets/NEWUI/Logo8.jpg', make: 8, makename: 'HONDA' },
+  { picture: 'assets/NEWUI/Logo9.jpg', make: 26, makename: 'AUDI' },
+  { picture: 'assets/NEWUI/Logo10.jpg', make: 7, makename: 'RENAULT' },
+  { picture: 'assets/NEWUI/Logo11.jpg', make: 23, makename: 'MORRIS GARACES' },
+];
+
+/** The makes whose name holds the text, ignoring case; all of them for an empty or blank text. */
+export function matchMakes(all: readonly VehicleMake[], text: string): VehicleMake[] {
+  if (text.trim() === '') return [...all];
+  const needle = text.toLowerCase();
+  return all.filter((m) => String(m.makename ?? '').toLowerCase().includes(needle));
+}
+
+/** Every make with a search and quick logos; a choice opens the live list filtered by it. */
+@Component({
+  selector: 'app-make-model',
+  templateUrl: './brand-picker.modal.html',
+  styleUrl: './brand-picker.modal.scss',
+  imports: [IonHeader, IonToolbar, IonTitle, IonButtons, IonButton, IonIcon, IonContent, IonSearchbar, IonList, IonItem],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class BrandPickerModal implements OnInit {
+  private readonly api = inject(ApiClient);
+  private readonly modalCtrl = inject(ModalController);
+  private readonly router = inject(Router);
+
+  readonly quickBrands = QUICK_BRANDS;
+  readonly makeList1 = signal<VehicleMake[]>([]);
+  readonly makeList = signal<VehicleMake[]>([]);
+  /** The text the search field last handed over. */
+  readonly search = signal('');
+  readonly showLogos = computed(() => this.search() === '');
+
+  constructor() {
+    addIcons({ arrowBack });
+  }
+
+  ngOnInit(): void {
+    this.api.HttpRequest<VehicleMake[]>('GET', '/vehicleAttribute/getAllMake').subscribe((res) => {
+      const all = Array.isArray(res) ? res : [];
+      this.makeList1.set(all);
+      this.makeList.set(matchMakes(all, this.search()));
+    });
+  }
+
+  searchMake(text: string | null | undefined): void {
+    const t = text ?? '';
+    this.search.set(t);
+    this.makeList.set(matchMakes(this.makeList1(), t));
+  }
+
+  async onSelectMake(make: number | string, makename: string): Promise<void> {
+    await this.modalCtrl.dismiss();
+    await this.router.navigate(['/home/dashboard/live-auction', { make: String(make), makename }]);
+  }
+
+  close(): void {
+    void this.modalCtrl.dismiss();
+  }
+}

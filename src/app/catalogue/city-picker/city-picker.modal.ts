@@ -1,0 +1,55 @@
+import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
+import { Router } from '@angular/router';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonCheckbox } from '@ionic/angular/ion-checkbox';
+import { addIcons } from 'ionicons';
+import { arrowBack } from 'ionicons/icons';
+import { ApiClient } from '../../core/api/api-client';
+import type { City } from '../../model/lookup';
+
+/** The top cities and every other city; a tick opens the live list filtered by that city. */
+@Component({
+  selector: 'app-location',
+  templateUrl: './city-picker.modal.html',
+  styleUrl: './city-picker.modal.scss',
+  imports: [IonHeader, IonToolbar, IonTitle, IonButtons, IonButton, IonIcon, IonContent, IonCheckbox],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class CityPickerModal implements OnInit {
+  private readonly api = inject(ApiClient);
+  private readonly modalCtrl = inject(ModalController);
+  private readonly router = inject(Router);
+
+  readonly topCity = signal<City[]>([]);
+  readonly otherCity = signal<City[]>([]);
+  private chosen = false;
+
+  constructor() {
+    addIcons({ arrowBack });
+  }
+
+  ngOnInit(): void {
+    const list = (res: City[] | null) => (Array.isArray(res) ? res : []);
+    this.api.HttpRequest<City[]>('GET', '/address/getTop5City').subscribe((res) => this.topCity.set(list(res)));
+    this.api.HttpRequest<City[]>('GET', '/address/getAlphabaticaly').subscribe((res) => this.otherCity.set(list(res)));
+  }
+
+  async onSelectCity(city: City): Promise<void> {
+    // The picker closes on the first change; a second tap while it closes opens nothing more.
+    if (this.chosen) return;
+    this.chosen = true;
+    await this.modalCtrl.dismiss();
+    await this.router.navigate(['/home/dashboard/live-auction', { city: String(city.id), cityname: city.cityname }]);
+  }
+
+  close(): void {
+    void this.modalCtrl.dismiss();
+  }
+}
