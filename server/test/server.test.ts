@@ -57,6 +57,18 @@ describe('sessions', () => {
     expect((await app.inject({ method: 'POST', url: '/api/login/getSession', payload: {} })).statusCode).toBe(400);
   });
 
+  it.each(['capacitor://localhost', 'http://localhost:8100'])('answers the preflight of the phone app at %s for the session headers', async (origin) => {
+    const res = await app.inject({ method: 'OPTIONS', url: '/api/login/getLoginStatus', headers: { origin, 'access-control-request-headers': 'sessiontoken,usertoken,userid' } });
+    expect(res.statusCode).toBe(204);
+    expect(res.headers['access-control-allow-origin']).toBe(origin);
+    expect(String(res.headers['access-control-allow-headers']).split(/,\s*/)).toEqual(expect.arrayContaining(['sessiontoken', 'usertoken', 'userid']));
+  });
+
+  it('gives no cross-origin grant to other sites', async () => {
+    const res = await app.inject({ method: 'OPTIONS', url: '/api/login/getLoginStatus', headers: { origin: 'https://evil.example' } });
+    expect(res.headers['access-control-allow-origin']).toBeUndefined();
+  });
+
   it('answers 404 for unknown paths', async () => {
     expect((await app.inject({ method: 'GET', url: '/api/login/nothingHere' })).statusCode).toBe(404);
   });

@@ -41,8 +41,13 @@ export class TimeService {
   tick(): void {
     if (this.serverTime === null || this.slots === null) return;
     this.serverTime = new Date(this.serverTime.getTime() + 1000);
-    const tick = getNearestAuctionTime(this.serverTime, this.timeArray);
+    const tick = this.getNearestAuctionTime(this.serverTime, this.timeArray);
     if (tick) this.currentTimeSubject.next(tick);
+  }
+
+  /** One tick's computation; rolls passed slots in `timeArray` to the next day. */
+  getNearestAuctionTime(now: Date, timeArray: Date[]): AuctionClockTick | null {
+    return getNearestAuctionTime(now, timeArray);
   }
 
   private resync(): void {
