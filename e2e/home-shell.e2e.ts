@@ -1,6 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { DealerStorage, loginAs, storage, useHarness } from './support';
+import { markBidInRunningAuction } from '../server/src/routes/shell';
+import { localText } from '../server/src/clock';
 
 describe('home shell', () => {
   const { server, open } = useHarness();
@@ -71,5 +73,24 @@ describe('home shell of a logged-in dealer', () => {
     expect(await page.locator('ion-menu').count()).toBe(0);
     const status = await fetch(server.base + '/api/login/getLoginStatus', { headers: { sessiontoken: keys.sessionid, usertoken: keys.userkey } });
     expect(await status.json()).toEqual({ loginStatus: false });
+  });
+
+  it('opens "Auction Ended" on the last second of a slot in which the dealer bid', async () => {
+    await server.reset();
+    // The slot's last seconds on the device's own date, as the clock lays slots on today.
+    const today = localText(new Date()).slice(0, 10);
+    await server.setClock(`${today}T10:59:55`, [
+      { starttime: '10:00:00', endtime: '11:00:00' },
+      { starttime: '15:00:00', endtime: '17:00:00' },
+    ]);
+    const keys = await loginAs(server, { mobile: '9876500013', name: 'Asha Pillai' });
+    markBidInRunningAuction(server.ctx, Number(keys.userid));
+    const { page } = await open('#/home/main-page', { storage: keys });
+    const popup = page.locator('app-auction-ended');
+    await popup.waitFor({ timeout: 15_000 });
+    expect(await popup.innerText()).toContain('Auction Ended');
+    await popup.getByRole('button', { name: 'My Bids' }).click();
+    await popup.waitFor({ state: 'detached', timeout: 5000 });
+    expect(await page.locator('app-auction-ended').count()).toBe(0);
   });
 });
