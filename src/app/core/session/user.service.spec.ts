@@ -212,9 +212,12 @@ describe('LoginGuard', () => {
       expect(published).toEqual([]);
     });
 
-    it('refuses without an answer but keeps the keys', async () => {
+    it.each([
+      { answer: 'a failed request', status: 500, body: '{}' },
+      { answer: 'loginStatus as text', status: 200, body: '{"loginStatus":"true"}' },
+    ])('refuses on $answer but keeps the keys', async ({ status, body }) => {
       const { result } = await check(LOGGED_IN, how);
-      http.expectOne('/api/login/getLoginStatus').flush('{}', { status: 500, statusText: 'x' });
+      http.expectOne('/api/login/getLoginStatus').flush(body, { status, statusText: 'x' });
       expect(await result).toBe(false);
       expect(stored()).toEqual(LOGGED_IN);
       expect(router.navigateByUrl).toHaveBeenCalledWith('/home');
