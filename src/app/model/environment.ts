@@ -11,6 +11,12 @@ export interface Environment {
   auctionWebUrl: string;
   /** The service's pages, linked from the side menu's footer. */
   socialPages: SocialPages;
+  /** Embed address of the how-to-bid video. */
+  howToBidVideoUrl: string;
+  /** One-line rights notice of the footers (year and web domain). */
+  rightsNotice: string;
+  /** Support phone number named in the landing page's questions. */
+  supportPhone: string;
 }
 
 export interface SocialPages {

@@ -1,20 +1,366 @@
-import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { CUSTOM_ELEMENTS_SCHEMA, ChangeDetectionStrategy, Component, DestroyRef, OnInit, computed, inject, signal } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { DomSanitizer } from '@angular/platform-browser';
+import { Router } from '@angular/router';
 import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { MenuController } from '@ionic/angular/menu-controller';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { addIcons } from 'ionicons';
+import {
+  addOutline,
+  heart,
+  heartOutline,
+  logoFacebook,
+  logoInstagram,
+  logoLinkedin,
+  logoTwitter,
+  logoYoutube,
+  menu,
+  notifications,
+  power,
+  removeOutline,
+  star,
+} from 'ionicons/icons';
+import type { Observable } from 'rxjs';
+import { environment } from '../../../environments/environment';
+import { ApiClient, HttpMethod } from '../../core/api/api-client';
+import { apiPath } from '../../core/api/api-path';
+import { LoginFirstFlow } from '../../core/login/login-first';
 import { SessionStore } from '../../core/session/session-store';
 import { UserService } from '../../core/session/user.service';
+import { VehicleShare } from '../../core/share/vehicle-share.service';
+import { TimeService } from '../../core/time/time.service';
+import { ToastService } from '../../core/toast/toast.service';
+import { WishlistService } from '../../core/wishlist/wishlist.service';
+import type { AuctionClockTick, AuctionSlot } from '../../model/auction';
+import type { Testimonial } from '../../model/lookup';
+import type { AuctionVehicle, WishlistCountReply } from '../../model/vehicle';
+import { VehicleCard, VehicleCardConfig } from '../vehicle-card/vehicle-card';
+import { VehicleEnrichment } from '../vehicle-list/vehicle-enrichment';
+import { thousandSeparator, titleCase } from '../vehicle-list/vehicle-format';
+import { patchVehicle } from '../vehicle-list/vehicle-state';
+import { WishlistToggle } from '../vehicle-list/wishlist-toggle';
+import { CarouselDirective } from './carousel.directive';
+import { BRAND_QUICK_PICKS, BrandTile, CITY_QUICK_PICKS, CityTile, SELL_STEPS, faqEntries } from './main-page.data';
+import { compactTimerText, settleTopModelPrice, shortModelName, slotRangeText, testimonialExcerpt, toggleOne } from './main-page.rules';
+import { SwipeToSellComponent } from './swipe-to-sell/swipe-to-sell.component';
+
+/** One card of `/auctionVehicle/getTopModelVehicle`. */
+export interface TopModelVehicle {
+  imageurl: string | null;
+  makename: string;
+  modelname: string;
+  makeid: number;
+  modelid: number;
+  minprice: number;
+  badprice: number;
+}
+
+/** Body of `/liveAuction/notifyMe`. */
+export interface SlotNotifyRequest {
+  auctiontimeslot: number;
+  starttime: string;
+  endtime: string;
+}
+
+export interface SlotNotifyReply {
+  status?: unknown;
+}
+
+/** A testimonial as the page holds it: `show` once its full text was opened. */
+export type TestimonialSlide = Testimonial & { show?: boolean };
+
+/** The landing page's live carousel card. */
+export const LANDING_CARD: VehicleCardConfig = {
+  heart: 'listed',
+  bidRow: 'notSold',
+  soldStamp: false,
+  removedStamp: false,
+  placeholder: true,
+  groupOdometer: false,
+  likedField: 'vehicleLiked',
+  opens: 'all',
+  bidText: 'Bid Now ',
+};
+
+export const LIVE_SHOWN = 5;
+export const TOP_MODEL_FALLBACK = 'assets/MainPage/top-model.svg';
+export const NOTIFY_TOAST = 'We will notify you as soon as the Auction gets start.';
+
+/** Any status other than false, 0, an empty text or none counts as set. */
+export function statusIsSet(status: unknown): boolean {
+  return status !== false && status !== 0 && status !== '' && status !== null && status !== undefined;
+}
 
 /** The landing page. */
 @Component({
   selector: 'app-main-page',
-  template: `<ion-content><h1 class="ion-padding">Kolvanta Auction</h1></ion-content>`,
-  imports: [IonContent],
+  templateUrl: './main-page.page.html',
+  styleUrl: './main-page.page.scss',
+  imports: [IonHeader, IonToolbar, IonContent, IonIcon, VehicleCard, CarouselDirective, SwipeToSellComponent],
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class MainPage {
+export class MainPage implements OnInit {
+  private readonly api = inject(ApiClient);
   private readonly store = inject(SessionStore);
   private readonly user = inject(UserService);
+  private readonly time = inject(TimeService);
+  private readonly wishlist = inject(WishlistService);
+  private readonly toast = inject(ToastService);
+  private readonly loginFirst = inject(LoginFirstFlow);
+  private readonly router = inject(Router);
+  private readonly menu = inject(MenuController);
+  private readonly modals = inject(ModalController);
+  private readonly enrichment = inject(VehicleEnrichment);
+  private readonly toggle = inject(WishlistToggle);
+  private readonly share = inject(VehicleShare);
+  private readonly destroyRef = inject(DestroyRef);
 
+  /** Last value of LoginStatusSubject; unset counts as a guest. */
+  readonly LoginStatus = signal<boolean | undefined>(undefined);
+  readonly currentTimeStatus = signal<AuctionClockTick | undefined>(undefined);
+  readonly vehicleList = signal<AuctionVehicle[] | undefined>(undefined);
+  readonly topbrandvehcile = signal<TopModelVehicle[] | undefined>(undefined);
+  readonly testimonialsList = signal<TestimonialSlide[] | undefined>(undefined);
+  readonly slotTimes = signal<AuctionSlot[] | undefined>(undefined);
+  readonly wishlistCount = signal<number | null | undefined>(undefined);
+  readonly timeHeader = signal(true);
+  readonly timeHeaderBtn = signal(false);
+  readonly isShow = signal<boolean[]>(Array(8).fill(false));
+
+  readonly faq = faqEntries(environment.supportPhone);
+  readonly brands = BRAND_QUICK_PICKS;
+  readonly cities = CITY_QUICK_PICKS;
+  readonly sellSteps = SELL_STEPS;
+  readonly card = LANDING_CARD;
+  readonly topModelFallback = TOP_MODEL_FALLBACK;
+  readonly env = environment;
+  readonly videoUrl = inject(DomSanitizer).bypassSecurityTrustResourceUrl(environment.howToBidVideoUrl);
+
+  readonly live = computed(() => this.currentTimeStatus()?.auctionStatus === true);
+  readonly compactTimer = computed(() => compactTimerText(this.currentTimeStatus()));
+  readonly hasBadge = computed(() => {
+    const c = this.wishlistCount();
+    return typeof c === 'number' && c > 0;
+  });
+  readonly heartFilled = computed(() => {
+    const c = this.wishlistCount();
+    return c !== null && c !== undefined && c !== 0;
+  });
+  readonly slotColumns = computed(() => {
+    const slots = this.slotTimes();
+    if (!slots) return null;
+    return [0, 1].map((i) => ({ slot: slots[i] ?? null, text: slotRangeText(slots[i]) }));
+  });
+
+  readonly carouselLive = { slidesPerView: 1.1, spaceBetween: 10 };
+  readonly carouselTestimonials = {
+    slidesPerView: 1.2,
+    centeredSlides: true,
+    spaceBetween: 10,
+    loop: true,
+    zoom: true,
+    autoplay: { delay: 4000, disableOnInteraction: false },
+  };
+  readonly carouselSteps = { slidesPerView: 1.1, spaceBetween: 10 };
+  readonly carouselTopModels = { slidesPerView: 1.2, spaceBetween: 10 };
+
+  readonly excerpt = testimonialExcerpt;
+  readonly grouped = thousandSeparator;
+
+  /** wishlistCount$ is followed once, from the first count load on. */
+  private followingCount = false;
+  /** Shown vehicles whose wishlist state was asked. */
+  private statesAsked = new WeakSet<AuctionVehicle>();
+
+  constructor() {
+    addIcons({ heart, heartOutline, menu, power, notifications, star, addOutline, removeOutline, logoInstagram, logoFacebook, logoLinkedin, logoTwitter, logoYoutube });
+  }
+
+  ngOnInit(): void {
+    this.openingSteps(true);
+  }
+
+  /** The opening steps; after a login only the requests and loads run again. */
+  private openingSteps(first: boolean): void {
+    this.getAuctionSlotTimes();
+    if (first) {
+      this.time.currentTimeSubject.pipe(takeUntilDestroyed(this.destroyRef)).subscribe((t) => this.currentTimeStatus.set(t));
+    }
+    this.user.loginStatus();
+    if (first) {
+      this.user.LoginStatusSubject.pipe(takeUntilDestroyed(this.destroyRef)).subscribe((s) => {
+        this.LoginStatus.set(s);
+        if (s === true) this.askMissingStates();
+      });
+    }
+    this.getAllVehicleList();
+    if (this.store.has('userid')) this.getWishlistcount();
+    if (first) {
+      this.wishlist.vehiclewishlist.pipe(takeUntilDestroyed(this.destroyRef)).subscribe((change) => {
+        for (const v of this.vehicleList() ?? []) {
+          if (v.auctionvid === change.vehicleid) patchVehicle(v, { vehicleLiked: change.wishliststatus });
+        }
+      });
+    }
+    this.getTopbrandvehicle();
+    this.getTestimonialsList();
+  }
+
+  /** Entry: a new anonymous session when neither session key is stored. */
   ionViewWillEnter(): void {
     if (!this.store.has('sessionid') && !this.store.has('userkey')) this.user.getSession();
+  }
+
+  /** After entry: the welcome-plan check for a dealer the server confirmed. */
+  ionViewDidEnter(): void {
+    if (this.LoginStatus() === true) this.user.getFreePlanStatus();
+  }
+
+  private request<T>(method: HttpMethod, path: string, body: unknown = {}): Observable<T | null> {
+    return this.api.HttpRequest<T>(method, path, body).pipe(takeUntilDestroyed(this.destroyRef));
+  }
+
+  getAuctionSlotTimes(): void {
+    this.request<AuctionSlot[]>('GET', '/liveAuction/getBothAuctionTime').subscribe((res) => {
+      if (Array.isArray(res)) this.slotTimes.set(res);
+    });
+  }
+
+  getAllVehicleList(): void {
+    this.request<AuctionVehicle[]>('GET', '/auctionVehicle/getTopRandomVehicle').subscribe((res) => {
+      const list = Array.isArray(res) ? res.slice(0, LIVE_SHOWN) : [];
+      const loggedIn = this.LoginStatus() === true;
+      this.statesAsked = new WeakSet();
+      this.enrichment.enrich(list, { loggedIn });
+      if (loggedIn) for (const v of list) this.statesAsked.add(v);
+      this.vehicleList.set(list);
+    });
+  }
+
+  /** The list arrived before the dealer was known to be logged in: ask its wishlist states now. */
+  private askMissingStates(): void {
+    for (const v of this.vehicleList() ?? []) {
+      if (this.statesAsked.has(v)) continue;
+      this.statesAsked.add(v);
+      this.enrichment.wishlistState(v, { loggedIn: true });
+    }
+  }
+
+  getTopbrandvehicle(): void {
+    this.request<TopModelVehicle[]>('GET', '/auctionVehicle/getTopModelVehicle').subscribe((res) => {
+      const cards = Array.isArray(res) ? res : [];
+      for (const c of cards) c.minprice = settleTopModelPrice(c.minprice, c.badprice);
+      this.topbrandvehcile.set(cards);
+    });
+  }
+
+  getTestimonialsList(): void {
+    this.request<TestimonialSlide[]>('GET', '/address/getTestimonials').subscribe((res) => {
+      this.testimonialsList.set(Array.isArray(res) ? res : []);
+    });
+  }
+
+  getWishlistcount(): void {
+    this.request<WishlistCountReply>('GET', '/auctionVehicle/getWishListCountByUserid').subscribe((res) => {
+      const count = res?.count;
+      if (typeof count === 'number' && count > 0) {
+        this.wishlistCount.set(count);
+        this.wishlist.updateWishlistCount(count);
+      }
+      if (this.followingCount) return;
+      this.followingCount = true;
+      this.wishlist.wishlistCount$.pipe(takeUntilDestroyed(this.destroyRef)).subscribe((c) => this.wishlistCount.set(c));
+    });
+  }
+
+  onScroll(ev: { detail?: { scrollTop?: number } | null } | null | undefined): void {
+    const top = ev?.detail?.scrollTop;
+    if (typeof top !== 'number') return;
+    this.timeHeader.set(top === 0);
+    this.timeHeaderBtn.set(top !== 0);
+  }
+
+  async loginModal1(): Promise<void> {
+    if (!(await this.loginFirst.open())) return;
+    this.user.loginStatus();
+    this.openingSteps(false);
+  }
+
+  async goToWishlist(): Promise<void> {
+    if (this.LoginStatus() !== true && !(await this.loginFirst.open())) return;
+    void this.router.navigateByUrl('/home/wishlist');
+  }
+
+  /** The header's menu button: opens the side menu and presses it, so the shell renews the remaining bids. */
+  async checkdata(): Promise<void> {
+    await this.menu.open('main-menu');
+    document.getElementById('main-menu')?.click();
+  }
+
+  onClickWishlist(v: AuctionVehicle): void {
+    void this.toggle.onClickWishlist(v, { loggedIn: this.LoginStatus() === true });
+  }
+
+  goToVehicleDetails(v: AuctionVehicle): void {
+    this.share.goToVehicleDetails(v, 'other');
+  }
+
+  newOnClickBidPrice(v: AuctionVehicle): void {
+    void this.router.navigateByUrl(apiPath`/home/vehicle-details/${v.customevid}`);
+  }
+
+  onClickBuyNow(): void {
+    this.user.scrollTop();
+    void this.router.navigateByUrl('/home/dashboard/live-auction');
+  }
+
+  gotofilter(card: TopModelVehicle): void {
+    void this.router.navigate(['/home/dashboard/live-auction', { modal: card.modelid, makename: card.makename, makeid: card.makeid }]);
+  }
+
+  onSelectBrand(tile: BrandTile): void {
+    void this.router.navigate(['/home/dashboard/live-auction', { make: tile.make, makename: tile.makename }]);
+  }
+
+  onSelectCity(tile: CityTile): void {
+    void this.router.navigate(['/home/dashboard/live-auction', { city: tile.city, cityname: tile.cityname }]);
+  }
+
+  onClickSellNow(): void {
+    void this.router.navigateByUrl('/home/auction');
+  }
+
+  async viewAllMakeModel(): Promise<void> {
+    void this.router.navigateByUrl('/home/dashboard/live-auction');
+  }
+
+  async viewAllLocation(): Promise<void> {
+    void this.router.navigateByUrl('/home/dashboard/live-auction');
+  }
+
+  async notifyMe(slot: AuctionSlot): Promise<void> {
+    if (this.LoginStatus() !== true && !(await this.loginFirst.open())) return;
+    const body: SlotNotifyRequest = { auctiontimeslot: slot.auctionslot, starttime: slot.starttime, endtime: slot.endtime };
+    this.request<SlotNotifyReply>('POST', '/liveAuction/notifyMe', body).subscribe((res) => {
+      if (statusIsSet(res?.status)) void this.toast.presentToast(NOTIFY_TOAST, 'success', 'top');
+    });
+  }
+
+  showDetails(t: TestimonialSlide): void {
+    t.show = true;
+    this.testimonialsList.update((list) => (list ? [...list] : list));
+  }
+
+  toggleFAQ(index: number): void {
+    this.isShow.update((flags) => toggleOne(flags, index));
+  }
+
+  topModelLabel(card: TopModelVehicle): string {
+    return `${titleCase(card.makename)} ${shortModelName(titleCase(card.modelname))}`;
   }
 }
