@@ -12,6 +12,7 @@ import { registerShell } from './routes/shell';
 import { registerProfilePhoto } from './routes/profile-photo';
 import { registerLookups } from './routes/lookups';
 import { registerRequirements } from './routes/requirements';
+import { registerLanding } from './routes/landing';
 
 export type RouteModule = (api: FastifyInstance, ctx: ServerContext) => void;
 
@@ -29,4 +30,5 @@ export const apiRoutes: RouteModule[] = [
   registerProfilePhoto,
   registerLookups,
   registerRequirements,
+  registerLanding,
 ];

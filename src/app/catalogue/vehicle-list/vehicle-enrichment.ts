@@ -65,7 +65,6 @@ export class VehicleEnrichment {
 
   enrichOne(v: AuctionVehicle, opts: EnrichmentOptions): void {
     const id = v.auctionvid;
-    const likedField = opts.likedField ?? 'vehicleLiked';
     if (opts.clearImage !== false) patchVehicle(v, { imageurl: null });
 
     this.api.HttpRequest<VehicleImage>('GET', apiPath`/auctionVehicle/getFirstImage/${id}`).subscribe((res) => {
@@ -77,13 +76,7 @@ export class VehicleEnrichment {
     this.api.HttpRequest<ViewCountReply>('GET', apiPath`/auctionVehicle/getViewCountByVehicleid/${id}`).subscribe((res) => {
       if (res && res.ViewCount !== undefined) patchVehicle(v, { viewsCount: res.ViewCount });
     });
-    if (opts.loggedIn) {
-      this.api.HttpRequest<WishlistStateReply>('GET', apiPath`/auctionVehicle/checkVehicleIsInWishListByUserid/${id}`).subscribe((res) => {
-        if (res?.status !== true && res?.status !== false) return;
-        patchVehicle(v, { [likedField]: res.status });
-        if (opts.countRefresh !== false) void this.counts.refresh(res.status);
-      });
-    }
+    if (opts.loggedIn) this.wishlistState(v, opts);
     if (Number(v.showprice) === 0) {
       const query: PriceRangeQuery = {
         makeid: v.makeid,
@@ -97,5 +90,15 @@ export class VehicleEnrichment {
         if (res) patchVehicle(v, { minprice: res.minprice, maxprice: res.maxprice });
       });
     }
+  }
+
+  /** The wishlist state alone (a screen that learns of the login after its list arrived). */
+  wishlistState(v: AuctionVehicle, opts: EnrichmentOptions): void {
+    const likedField = opts.likedField ?? 'vehicleLiked';
+    this.api.HttpRequest<WishlistStateReply>('GET', apiPath`/auctionVehicle/checkVehicleIsInWishListByUserid/${v.auctionvid}`).subscribe((res) => {
+      if (res?.status !== true && res?.status !== false) return;
+      patchVehicle(v, { [likedField]: res.status });
+      if (opts.countRefresh !== false) void this.counts.refresh(res.status);
+    });
   }
 }
