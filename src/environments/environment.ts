@@ -15,7 +15,7 @@ export const environment: Environment = {
     twitter: 'https://twitter.com/kolvanta_auction',
     youtube: 'https://www.youtube.com/@kolvanta-auction',
   },
-  howToBidVideoUrl: 'https://www.youtube-nocookie.com/embed/kolvanta-how-to-bid',
+  howToBidVideoUrl: '/api/media/how-to-bid',
   rightsNotice: '\u00a9 2024 kolvanta.in. All rights reserved.',
   supportPhone: '1800 200 3000',
 };

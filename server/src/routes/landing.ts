@@ -42,6 +42,11 @@ export const TESTIMONIALS = [
   },
 ];
 
+const HOW_TO_BID_PLAYER = `<!doctype html><html><head><meta charset="utf-8"><title>How to bid</title></head>
+<body style="margin:0;background:#111;display:flex;align-items:center;justify-content:center;height:100vh;font-family:Arial,sans-serif;color:#fff">
+<div style="text-align:center"><svg width="72" height="72" viewBox="0 0 72 72"><circle cx="36" cy="36" r="34" fill="#d32f2f"/><path d="M29 22 L52 36 L29 50 Z" fill="#fff"/></svg>
+<p>How to bid on Kolvanta Auction</p></div></body></html>`;
+
 /** Landing page notifications asked for: one row per dealer and slot. */
 export function notifyTable(store: Store): { dealerId: number; auctiontimeslot: number; starttime: string; endtime: string }[] {
   return store.table('landing.notifyMe', () => []);
@@ -103,6 +108,9 @@ export function registerLanding(api: FastifyInstance, ctx: ServerContext): void 
   api.get('/auctionVehicle/getTopModelVehicle', async () => topModels(store));
 
   api.get('/address/getTestimonials', async () => TESTIMONIALS);
+
+  // Stands in for the video host's embedded player in the local build.
+  api.get('/media/how-to-bid', async (_req, reply) => reply.type('text/html; charset=utf-8').send(HOW_TO_BID_PLAYER));
 
   api.post<{ Body: Record<string, unknown> | null }>('/liveAuction/notifyMe', async (req) => {
     const dealer = requireDealer(store, req);
