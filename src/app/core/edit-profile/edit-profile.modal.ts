@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, input, signal } from '@angular/core';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { LoadingController } from '@ionic/angular/loading-controller';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -37,7 +37,7 @@ export class EditProfileModal {
   private readonly photos = inject(PHOTO_BRIDGE);
 
   /** The opener's card; the dialog reads the card itself. */
-  details: AgentDetail | null = null;
+  readonly details = input<AgentDetail | null>(null);
 
   readonly userId = this.store.get('userid');
   readonly agentDetails = signal<AgentDetail | null>(null);
