@@ -15,6 +15,7 @@ const routes: Routes = [
     children: [
       { path: '', redirectTo: 'main-page', pathMatch: 'full' },
       { path: 'main-page', loadChildren: () => import('../../catalogue/main-page/main-page.module').then((m) => m.MainPagePageModule) },
+      { path: 'dashboard', loadChildren: () => import('../../catalogue/dashboard/dashboard.module').then((m) => m.DashboardPageModule) },
     ],
   },
 ];
