@@ -57,8 +57,7 @@ export class DashboardPage {
   protected readonly icons = { heart, heartOutline, menu, power };
 
   constructor() {
-    const life = takeUntilDestroyed(this.destroyRef);
-    this.time.currentTimeSubject.pipe(life).subscribe((tick) => this.currentTimeStatus.set(tick));
+    this.time.currentTimeSubject.pipe(takeUntilDestroyed(this.destroyRef)).subscribe((tick) => this.currentTimeStatus.set(tick));
     if (this.store.hasLoginKeys()) {
       this.user.checkLoginStatus().subscribe((status) => {
         if (status !== null) this.setLoginStatus(status);
