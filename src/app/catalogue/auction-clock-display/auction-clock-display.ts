@@ -51,8 +51,8 @@ export function clockLabel(tick: AuctionClockTick | null | undefined): string {
 export class AuctionClockStrip {
   readonly tick = input<AuctionClockTick | null>(null);
   protected readonly label = computed(() => clockLabel(this.tick()));
-  protected box(n: number | undefined): string {
-    return n === undefined ? '' : `${n} `;
+  protected box(n: number | null | undefined): string {
+    return n === undefined || n === null ? '' : `${n} `;
   }
 }
 

@@ -18,7 +18,7 @@ const COUNT = '/auctionVehicle/getWishListCountByUserid';
 
 describe('DashboardPage', () => {
   let api: FakeApi;
-  let user: { LoginStatusSubject: Subject<boolean>; checkLoginStatus: () => unknown; getFreePlanStatus: ReturnType<typeof vi.fn>; loginStatus: ReturnType<typeof vi.fn> };
+  let user: { LoginStatusSubject: Subject<boolean>; checkLoginStatus: () => unknown; getFreePlanStatus: ReturnType<typeof vi.fn<() => void>>; loginStatus: ReturnType<typeof vi.fn<() => void>> };
   let modals: FakeOverlayController;
 
   beforeEach(() => {
@@ -37,8 +37,8 @@ describe('DashboardPage', () => {
     user = {
       LoginStatusSubject: real.LoginStatusSubject,
       checkLoginStatus: () => real.checkLoginStatus(),
-      getFreePlanStatus: vi.fn(),
-      loginStatus: vi.fn(),
+      getFreePlanStatus: vi.fn<() => void>(),
+      loginStatus: vi.fn<() => void>(),
     };
     real.getFreePlanStatus = user.getFreePlanStatus;
     real.loginStatus = user.loginStatus;
