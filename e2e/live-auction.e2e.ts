@@ -38,13 +38,13 @@ describe('live auction list', () => {
     await expect.poll(() => first.locator('img.cover').getAttribute('src'), { timeout: 10_000 }).toMatch(/^\/api\/images\/vehicle\/\d+\/1$/);
     await expect.poll(() => views(first), { timeout: 10_000 }).toMatch(/^\d+\(\d+\)$/);
     await expect.poll(() => first.locator('button.bid').isEnabled(), { timeout: 10_000 }).toBe(true);
-    const prices = await page.locator('app-vehicle-card .price').allInnerTexts();
-    const grouped = prices.filter((p) => p !== '');
+    const prices = await page.locator('app-vehicle-card .price').allTextContents();
+    const grouped = prices.map((p) => p.trim()).filter((p) => p !== '');
     expect(grouped.length).toBeGreaterThan(15);
     for (const p of grouped) expect(p).toMatch(/^₹(\d{1,2},)?(\d{2},)*\d{1,3}$|^₹\d{1,2},\d{2},\d{3}$/);
     expect(grouped.some((p) => /^₹\d{1,2},\d{2},\d{3}$/.test(p))).toBe(true);
     // Vehicles whose price the client asks for get it filled in, never "NaN".
-    await expect.poll(() => page.locator('app-vehicle-card .price').allInnerTexts(), { timeout: 10_000 }).not.toContain('');
+    await expect.poll(async () => (await page.locator('app-vehicle-card .price').allTextContents()).map((p) => p.trim()), { timeout: 10_000 }).not.toContain('');
     expect(await page.locator('app-live-auction').innerText()).not.toContain('NaN');
     // The strip counts to the slot's end; the LIVE badge shows.
     await expect.poll(() => page.locator('app-auction-clock-strip .label').innerText()).toBe('Auction Ends in');
@@ -53,7 +53,7 @@ describe('live auction list', () => {
     expect(first1.path).toBe('/auctionVehicle/auctionGlobleVehicle/1');
     expect(first1.body).toEqual({});
     // The tab bar: three cells, one button each, Auction highlighted.
-    expect(await page.locator('app-dashboard .dashboard-tabs > .tab-cell > button').allInnerTexts()).toEqual(['Auction', 'My Bids', 'My Vehicles']);
+    expect(await page.locator('app-dashboard .dashboard-tabs > .tab-cell > button').allTextContents()).toEqual([' Auction ', ' My Bids', ' My Vehicles']);
     expect(await page.locator('.tab-cell button.active').innerText()).toBe('Auction');
   });
 
@@ -65,8 +65,16 @@ describe('live auction list', () => {
       const content = document.querySelector('app-live-auction ion-content') as HTMLIonContentElement;
       await content.scrollToBottom(0);
     });
-    await waitForCards(page, 40);
-    expect((await pageRequests(server)).map((r) => r.path)).toEqual(['/auctionVehicle/auctionGlobleVehicle/1', '/auctionVehicle/auctionGlobleVehicle/2']);
+    await expect.poll(() => cards(page).count(), { timeout: 15_000 }).toBeGreaterThanOrEqual(40);
+    // The control may fire again while the list still ends at the bottom; pages go up one by one.
+    const asked = (await pageRequests(server)).map((r) => r.path);
+    expect(asked.slice(0, 2)).toEqual(['/auctionVehicle/auctionGlobleVehicle/1', '/auctionVehicle/auctionGlobleVehicle/2']);
+    expect(asked).toEqual(asked.map((_, i) => `/auctionVehicle/auctionGlobleVehicle/${i + 1}`));
+    // Each vehicle once (the picture address carries its id).
+    await expect.poll(async () => {
+      const srcs = await page.locator('app-vehicle-card img.cover').evaluateAll((els) => els.map((e) => e.getAttribute('src')));
+      return srcs.every((s) => s !== 'assets/noimage.jpg') && new Set(srcs).size === srcs.length;
+    }, { timeout: 10_000 }).toBe(true);
     await expect.poll(() => page.locator('app-dashboard app-compact-timer').count()).toBe(1);
     expect(await page.locator('app-dashboard app-auction-clock-strip').count()).toBe(0);
   });
@@ -80,7 +88,7 @@ describe('live auction list', () => {
     await input.press('Enter');
     await expect.poll(async () => (await pageRequests(server)).at(-1)?.body, { timeout: 10_000 }).toEqual({ searchkey: 'creta' });
     await expect.poll(async () => {
-      const titles = await page.locator('app-vehicle-card .title').allInnerTexts();
+      const titles = await page.locator('app-vehicle-card .title').allTextContents();
       return titles.length > 0 && titles.every((t) => t.includes('Creta'));
     }, { timeout: 10_000 }).toBe(true);
     expect(await cards(page).count()).toBeLessThan(20);
@@ -101,7 +109,7 @@ describe('live auction list', () => {
     await waitForCards(page, 20);
     await expect.poll(() => page.locator('app-auction-clock-strip .box').first().innerText(), { timeout: 10_000 }).toBe('2');
     expect(await page.locator('app-auction-clock-strip .label').innerText()).toBe('Auction Starts in');
-    expect((await page.locator('app-auction-clock-strip .box').allInnerTexts()).slice(0, 2)).toEqual(['2', '29']);
+    expect((await page.locator('app-auction-clock-strip .box').allTextContents()).slice(0, 2)).toEqual(['2 ', '29 ']);
     expect(await page.locator('app-dashboard app-live-badge').innerText()).toBe('');
     const bids = page.locator('app-vehicle-card button.bid');
     expect(await bids.count()).toBeGreaterThan(0);
@@ -114,14 +122,14 @@ describe('live auction list', () => {
     const { page } = await open('#/home/dashboard/live-auction;make=2;makename=Hyundai');
     await expect.poll(async () => (await pageRequests(server)).length, { timeout: 10_000 }).toBe(1);
     expect((await pageRequests(server))[0].body).toEqual({ makeid: [2] });
-    await expect.poll(async () => (await page.locator('app-vehicle-card .title').allInnerTexts()).every((t) => t.startsWith('Hyundai')), { timeout: 10_000 }).toBe(true);
+    await expect.poll(async () => (await page.locator('app-vehicle-card .title').allTextContents()).every((t) => t.startsWith('Hyundai')), { timeout: 10_000 }).toBe(true);
     await page.evaluate(() => (location.hash = '#/home/dashboard/live-auction;city=2;cityname=Pune'));
     await expect.poll(async () => (await pageRequests(server)).length, { timeout: 10_000 }).toBe(2);
     const second = (await pageRequests(server))[1];
     expect(second.path).toBe('/auctionVehicle/auctionGlobleVehicle/1');
     expect(second.body).toEqual({ cid: 2, cityname: 'Pune' });
     await expect.poll(async () => {
-      const cities = await page.locator('app-live-auction:not(.ion-page-hidden) app-vehicle-card .city').allInnerTexts();
+      const cities = await page.locator('app-live-auction:not(.ion-page-hidden) app-vehicle-card .city').allTextContents();
       return cities.length > 0 && cities.every((c) => c.trim() === 'Pune');
     }, { timeout: 10_000 }).toBe(true);
   });
