@@ -169,3 +169,20 @@ describe('test control', () => {
     expect((await app.inject({ method: 'POST', url: '/__control/reset' })).statusCode).toBe(404);
   });
 });
+
+describe('sample vehicles', () => {
+  it('are the same on every start of a day, at least 45 over at least 8 makes, each with its own ids', async () => {
+    const { sampleVehicles } = await import('../src/data/vehicles');
+    const day = new Date(2027, 0, 1, 9, 0, 0);
+    const a = sampleVehicles(undefined, day);
+    expect(sampleVehicles(undefined, new Date(day))).toEqual(a);
+    expect(a.length).toBeGreaterThanOrEqual(45);
+    expect(new Set(a.map((v) => v.make)).size).toBeGreaterThanOrEqual(8);
+    expect(new Set(a.map((v) => v.auctionvid)).size).toBe(a.length);
+    expect(new Set(a.map((v) => v.customevid)).size).toBe(a.length);
+    for (const v of a) {
+      expect(v.minprice).toBeLessThanOrEqual(v.maxprice);
+      expect(v.rto).toMatch(/^[A-Z]{2}\d{2}$/);
+    }
+  });
+});
