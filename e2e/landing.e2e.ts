@@ -1,5 +1,17 @@
 import { describe, expect, it } from 'vitest';
-import { useHarness } from './support';
+import type { Page } from 'playwright-core';
+import { TEST_OTP, useHarness } from './support';
+
+/** Logs in through the open login dialog as a new dealer. */
+async function loginThroughDialog(page: Page, mobile = '9876543001'): Promise<void> {
+  const dialog = page.locator('app-login');
+  await dialog.locator('input[formControlName=name]').fill('Notify Dealer');
+  await dialog.locator('input[formControlName=mobile]').fill(mobile);
+  await dialog.locator('.continue-btn').click();
+  await dialog.locator('input[formControlName=otp]').fill(TEST_OTP);
+  await dialog.locator('.continue-btn').click();
+  await dialog.waitFor({ state: 'detached', timeout: 10_000 });
+}
 
 describe('landing page', () => {
   const { server, open } = useHarness();
@@ -25,5 +37,27 @@ describe('landing page', () => {
     await expect.poll(() => cols.count(), { timeout: 10_000 }).toBe(2);
     await expect(cols.nth(0).innerText()).resolves.toMatch(/Starts at\s+9:30am - 1:00pm\s+Notify Me/);
     await expect(cols.nth(1).innerText()).resolves.toBe('');
+  });
+
+  it('"Notify Me" asks a guest to log in first, then sends the slot as received and confirms it', async () => {
+    await server.reset();
+    await server.setClock(undefined, [
+      { starttime: '09:30:00', endtime: '13:00:00' },
+      { starttime: '17:00:00', endtime: '19:30:00' },
+    ]);
+    const { page } = await open('#/home');
+    const evening = page.locator('app-main-page .slot-col').nth(1);
+    await evening.locator('.notify-btn').click();
+    await page.locator('app-login').waitFor({ timeout: 10_000 });
+    expect((await server.requests()).filter((r) => r.path === '/liveAuction/notifyMe')).toEqual([]);
+    await loginThroughDialog(page);
+    await expect.poll(async () => (await server.requests()).filter((r) => r.path === '/liveAuction/notifyMe').map((r) => r.body), { timeout: 10_000 }).toEqual([
+      { auctiontimeslot: 2, starttime: '17:00:00', endtime: '19:30:00' },
+    ]);
+    await expect
+      .poll(() => page.locator('ion-toast').evaluateAll((ts) => ts.map((t) => (t as HTMLIonToastElement).message)))
+      .toContain('We will notify you as soon as the Auction gets start.');
+    // The header follows the login.
+    await page.locator('app-main-page .wishlist-heart').waitFor({ timeout: 10_000 });
   });
 });

@@ -13,6 +13,7 @@ import { registerProfilePhoto } from './routes/profile-photo';
 import { registerLookups } from './routes/lookups';
 import { registerRequirements } from './routes/requirements';
 import { registerLanding } from './routes/landing';
+import { registerViewed } from './routes/viewed';
 
 export type RouteModule = (api: FastifyInstance, ctx: ServerContext) => void;
 
@@ -31,4 +32,5 @@ export const apiRoutes: RouteModule[] = [
   registerLookups,
   registerRequirements,
   registerLanding,
+  registerViewed,
 ];

@@ -36,6 +36,38 @@ export interface AuctionVehicle {
   vehicleLiked?: boolean;
   /** Heart of the recently viewed page. */
   viewVehicleLiked?: boolean;
+  // Filled by the recently viewed feed.
+  /** The vehicle's top offer. */
+  offerList?: VehicleOffer;
+  /** The dealer's own last offer on the vehicle, in rupees. */
+  Offer?: number;
+  similarvehicleist?: AuctionVehicle[] | null;
+  // The countdown to enddate; vehicleHide is true while it lies ahead.
+  days?: number;
+  hours?: number;
+  minutes?: number;
+  secs?: number;
+  vehicleHide?: boolean;
+}
+
+/** Answer of `/create/getBidderLastOffer/`. */
+export interface LastOfferReply {
+  Offer?: number;
+}
+
+/** Body of `/create/getBidderLastOffer/`: the stored bidderid and the vehicle id. */
+export interface LastOfferQuery {
+  value1: string | null;
+  value2: number;
+}
+
+/** Body of `/auctionVehicle/getSimilarVehicleForAuction/`. */
+export interface SimilarVehicleQuery {
+  vid: number;
+  makeid: number;
+  modelid: number;
+  price: number | null;
+  varientid: number;
 }
 
 export interface VehicleImage {

@@ -23,17 +23,17 @@ export interface QuickBrand {
 }
 
 export const QUICK_BRANDS: QuickBrand[] = [
-  { picture: 'assets/NEWUI/Logo1.jpg', make: 1, makename: 'MARUTI SUZUKI' },
-  { picture: 'assets/NEWUI/Logo2.jpg', make: 4, makename: 'TATA' },
-  { picture: 'assets/NEWUI/Logo3.jpg', make: 6, makename: 'MAHINDRA' },
-  { picture: 'assets/NEWUI/Logo4.jpg', make: 5, makename: 'HYUNDAI' },
-  { picture: 'assets/NEWUI/Logo5.jpg', make: 2, makename: 'TOYOTA' },
-  { picture: 'assets/NEWUI/Logo6.jpg', make: 22, makename: 'KIA' },
-  { picture: 'assets/NEWUI/Logo7.jpg', make: 27, makename: 'BMW' },
-  { picture: 'assets/NEWUI/Logo8.jpg', make: 8, makename: 'HONDA' },
-  { picture: 'assets/NEWUI/Logo9.jpg', make: 26, makename: 'AUDI' },
-  { picture: 'assets/NEWUI/Logo10.jpg', make: 7, makename: 'RENAULT' },
-  { picture: 'assets/NEWUI/Logo11.jpg', make: 23, makename: 'MORRIS GARACES' },
+  { picture: 'assets/NEWUI/Logo1.svg', make: 1, makename: 'MARUTI SUZUKI' },
+  { picture: 'assets/NEWUI/Logo2.svg', make: 4, makename: 'TATA' },
+  { picture: 'assets/NEWUI/Logo3.svg', make: 6, makename: 'MAHINDRA' },
+  { picture: 'assets/NEWUI/Logo4.svg', make: 5, makename: 'HYUNDAI' },
+  { picture: 'assets/NEWUI/Logo5.svg', make: 2, makename: 'TOYOTA' },
+  { picture: 'assets/NEWUI/Logo6.svg', make: 22, makename: 'KIA' },
+  { picture: 'assets/NEWUI/Logo7.svg', make: 27, makename: 'BMW' },
+  { picture: 'assets/NEWUI/Logo8.svg', make: 8, makename: 'HONDA' },
+  { picture: 'assets/NEWUI/Logo9.svg', make: 26, makename: 'AUDI' },
+  { picture: 'assets/NEWUI/Logo10.svg', make: 7, makename: 'RENAULT' },
+  { picture: 'assets/NEWUI/Logo11.svg', make: 23, makename: 'MORRIS GARACES' },
 ];
 
 /** The makes whose name holds the text, ignoring case; all of them for an empty or blank text. */

@@ -292,7 +292,7 @@ export class MainPage implements OnInit {
   }
 
   async goToWishlist(): Promise<void> {
-    if (this.LoginStatus() !== true && !(await this.loginFirst.open())) return;
+    if (this.LoginStatus() !== true && !(await this.loginFirst.open('sheet'))) return;
     void this.router.navigateByUrl('/home/wishlist');
   }
 
@@ -335,12 +335,18 @@ export class MainPage implements OnInit {
     void this.router.navigateByUrl('/home/auction');
   }
 
+  /** The brand picker chooses and opens the live list itself; its result is not read. */
   async viewAllMakeModel(): Promise<void> {
-    void this.router.navigateByUrl('/home/dashboard/live-auction');
+    const { BrandPickerModal } = await import('../brand-picker/brand-picker.modal');
+    const modal = await this.modals.create({ component: BrandPickerModal, cssClass: 'mycustomMakeModel' });
+    await modal.present();
   }
 
+  /** The city picker, with no city ticked. */
   async viewAllLocation(): Promise<void> {
-    void this.router.navigateByUrl('/home/dashboard/live-auction');
+    const { CityPickerModal } = await import('../city-picker/city-picker.modal');
+    const modal = await this.modals.create({ component: CityPickerModal, cssClass: 'mycustomLocation' });
+    await modal.present();
   }
 
   async notifyMe(slot: AuctionSlot): Promise<void> {

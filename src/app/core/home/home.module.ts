@@ -16,6 +16,8 @@ const routes: Routes = [
       { path: '', redirectTo: 'main-page', pathMatch: 'full' },
       { path: 'main-page', loadChildren: () => import('../../catalogue/main-page/main-page.module').then((m) => m.MainPagePageModule) },
       { path: 'dashboard', loadChildren: () => import('../../catalogue/dashboard/dashboard.module').then((m) => m.DashboardPageModule) },
+      { path: 'last-offer', loadChildren: () => import('../../catalogue/last-offer/last-offer.module').then((m) => m.LastOfferPageModule) },
+      { path: 'wishlist', loadChildren: () => import('../../catalogue/wishlist/wishlist.module').then((m) => m.WishlistPageModule) },
     ],
   },
 ];

@@ -7,10 +7,14 @@ import { LOGIN_MODAL_CSS } from './login-styles';
 export class LoginFirstFlow {
   private readonly modals = inject(ModalController);
 
-  /** Opens the login dialog; resolves true when it closed with "success". */
-  async open(): Promise<boolean> {
+  /**
+   * Opens the login dialog; resolves true when it closed with "success". "sheet": a sheet fixed
+   * at full height that a tap outside does not close.
+   */
+  async open(presentation: 'modal' | 'sheet' = 'modal'): Promise<boolean> {
     const { LoginModal } = await import('./login.modal');
-    const modal = await this.modals.create({ component: LoginModal, cssClass: LOGIN_MODAL_CSS });
+    const sheet = presentation === 'sheet' ? { breakpoints: [1], initialBreakpoint: 1, handle: false, backdropDismiss: false } : {};
+    const modal = await this.modals.create({ component: LoginModal, cssClass: LOGIN_MODAL_CSS, ...sheet });
     await modal.present();
     const { role } = await modal.onDidDismiss();
     return role === 'success';
