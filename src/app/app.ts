@@ -5,10 +5,12 @@ import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { PopoverController } from '@ionic/angular/popover-controller';
+import { ToastController } from '@ionic/angular/toast-controller';
 import { filter } from 'rxjs';
 import { ApiClient } from './core/api/api-client';
 import { apiPath } from './core/api/api-path';
 import { APP_BRIDGE } from './core/platform/app-bridge';
+import { PUSH_BRIDGE, PushMessage } from './core/platform/push-bridge';
 import { TimeService } from './core/time/time.service';
 import { backButtonAction, deepLinkRoute, desktopRedirectTarget, opensAppScheme } from './core/root/deep-link';
 import { environment } from '../environments/environment';
@@ -31,6 +33,8 @@ export class AppRoot implements OnInit {
   private readonly popovers = inject(PopoverController);
   private readonly alerts = inject(AlertController);
   private readonly destroyRef = inject(DestroyRef);
+  private readonly push = inject(PUSH_BRIDGE);
+  private readonly toasts = inject(ToastController);
 
   Appversion = APP_VERSION;
   private exitOpen = false;
@@ -64,8 +68,24 @@ export class AppRoot implements OnInit {
     }
   }
 
-  /** Phone push listeners; filled in by the push notification service. */
-  receivedNotification(): void {}
+  /** Phone push listeners of the root screen: a short notice, and a tap opens the live list. */
+  receivedNotification(): void {
+    this.push.onMessage((m) => void this.openToast(m));
+    this.push.onTap(() => void this.router.navigateByUrl('/home/dashboard/live-auction'));
+  }
+
+  async openToast(message: PushMessage): Promise<void> {
+    const toast = await this.toasts.create({
+      header: message.title,
+      message: message.body,
+      position: 'top',
+      animated: true,
+      cssClass: 'toast-custom-class',
+      duration: 3000,
+      buttons: [{ side: 'end', text: 'OK', role: 'cancel' }],
+    });
+    await toast.present();
+  }
 
   setupBackButtonListener(): void {
     this.bridge.onBackButton((canGoBack) => void this.onBack(canGoBack));

@@ -84,3 +84,8 @@ export function inputEvent(value: string): { event: Event; field: HTMLInputEleme
   Object.defineProperty(event, 'target', { value: field });
   return { event, field };
 }
+
+/** Lets dynamic imports and promise chains finish (real timers only). */
+export async function flush(): Promise<void> {
+  for (let i = 0; i < 5; i++) await new Promise((r) => setTimeout(r, 0));
+}

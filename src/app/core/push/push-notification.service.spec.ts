@@ -1,0 +1,122 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { TestBed } from '@angular/core/testing';
+import { Router, provideRouter } from '@angular/router';
+import { ToastController } from '@ionic/angular/toast-controller';
+import { ApiClient } from '../api/api-client';
+import { PUSH_BRIDGE } from '../platform/push-bridge';
+import { FakePushBridge } from '../platform/fake-push-bridge';
+import { ScriptedApi, settle } from '../login/login.fakes';
+import { PushNotificationService, detailsIdOf } from './push-notification.service';
+
+describe('PushNotificationService', () => {
+  let bridge: FakePushBridge;
+  let api: ScriptedApi;
+  let toasts: Record<string, unknown>[];
+  let nav: ReturnType<typeof vi.fn>;
+
+  function make(native = true) {
+    bridge = new FakePushBridge(native);
+    TestBed.configureTestingModule({
+      providers: [
+        provideRouter([]),
+        { provide: PUSH_BRIDGE, useValue: bridge },
+        { provide: ApiClient, useValue: api },
+        { provide: ToastController, useValue: { create: async (o: Record<string, unknown>) => ({ present: async () => void toasts.push(o) }) } },
+      ],
+    });
+    nav = vi.spyOn(TestBed.inject(Router), 'navigateByUrl').mockResolvedValue(true) as unknown as ReturnType<typeof vi.fn>;
+    return TestBed.inject(PushNotificationService);
+  }
+
+  /** The login's sequence once the OTP is confirmed. */
+  async function login(push: PushNotificationService, userid: number) {
+    push.sendFCMToken(userid);
+    push.receivedNotification();
+    push.subscribeTo();
+    await settle();
+  }
+
+  beforeEach(() => {
+    api = new ScriptedApi();
+    toasts = [];
+  });
+  afterEach(() => TestBed.resetTestingModule());
+
+  it('asks for permission, then registers, whatever the answer', async () => {
+    const push = make();
+    push.registerForNotification();
+    await settle();
+    expect([bridge.permissionRequests, bridge.registrations]).toEqual([1, 1]);
+    expect(api.sent).toEqual([]);
+  });
+
+  it('the login sequence uploads the token once for the dealer and subscribes to "DealerTopic"', async () => {
+    const push = make();
+    await login(push, 42);
+    expect(api.sent.map((r) => [r.path, r.body])).toEqual([['/notification/registertoken', { userid: '42', auctionerToken: 'device-token-1' }]]);
+    expect(bridge.topics).toEqual(['DealerTopic']);
+  });
+
+  it('a registration before sendFCMToken uploads nothing', async () => {
+    const push = make();
+    push.registerForNotification();
+    await settle();
+    expect(api.sent).toEqual([]);
+    await login(push, 7);
+    expect(api.sent).toHaveLength(1);
+  });
+
+  it('logging in twice keeps one listener of each kind, with the latest dealer id', async () => {
+    const push = make();
+    await login(push, 7);
+    await login(push, 8);
+    expect(bridge.registrationHandlers).toHaveLength(1);
+    expect(bridge.messageHandlers).toHaveLength(1);
+    expect(bridge.tapHandlers).toHaveLength(1);
+    expect(api.sent.map((r) => (r.body as { userid: string }).userid)).toEqual(['7', '8']);
+    bridge.emitRegistration('tok-2');
+    expect(api.sent.at(-1)?.body).toEqual({ userid: '8', auctionerToken: 'tok-2' });
+    bridge.receive({ title: 'New cars', body: 'Auction starts at 10' });
+    await settle();
+    expect(toasts).toHaveLength(1);
+    expect(toasts[0]).toMatchObject({ header: 'New cars', message: 'Auction starts at 10', position: 'top', animated: true, cssClass: 'showImage' });
+    expect(toasts[0]['duration']).toBeUndefined();
+    expect(toasts[0]['buttons']).toEqual([{ side: 'end', text: 'hide', role: 'cancel' }]);
+  });
+
+  it.each([
+    ['no data', undefined, false],
+    ['data without link', { other: 1 }, false],
+    ['an empty detailsId', { link: { detailsId: '' } }, false],
+    ['a detailsId', { link: { detailsId: 'KV123' } }, true],
+    ['a link sent as JSON text', { link: '{"detailsId":"KV123"}' }, true],
+  ])('a tap with %s navigates to the home shell: %s', async (_label, data, navigates) => {
+    const push = make();
+    await login(push, 1);
+    bridge.tap({ title: 't', body: 'b', data });
+    expect(nav.mock.calls.map((c) => c[0])).toEqual(navigates ? ['/home/'] : []);
+  });
+
+  it('a failed topic subscription is only logged', async () => {
+    const push = make();
+    bridge.failTopic = true;
+    const err = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    await login(push, 1);
+    expect(err).toHaveBeenCalled();
+    expect(bridge.topics).toEqual([]);
+    err.mockRestore();
+  });
+
+  it('does nothing on the web', async () => {
+    const push = make(false);
+    push.registerForNotification();
+    await login(push, 1);
+    expect([bridge.permissionRequests, bridge.registrations, bridge.registrationHandlers.length, bridge.messageHandlers.length]).toEqual([0, 0, 0, 0]);
+  });
+
+  it('reads detailsId only from link', () => {
+    expect(detailsIdOf({ detailsId: 'x' })).toBe('');
+    expect(detailsIdOf({ link: 'not json' })).toBe('');
+    expect(detailsIdOf({ link: { detailsId: 12 } })).toBe('12');
+  });
+});
