@@ -5,7 +5,7 @@ import { AlertController } from '@ionic/angular/alert-controller';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { PopoverController } from '@ionic/angular/popover-controller';
 import { ToastController } from '@ionic/angular/toast-controller';
-import { App } from '../../app';
+import { AppRoot } from '../../app';
 import { ApiClient } from '../api/api-client';
 import { APP_BRIDGE } from '../platform/app-bridge';
 import { FakeAppBridge } from '../platform/fake-app-bridge';
@@ -36,7 +36,7 @@ describe('push listeners of the root screen and the service', () => {
       ],
     });
     const nav = vi.spyOn(TestBed.inject(Router), 'navigateByUrl').mockResolvedValue(true);
-    TestBed.runInInjectionContext(() => new App());
+    TestBed.runInInjectionContext(() => new AppRoot());
     const service = TestBed.inject(PushNotificationService);
     const login = async () => {
       service.sendFCMToken(5);

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, inject, input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, Input, inject } from '@angular/core';
 import { ModalController } from '@ionic/angular/modal-controller';
 
 /** The welcome-plan congratulations. */
@@ -10,7 +10,8 @@ import { ModalController } from '@ionic/angular/modal-controller';
 })
 export class CongratsPopup {
   private readonly modals = inject(ModalController);
-  readonly totalbid = input<number | string | undefined>();
+  /** Bids of the granted plan; set by the opener before the first render. */
+  @Input() totalbid: number | string | undefined;
 
   close(): void {
     void this.modals.dismiss();
