@@ -159,8 +159,10 @@ export type DealerStorage = Record<'sessionid' | 'userkey' | 'userid' | 'bidderi
  * send, OTP check with TEST_OTP) and returns the five stored values; pass them to
  * `open(hash, { storage })` to start a page as that dealer. A new mobile number makes a new
  * dealer named `name`; the sample dealers of the store have fixed numbers (e.g. 9820011001).
+ * Like the client's own login, it also takes the welcome plan (plan 1) unless `welcomePlan`
+ * is false, so a page opened with these values shows no congratulations popup.
  */
-export async function loginAs(server: TestServer, opts: { mobile?: string; name?: string } = {}): Promise<DealerStorage> {
+export async function loginAs(server: TestServer, opts: { mobile?: string; name?: string; welcomePlan?: boolean } = {}): Promise<DealerStorage> {
   const mobile = opts.mobile ?? '9876500001';
   const name = opts.name ?? 'Test Dealer';
   const letters = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789';
@@ -181,5 +183,15 @@ export async function loginAs(server: TestServer, opts: { mobile?: string; name?
   const userid = String(sent.userid);
   const checked = await call('/login/loginWithOTP', { value: TEST_OTP }, { ...headers, userid });
   if (checked.Status !== 'Success') throw new Error(`OTP refused: ${JSON.stringify(checked)}`);
+  if (opts.welcomePlan !== false) {
+    const plans: { id: number; totalbid: number; plantype: number }[] = await (await fetch(server.base + '/api/plan/getPaymentPlan')).json();
+    const welcome = plans.find((p) => p.id === 1)!;
+    const res = await fetch(server.base + '/api/planHistory/createPlanHistory', {
+      method: 'POST',
+      headers: { 'content-type': 'application/json', ...headers, userid },
+      body: JSON.stringify({ noofbid: welcome.totalbid, planid: 1, plantype: welcome.plantype, userid }),
+    });
+    if (!res.ok) throw new Error(`welcome plan: ${res.status}`);
+  }
   return { sessionid: String(sessionId), userkey, userid, bidderid: userid, mobileno: mobile };
 }
