@@ -60,4 +60,21 @@ describe('landing page', () => {
     // The header follows the login.
     await page.locator('app-main-page .wishlist-heart').waitFor({ timeout: 10_000 });
   });
+
+  it.each([
+    ['.brand-tile[aria-label="MORRIS GARACES"]', ';make=23;makename=MORRIS%20GARACES', { makeid: [23] }],
+    ['.city-tile:has-text("Hyderabad")', ';city=6676;cityname=HYDRABAD', { cid: 6676, cityname: 'HYDRABAD' }],
+  ])('the tile %s opens the live list filtered by it', async (tile, matrix, filter) => {
+    await server.reset();
+    const { page } = await open('#/home');
+    await page.locator('app-main-page .live-carousel app-vehicle-card').first().waitFor({ timeout: 10_000 });
+    await server.clearLog();
+    await page.locator(`app-main-page ${tile}`).click();
+    await expect.poll(() => page.evaluate(() => decodeURIComponent(location.hash)), { timeout: 10_000 }).toBe(
+      decodeURIComponent('#/home/dashboard/live-auction' + matrix),
+    );
+    const listed = async () => (await server.requests()).filter((r) => r.path === '/auctionVehicle/auctionGlobleVehicle/1');
+    await expect.poll(async () => (await listed()).length, { timeout: 10_000 }).toBeGreaterThan(0);
+    expect((await listed())[0].body).toMatchObject(filter);
+  });
 });

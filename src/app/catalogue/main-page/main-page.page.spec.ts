@@ -108,7 +108,7 @@ describe('landing page', () => {
     expect(api.paths(STATE)).toEqual([STATE + 2001, STATE + 2002]);
   });
 
-  it('follows the wishlist count for its whole life, from the first count load on', () => {
+  it('follows the wishlist count for its whole life and does not publish a count of 0', () => {
     loggedInKeys();
     api.answer(STATUS, { loginStatus: true }).answer(COUNT, { count: 0 });
     const wishlist = TestBed.inject(WishlistService);
@@ -116,14 +116,23 @@ describe('landing page', () => {
     const published: (number | null)[] = [];
     wishlist.wishlistCount$.subscribe((c) => published.push(c));
     const page = create().componentInstance;
-    // A count of 0 is not published; the heart shows what the stream holds.
     expect(published).toEqual([3]);
     expect(page.wishlistCount()).toBe(3);
-    wishlist.updateWishlistCount(5);
     wishlist.updateWishlistCount(null);
     expect(page.wishlistCount()).toBeNull();
     wishlist.updateWishlistCount(8);
     expect(page.wishlistCount()).toBe(8);
+  });
+
+  it('a guest who logs in from a card heart gets the badge of the count the heart read', async () => {
+    const page = create().componentInstance;
+    expect(page.wishlistCount()).toBeNull();
+    loggedInKeys();
+    api.answer(STATE, { status: false }).answer('/auctionVehicle/addVehicleToWishList/', { status: 'Added in Wish List' }).answer(COUNT, { count: 2 });
+    page.onClickWishlist(page.vehicleList()![0]);
+    await flush();
+    expect(page.vehicleList()![0].vehicleLiked).toBe(true);
+    expect(page.wishlistCount()).toBe(2);
   });
 
   it('publishes a count above 0 from its own load', () => {
@@ -142,7 +151,8 @@ describe('landing page', () => {
     const before = streams.map((s) => s.observers.length);
     const fixture = create();
     const page = fixture.componentInstance;
-    expect(streams.map((s) => s.observers.length)).toEqual([before[0] + 1, before[1] + 1, before[2] + 1, before[3]]);
+    const opened = before.map((n) => n + 1);
+    expect(streams.map((s) => s.observers.length)).toEqual(opened);
 
     // The dialog stores the keys and the server confirms the login.
     loggedInKeys();
@@ -153,10 +163,10 @@ describe('landing page', () => {
     expect(loads()).toEqual([2, 2, 2, 2]);
     expect(page.LoginStatus()).toBe(true);
     expect(page.wishlistCount()).toBe(6);
-    expect(streams.map((s) => s.observers.length)).toEqual([before[0] + 1, before[1] + 1, before[2] + 1, before[3] + 1]);
+    expect(streams.map((s) => s.observers.length)).toEqual(opened);
 
     await page.loginModal1();
-    expect(streams.map((s) => s.observers.length)).toEqual([before[0] + 1, before[1] + 1, before[2] + 1, before[3] + 1]);
+    expect(streams.map((s) => s.observers.length)).toEqual(opened);
 
     fixture.destroy();
     expect(streams.map((s) => s.observers.length)).toEqual(before);

@@ -43,9 +43,10 @@ import { VehicleEnrichment } from '../vehicle-list/vehicle-enrichment';
 import { thousandSeparator, titleCase } from '../vehicle-list/vehicle-format';
 import { patchVehicle } from '../vehicle-list/vehicle-state';
 import { WishlistToggle } from '../vehicle-list/wishlist-toggle';
+import { CompactTimer, LiveBadge } from '../auction-clock-display/auction-clock-display';
 import { CarouselDirective } from './carousel.directive';
 import { BRAND_QUICK_PICKS, BrandTile, CITY_QUICK_PICKS, CityTile, SELL_STEPS, faqEntries } from './main-page.data';
-import { compactTimerText, settleTopModelPrice, shortModelName, slotRangeText, testimonialExcerpt, toggleOne } from './main-page.rules';
+import { settleTopModelPrice, shortModelName, slotRangeText, testimonialExcerpt, toggleOne } from './main-page.rules';
 import { SwipeToSellComponent } from './swipe-to-sell/swipe-to-sell.component';
 
 /** One card of `/auctionVehicle/getTopModelVehicle`. */
@@ -100,7 +101,7 @@ export function statusIsSet(status: unknown): boolean {
   selector: 'app-main-page',
   templateUrl: './main-page.page.html',
   styleUrl: './main-page.page.scss',
-  imports: [IonHeader, IonToolbar, IonContent, IonIcon, VehicleCard, CarouselDirective, SwipeToSellComponent],
+  imports: [IonHeader, IonToolbar, IonContent, IonIcon, VehicleCard, CarouselDirective, SwipeToSellComponent, CompactTimer, LiveBadge],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
@@ -142,7 +143,6 @@ export class MainPage implements OnInit {
   readonly videoUrl = inject(DomSanitizer).bypassSecurityTrustResourceUrl(environment.howToBidVideoUrl);
 
   readonly live = computed(() => this.currentTimeStatus()?.auctionStatus === true);
-  readonly compactTimer = computed(() => compactTimerText(this.currentTimeStatus()));
   readonly hasBadge = computed(() => {
     const c = this.wishlistCount();
     return typeof c === 'number' && c > 0;
@@ -172,8 +172,6 @@ export class MainPage implements OnInit {
   readonly excerpt = testimonialExcerpt;
   readonly grouped = thousandSeparator;
 
-  /** wishlistCount$ is followed once, from the first count load on. */
-  private followingCount = false;
   /** Shown vehicles whose wishlist state was asked. */
   private statesAsked = new WeakSet<AuctionVehicle>();
 
@@ -201,6 +199,7 @@ export class MainPage implements OnInit {
     this.getAllVehicleList();
     if (this.store.has('userid')) this.getWishlistcount();
     if (first) {
+      this.wishlist.wishlistCount$.pipe(takeUntilDestroyed(this.destroyRef)).subscribe((c) => this.wishlistCount.set(c));
       this.wishlist.vehiclewishlist.pipe(takeUntilDestroyed(this.destroyRef)).subscribe((change) => {
         for (const v of this.vehicleList() ?? []) {
           if (v.auctionvid === change.vehicleid) patchVehicle(v, { vehicleLiked: change.wishliststatus });
@@ -268,13 +267,7 @@ export class MainPage implements OnInit {
   getWishlistcount(): void {
     this.request<WishlistCountReply>('GET', '/auctionVehicle/getWishListCountByUserid').subscribe((res) => {
       const count = res?.count;
-      if (typeof count === 'number' && count > 0) {
-        this.wishlistCount.set(count);
-        this.wishlist.updateWishlistCount(count);
-      }
-      if (this.followingCount) return;
-      this.followingCount = true;
-      this.wishlist.wishlistCount$.pipe(takeUntilDestroyed(this.destroyRef)).subscribe((c) => this.wishlistCount.set(c));
+      if (typeof count === 'number' && count > 0) this.wishlist.updateWishlistCount(count);
     });
   }
 

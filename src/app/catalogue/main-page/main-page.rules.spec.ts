@@ -1,6 +1,5 @@
 import { describe, expect, it } from 'vitest';
 import {
-  compactTimerText,
   settleTopModelPrice,
   shortModelName,
   slotRangeText,
@@ -106,19 +105,4 @@ describe('testimonial excerpt', () => {
     expect(testimonialExcerpt(undefined)).toBe('..... ');
     expect(testimonialExcerpt(null)).toBe('..... ');
   });
-});
-
-describe('compact header timer', () => {
-  it.each([
-    [2, 5, 9, '2h: 5m'],
-    [2, 0, 9, '2h:  9s'],
-    [0, 5, 9, '5m: 9s'],
-    [0, 0, 9, ': 9s'],
-    [1, 0, 0, '1h:  0s'],
-    [0, 1, 0, '1m: 0s'],
-  ])('%d h %d min %d s reads %j', (hours, min, sec, text) => {
-    expect(compactTimerText({ hours, min, sec, auctionStatus: true })).toBe(text);
-  });
-
-  it('is empty before the first tick', () => expect(compactTimerText(undefined)).toBe(''));
 });

@@ -1,5 +1,3 @@
-import type { AuctionClockTick } from '../../model/auction';
-
 /**
  * A "HH:mm" or "HH:mm:ss" time of day on the 12-hour clock: 09:30 -> 9:30am, 00:15 -> 12:15am,
  * 18:45 -> 6:45pm. Any other text comes back unchanged.
@@ -72,17 +70,4 @@ export function toggleOne(flags: readonly boolean[], index: number): boolean[] {
 export function testimonialExcerpt(description: unknown): string {
   const text = typeof description === 'string' ? description : '';
   return text.slice(0, 120) + '..... ';
-}
-
-/**
- * The compact header timer: "2h: 5m", "2h:  9s", "5m: 9s", ": 9s". Empty before the first tick.
- */
-export function compactTimerText(t: AuctionClockTick | null | undefined): string {
-  if (!t) return '';
-  let out = '';
-  if (t.hours >= 1) out += `${t.hours}h: `;
-  if (t.min !== 0) out += `${t.min}m`;
-  if (t.hours === 0) out += ':';
-  if (t.hours === 0 || t.min === 0) out += ` ${t.sec}s`;
-  return out;
 }
