@@ -19,4 +19,22 @@ export class LoginFirstFlow {
     const { role } = await modal.onDidDismiss();
     return role === 'success';
   }
+
+  /**
+   * The bid login before a guest's bid: a sheet with the stops 0 and full height, opened at
+   * full height, that a tap outside does not close. Resolves true on "success".
+   */
+  async openBidLogin(): Promise<boolean> {
+    const { BidLoginModal } = await import('./bid-login.modal');
+    const modal = await this.modals.create({
+      component: BidLoginModal,
+      cssClass: LOGIN_MODAL_CSS,
+      breakpoints: [0, 1],
+      initialBreakpoint: 1,
+      backdropDismiss: false,
+    });
+    await modal.present();
+    const { role } = await modal.onDidDismiss();
+    return role === 'success';
+  }
 }
