@@ -41,6 +41,7 @@ export function clockLabel(tick: AuctionClockTick | null | undefined): string {
     </div>
   `,
   styles: `
+    :host { display: block; contain: layout style paint; }
     .strip { display: flex; align-items: center; justify-content: center; gap: 10px; padding: 6px 10px; background: #fff3f3; color: #1b2631; font-size: 14px; }
     .boxes { display: flex; align-items: center; gap: 4px; }
     .box { min-width: 30px; padding: 3px 4px; border-radius: 5px; background: #e0161e; color: #fff; font-weight: 700; text-align: center; font-variant-numeric: tabular-nums; }
@@ -60,6 +61,7 @@ export class AuctionClockStrip {
   selector: 'app-compact-timer',
   template: `<span class="timer"><img src="assets/MainPage/clock.svg" alt="" width="18" height="18" /><b>{{ text() }}</b></span>`,
   styles: `
+    :host { display: inline-block; contain: layout style; }
     .timer { display: inline-flex; align-items: center; gap: 4px; font-size: 13px; white-space: pre; }
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -77,6 +79,7 @@ export class CompactTimer {
     }
   `,
   styles: `
+    :host { display: inline-block; contain: layout style; }
     .live { display: inline-flex; align-items: center; gap: 4px; padding: 2px 8px; border-radius: 10px; background: #e0161e; color: #fff; font-size: 12px; font-weight: 700; white-space: pre; }
     .dot { width: 8px; height: 8px; border-radius: 50%; background: #fff; animation: pulse 1.2s ease-in-out infinite; }
     .visually-hidden { position: absolute; width: 1px; height: 1px; overflow: hidden; clip: rect(0 0 0 0); white-space: nowrap; }

@@ -1,0 +1,226 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { TestBed } from '@angular/core/testing';
+import { ActivatedRoute, ParamMap, Router, convertToParamMap } from '@angular/router';
+import { BehaviorSubject } from 'rxjs';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { ApiClient } from '../../core/api/api-client';
+import { UserService } from '../../core/session/user.service';
+import { VehicleShare } from '../../core/share/vehicle-share.service';
+import { WishlistService } from '../../core/wishlist/wishlist.service';
+import { FakeOverlayController } from '../../core/testing/overlay-fakes';
+import { FakeApi } from '../../testing/fake-api';
+import { sampleVehicle } from '../../testing/vehicles';
+import { LiveAuctionPage } from './live-auction.page';
+
+const PAGE = '/auctionVehicle/auctionGlobleVehicle/';
+const KEYS = { sessionid: 'S1', userkey: 'K'.repeat(40), userid: '7', bidderid: '7', mobileno: '9876543210' };
+const vehicles = (from: number, n: number) => Array.from({ length: n }, (_, i) => sampleVehicle({ auctionvid: from + i, customevid: `KV${from + i}` }));
+
+describe('LiveAuctionPage', () => {
+  let api: FakeApi;
+  let params: BehaviorSubject<ParamMap>;
+  let modals: FakeOverlayController;
+  let router: { navigate: ReturnType<typeof vi.fn>; navigateByUrl: ReturnType<typeof vi.fn> };
+  let share: { goToVehicleDetails: ReturnType<typeof vi.fn> };
+
+  beforeEach(() => {
+    vi.useFakeTimers();
+    localStorage.clear();
+    api = new FakeApi().answer('/address/getNotice', [{ headermessage: 'H', detailmessage: 'D' }]).answer(PAGE, vehicles(1, 20));
+    params = new BehaviorSubject(convertToParamMap({}));
+    modals = new FakeOverlayController();
+    router = { navigate: vi.fn(async () => true), navigateByUrl: vi.fn(async () => true) };
+    share = { goToVehicleDetails: vi.fn() };
+    TestBed.configureTestingModule({
+      providers: [
+        { provide: ApiClient, useValue: api },
+        { provide: ActivatedRoute, useValue: { paramMap: params } },
+        { provide: ModalController, useValue: modals },
+        { provide: Router, useValue: router },
+        { provide: VehicleShare, useValue: share },
+      ],
+    });
+    TestBed.inject(UserService).getFreePlanStatus = vi.fn();
+  });
+
+  afterEach(() => {
+    vi.useRealTimers();
+    localStorage.clear();
+  });
+
+  const create = (matrix: Record<string, string> = {}) => {
+    params.next(convertToParamMap(matrix));
+    return TestBed.runInInjectionContext(() => new LiveAuctionPage());
+  };
+  const bodies = () => api.calls.filter((c) => c.path.startsWith(PAGE)).map((c) => [c.path.slice(PAGE.length), c.body]);
+
+  it('a guest’s plain opening reads notices and makes, then page 1 with an empty body', () => {
+    create();
+    expect(api.paths().slice(0, 3)).toEqual(['/address/getNotice', '/vehicleAttribute/getAllMake', PAGE + '1']);
+    expect(bodies()).toEqual([['1', {}]]);
+  });
+
+  it('a logged-in dealer’s body carries the stored userid as text', () => {
+    Object.entries(KEYS).forEach(([k, v]) => localStorage.setItem(k, v));
+    create();
+    expect(bodies()).toEqual([['1', { userid: '7' }]]);
+  });
+
+  it.each([
+    [{ priceFilter: '500000' }, { pricemin: 1, pricemax: '500000' }],
+    [{ city: '4869', cityname: 'PUNE' }, { cid: 4869, cityname: 'PUNE' }],
+    [{ make: '2', makename: 'Hyundai' }, { makeid: [2] }],
+    [{ modal: '108', makeid: '2', makename: 'Hyundai' }, { modelid: [108], sortorder: 1 }],
+  ])('entry %j sends %j on every load, over what the sheet chose', (matrix, body) => {
+    const page = create(matrix);
+    vi.advanceTimersByTime(1000);
+    // The sheet's own choices do not reach the body while the entry is in force.
+    Object.assign(page.filtersParameter, { cid: 9, cityname: 'Surat', pricemax: '1', makeid: [5], modelid: [1] });
+    page.loadMore(new Event('ionInfinite'));
+    const [first, second] = bodies();
+    expect(first).toEqual(['1', body]);
+    expect(second[0]).toBe('2');
+    expect(second[1]).toMatchObject(body);
+  });
+
+  it('make chips follow the entry: a model entry’s make replaces a make entry’s', () => {
+    expect(create({ make: '1', makename: 'Maruti Suzuki' }).makes()).toEqual([{ id: 1, makename: 'Maruti Suzuki' }]);
+    expect(create({ make: '1', modal: '108', makeid: '2', makename: 'Hyundai' }).makes()).toEqual([{ id: 2, makename: 'Hyundai' }]);
+  });
+
+  it('reached again with other entry parameters on the same instance, starts over with only the new ones', () => {
+    const page = create({ make: '2', makename: 'Hyundai' });
+    vi.advanceTimersByTime(1000);
+    expect(page.list.vehicleList()).toHaveLength(20);
+    params.next(convertToParamMap({ city: '2', cityname: 'Pune' }));
+    expect(page.list.vehicleList()).toEqual([]);
+    expect(page.list.display()).toBe(true);
+    expect(bodies().at(-1)).toEqual(['1', { cid: 2, cityname: 'Pune' }]);
+    expect(page.makes()).toEqual([]);
+    // The same parameters again change nothing.
+    params.next(convertToParamMap({ city: '2', cityname: 'Pune' }));
+    expect(bodies()).toHaveLength(2);
+  });
+
+  it('cuts the search text to 20 characters and restarts the list with it; an empty text does nothing', () => {
+    const page = create();
+    vi.advanceTimersByTime(1000);
+    const target = { value: 'abcdefghijklmnopqrstuvwxy' };
+    page.onSearchInput(Object.assign(new CustomEvent('ionInput', { detail: { value: target.value } }), {}) as Event);
+    expect(page.search()).toBe('abcdefghijklmnopqrst');
+    page.onClickSearch(new CustomEvent('ionChange', { detail: { value: '' } }));
+    expect(bodies()).toHaveLength(1);
+    expect(page.list.vehicleList()).toHaveLength(20);
+    // A committed (e.g. pasted) text is cut as well.
+    page.onClickSearch(new CustomEvent('ionChange', { detail: { value: 'abcdefghijklmnopqrstuvwxy' } }));
+    expect(page.list.vehicleList()).toEqual([]);
+    expect(bodies().at(-1)).toEqual(['1', { searchkey: 'abcdefghijklmnopqrst' }]);
+    page.clearSearch();
+    expect(bodies().at(-1)).toEqual(['1', {}]);
+  });
+
+  it('opens the requirement dialog at the first infinite scroll after a full page, once per screen', async () => {
+    const page = create();
+    vi.advanceTimersByTime(1000);
+    page.loadMore(new Event('ionInfinite'));
+    await vi.waitFor(() => expect(modals.created).toHaveLength(1));
+    expect(modals.created.map((m) => m.options['cssClass'])).toEqual(['custom-requirement']);
+    page.list.restart();
+    vi.advanceTimersByTime(1000);
+    page.loadMore(new Event('ionInfinite'));
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(modals.created).toHaveLength(1);
+    expect(bodies().map((b) => b[0])).toEqual(['1', '2', '1', '2']);
+  });
+
+  it('does not open it after a short page', () => {
+    api.answer(PAGE, vehicles(1, 7));
+    const page = create();
+    vi.advanceTimersByTime(1000);
+    page.loadMore(new Event('ionInfinite'));
+    expect(page.addRequirementComp).toBe(false);
+    expect(bodies().map((b) => b[0])).toEqual(['1', '2']);
+  });
+
+  it('"Bid Now" posts a view record with sharestatus 1 and opens the details page at once', () => {
+    const page = create();
+    const v = sampleVehicle({ auctionvid: 1005, customevid: 'KV1005E' });
+    page.onClickBidPriceNew(v);
+    expect(api.calls.find((c) => c.path === '/create/viewvehicle')).toEqual({ method: 'POST', path: '/create/viewvehicle', body: { bidderid: null, vehicleid: 1005, sharestatus: 1 } });
+    expect(router.navigate).toHaveBeenCalledWith(['/home/vehicle-details', 'KV1005E']);
+    page.goToVehicleDetails(v, 'other');
+    expect(share.goToVehicleDetails).toHaveBeenCalledWith(v, 'other');
+  });
+
+  it('a wishlist change sets the heart of the listed vehicle, matched by value', () => {
+    const page = create();
+    vi.advanceTimersByTime(1000);
+    TestBed.inject(WishlistService).vehiclewishlist.next({ vehicleid: '3' as unknown as number, wishliststatus: true });
+    expect(page.list.vehicleList().filter((v) => v.vehicleLiked).map((v) => v.auctionvid)).toEqual([3]);
+  });
+
+  it('hides the headers only on a list of more than 4 vehicles, and shows the to-top button while scrolling up', () => {
+    api.answer(PAGE, vehicles(1, 4));
+    const small = create();
+    vi.advanceTimersByTime(1000);
+    for (const y of [100, 300, 600]) small.onScroll1(y);
+    expect(small.hideHeader()).toBe(false);
+    api.answer(PAGE, vehicles(1, 20));
+    const page = create();
+    vi.advanceTimersByTime(1000);
+    page.onScroll1(100);
+    expect(page.hideHeader()).toBe(true);
+    page.onScroll1(60);
+    expect(page.hideHeader()).toBe(false);
+    page.onScroll(400);
+    expect(page.loaded()).toBe(false);
+    page.onScroll(300);
+    expect(page.loaded()).toBe(true);
+    page.onScroll(0);
+    expect(page.loaded()).toBe(false);
+  });
+
+  it.each([
+    [6, 'assets/Adv1.jpg', false],
+    [13, 'assets/Adv2.jpg', true],
+    [20, 'assets/Adv3.jpg', false],
+    [27, 'assets/Adv1.jpg', false],
+    [34, 'assets/Adv2.jpg', true],
+  ])('the banner after card %i shows %s and opens the sell page: %s', (i, picture, opens) => {
+    const page = create();
+    expect(page.getStaticImage(i)).toBe(picture);
+    page.sellCar(i);
+    expect(router.navigateByUrl.mock.calls.some((c) => c[0] === '/home/auction')).toBe(opens);
+  });
+
+  it('rotates the placeholder through the makes every 2 s, from the first, nothing before the first tick', () => {
+    api.answer('/vehicleAttribute/getAllMake', [{ id: 1, makename: 'Tata' }, { id: 2, makename: 'Kia' }]);
+    const page = create();
+    expect(page.placeholder()).toBe('');
+    vi.advanceTimersByTime(2000);
+    expect(page.placeholder()).toBe(' Search for "Tata" ');
+    vi.advanceTimersByTime(2000);
+    expect(page.placeholder()).toBe(' Search for "Kia" ');
+    vi.advanceTimersByTime(2000);
+    expect(page.placeholder()).toBe(' Search for "Tata" ');
+  });
+
+  it('pull-to-refresh reruns the opening loads after 2 s, not the subscriptions, and keeps the record', () => {
+    const page = create({ city: '2', cityname: 'Pune' });
+    vi.advanceTimersByTime(1000);
+    const complete = vi.fn();
+    page.doRefresh({ target: { complete } } as unknown as Event);
+    vi.advanceTimersByTime(2000);
+    expect(complete).toHaveBeenCalledOnce();
+    expect(api.paths().filter((p) => p === '/address/getNotice')).toHaveLength(2);
+    expect(bodies().at(-1)).toEqual(['1', { cid: 2, cityname: 'Pune' }]);
+    vi.advanceTimersByTime(1000);
+    expect(page.list.vehicleList()).toHaveLength(20);
+    // One wishlist subscription still: a change is applied once.
+    let applied = 0;
+    const v = page.list.vehicleList()[0];
+    Object.defineProperty(v, 'vehicleLiked', { set: () => applied++, get: () => true, configurable: true });
+    TestBed.inject(WishlistService).vehiclewishlist.next({ vehicleid: v.auctionvid, wishliststatus: true });
+    expect(applied).toBe(1);
+  });
+});
