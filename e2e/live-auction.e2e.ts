@@ -46,6 +46,18 @@ describe('live auction list', () => {
     // Vehicles whose price the client asks for get it filled in, never "NaN".
     await expect.poll(async () => (await page.locator('app-vehicle-card .price').allTextContents()).map((p) => p.trim()), { timeout: 10_000 }).not.toContain('');
     expect(await page.locator('app-live-auction').innerText()).not.toContain('NaN');
+    // The notices stand after the first card only; the footer shows under a list of more than 2.
+    const order = await page.locator('app-live-auction ion-content').evaluate((el) =>
+      Array.from(el.children, (c) => (c.tagName === 'APP-VEHICLE-CARD' ? 'card' : c.classList.contains('notice') ? 'notice' : c.tagName === 'IMG' ? 'banner' : '')).filter(Boolean),
+    );
+    expect(order.slice(0, 4)).toEqual(['card', 'notice', 'notice', 'card']);
+    expect(order.filter((x) => x === 'notice')).toHaveLength(2);
+    expect(order.indexOf('banner')).toBe(9);
+    expect(await page.locator('app-live-auction img.banner').evaluateAll((els) => els.map((e) => [e.getAttribute('src'), e.getAttribute('alt')]))).toEqual([
+      ['assets/Adv1.jpg', 'Static Image'],
+      ['assets/Adv2.jpg', 'Static Image'],
+    ]);
+    expect(await page.locator('app-live-auction footer a').count()).toBe(5);
     // The strip counts to the slot's end; the LIVE badge shows.
     await expect.poll(() => page.locator('app-auction-clock-strip .label').innerText()).toBe('Auction Ends in');
     expect(await page.locator('app-dashboard app-live-badge').innerText()).toContain('LIVE');
@@ -149,5 +161,40 @@ describe('live auction list', () => {
     expect(toggles).toHaveLength(1);
     const body = (await pageRequests(server))[0].body as { userid?: string };
     expect(body.userid).toBe(keys.userid);
+  });
+});
+
+describe('dashboard tab shell', () => {
+  const { server, open } = useHarness();
+
+  it('redirects the bare dashboard to the Auction tab, follows tab taps, and shows the offer list without the shell', async () => {
+    await server.reset();
+    const { page } = await open('#/home/dashboard');
+    await page.waitForURL(/#\/home\/dashboard\/live-auction$/);
+    await expect.poll(() => page.locator('.tab-cell button.active').textContent()).toBe(' Auction ');
+    await page.locator('.tab-cell button', { hasText: 'My Bids' }).click();
+    await page.waitForURL(/#\/home\/dashboard\/my-bid$/);
+    await expect.poll(() => page.locator('.tab-cell button.active').textContent()).toBe(' My Bids');
+    await expect.poll(() => page.locator('app-my-bid').count()).toBe(1);
+    await page.evaluate(() => (location.hash = '#/home/dashboard/offer-list/1005'));
+    await expect.poll(() => page.locator('app-offer-list').count(), { timeout: 10_000 }).toBe(1);
+    await expect.poll(() => page.locator('app-dashboard:not(.ion-page-hidden)').count()).toBe(0);
+  });
+
+  it('opening the bids tab directly highlights My Bids', async () => {
+    await server.reset();
+    const { page } = await open('#/home/dashboard/my-bid');
+    await expect.poll(() => page.locator('.tab-cell button.active').textContent(), { timeout: 10_000 }).toBe(' My Bids');
+  });
+
+  it('a guest’s heart opens the login dialog, and closing it sends no toggle', async () => {
+    await server.reset();
+    const { page } = await open('#/home/dashboard/live-auction');
+    await waitForCards(page, 20);
+    await cards(page).first().locator('button.heart').click();
+    await expect.poll(() => page.locator('ion-modal app-login').count(), { timeout: 10_000 }).toBe(1);
+    await page.evaluate(() => (document.querySelector('ion-modal') as HTMLIonModalElement).dismiss());
+    await expect.poll(() => page.locator('ion-modal').count()).toBe(0);
+    expect((await server.requests()).filter((r) => /addVehicleToWishList|checkVehicleIsInWishList/.test(r.path))).toEqual([]);
   });
 });

@@ -7,7 +7,7 @@ import { close } from 'ionicons/icons';
 
 /** The dashboard's tab buttons while the dashboard is on screen, in tab order. */
 export const DASHBOARD_TAB_BUTTONS =
-  'app-dashboard:not(.ion-page-hidden) ion-tab-bar > ion-tab-button, app-dashboard:not(.ion-page-hidden) .dashboard-tabs > button';
+  'app-dashboard:not(.ion-page-hidden) ion-tab-bar > ion-tab-button, app-dashboard:not(.ion-page-hidden) .dashboard-tabs > button, app-dashboard:not(.ion-page-hidden) .dashboard-tabs > .tab-cell > button';
 
 /** Tells a dealer whose slot has ended that sellers' numbers are available, and leads to the bids. */
 @Component({
