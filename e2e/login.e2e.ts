@@ -43,7 +43,7 @@ describe('login', () => {
       const congrats = page.locator('app-congrats');
       await congrats.waitFor({ timeout: 10_000 });
       await expect.poll(() => congrats.locator('.gift-text').textContent()).toBe(' Welcome gift -- You can place bid on 3 different vehicles for Free. ');
-      expect(await page.locator('app-login').count()).toBe(0);
+      await page.locator('app-login').waitFor({ state: 'detached' });
 
       const keys = await storage(page);
       expect(Object.keys(keys).sort()).toEqual(['bidderid', 'mobileno', 'sessionid', 'userid', 'userkey']);
@@ -89,6 +89,14 @@ describe('login', () => {
     }
     expect(await storage(page)).toEqual(before);
     await expect.poll(() => dialog.locator('button.continue-btn').isEnabled()).toBe(true);
+
+    // The logo leads home through a history event, which closes only the top dialog.
+    await dialog.locator('a.terms-link').click();
+    await terms.getByText('CLAUSE 16: CONTACTING THE USER').waitFor();
+    await terms.locator('.logo-link').click();
+    await terms.waitFor({ state: 'detached' });
+    await expect.poll(() => page.evaluate(() => location.hash)).toBe('#/home/main-page');
+    expect(await dialog.locator('input[name=mobile]').inputValue()).toBe('9123456780');
   });
 
   it('loginAs gives a page the five stored values of a dealer the server knows as logged in', async () => {
