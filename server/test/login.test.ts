@@ -3,6 +3,7 @@ import type { FastifyInstance } from 'fastify';
 import { buildServer } from '../src/app';
 import { settingsFromEnv } from '../src/config';
 import type { ServerContext } from '../src/context';
+import { markPaymentVerified } from '../src/routes/plans';
 
 const OTP = '135790';
 let app: FastifyInstance;
@@ -153,5 +154,18 @@ describe('plans', () => {
     expect((await post('/planHistory/createPlanHistory', { noofbid: 3, planid: 1, plantype: 1, userid: '1' }, h)).status).toBe(401);
     expect((await post('/notification/registertoken', { userid: '1', auctionerToken: 't' }, h)).status).toBe(401);
     expect((await post('/notification/registertoken', { userid: h.userid, auctionerToken: 'tok-1' }, h)).body).toEqual({ status: true });
+  });
+
+  it('records a paid plan only for a payment verified for the dealer, once', async () => {
+    const h = await dealer();
+    const body = { noofbid: 10, planid: 4, plantype: 1, userid: h.userid, orderid: 'order_1', paymentid: 'pay_1' };
+    expect((await post('/planHistory/createPlanHistory', body, h)).status).toBe(400);
+    markPaymentVerified(ctx.store, 'pay_1', Number(h.userid) + 1);
+    expect((await post('/planHistory/createPlanHistory', body, h)).status).toBe(400);
+    markPaymentVerified(ctx.store, 'pay_1', Number(h.userid));
+    const ok = await post('/planHistory/createPlanHistory', body, h);
+    expect(ok.body).toMatchObject({ planid: 4, totalbid: 10, orderid: 'order_1', paymentid: 'pay_1' });
+    expect((await post('/planHistory/createPlanHistory', body, h)).status).toBe(400);
+    expect((await get('/planHistory/getLastActivePlanByUser', h)).body).toMatchObject({ planid: 4, historyid: ok.body.historyid });
   });
 });

@@ -82,6 +82,16 @@ export function lastPlanOf(store: Store, dealerId: number): PlanHistoryRow | und
   return rows[rows.length - 1];
 }
 
+/** Payment ids the payment routes have verified, each good for one recorded plan. */
+function verifiedPayments(store: Store): Map<string, number> {
+  return store.table('plans.verifiedPayments', () => new Map<string, number>());
+}
+
+/** Called by the payment verification: lets this dealer record one paid plan with `paymentid`. */
+export function markPaymentVerified(store: Store, paymentid: string, dealerId: number): void {
+  verifiedPayments(store).set(paymentid, dealerId);
+}
+
 const dateOnly = (d: Date) => localText(d).slice(0, 10);
 const dateTime = (d: Date) => localText(d).replace('T', ' ');
 
@@ -161,6 +171,10 @@ export function registerPlans(api: FastifyInstance, ctx: ServerContext): void {
       return addPlan(ctx.store, ctx.clock.now(), dealer.id, p);
     }
     if (typeof body.orderid !== 'string' || typeof body.paymentid !== 'string') throw new HttpError(400, 'orderid and paymentid required');
+    // A paid plan needs a payment verified for this dealer, and a payment buys one plan.
+    const payments = verifiedPayments(ctx.store);
+    if (payments.get(body.paymentid) !== dealer.id) throw new HttpError(400, 'payment not verified');
+    payments.delete(body.paymentid);
     const vehicleid = body.vehicleid === undefined ? null : Number(body.vehicleid);
     return addPlan(ctx.store, ctx.clock.now(), dealer.id, p, { orderid: body.orderid, paymentid: body.paymentid, vehicleid });
   });
