@@ -1,7 +1,6 @@
 import { Injectable, OnDestroy, inject, signal } from '@angular/core';
 import type { FormGroup } from '@angular/forms';
 import { LoadingController } from '@ionic/angular/loading-controller';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { Observable, firstValueFrom } from 'rxjs';
 import { ApiClient } from '../api/api-client';
 import { PushNotificationService } from '../push/push-notification.service';
@@ -24,7 +23,6 @@ export class OtpLogin implements OnDestroy {
   private readonly user = inject(UserService);
   private readonly toast = inject(ToastService);
   private readonly loading = inject(LoadingController);
-  private readonly modals = inject(ModalController);
   private readonly push = inject(PushNotificationService);
 
   readonly otpShow = signal(false);
@@ -102,10 +100,6 @@ export class OtpLogin implements OnDestroy {
     const o = await this.loading.create({ message: 'Loading...' });
     await o.present();
     return o;
-  }
-
-  close(data?: unknown, role?: string): Promise<boolean> {
-    return this.modals.dismiss(data, role);
   }
 
   private stopTimer(): void {
