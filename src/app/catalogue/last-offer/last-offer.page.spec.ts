@@ -86,6 +86,17 @@ describe('recently viewed page', () => {
     expect(api.paths(VIEWED)).toEqual([VIEWED + '1', VIEWED + '1']);
   });
 
+  it('two feed publications within 100 ms list each vehicle once', () => {
+    const page = create().componentInstance;
+    vi.advanceTimersByTime(100);
+    viewed = [6009, 6001, 6008];
+    const user = TestBed.inject(UserService);
+    user.lastoffervehiclelistSubject.next([]);
+    user.lastoffervehiclelistSubject.next([]);
+    vi.advanceTimersByTime(100);
+    expect(listed(page)).toEqual([6001, 6002, 6003, 6009, 6008]);
+  });
+
   it('after the to-top button the next infinite-scroll load asks page 2 again and appends nothing listed', () => {
     api.answer(VIEWED, (path: string) => (path.endsWith('/1') ? vehicles([6001, 6002]) : path.endsWith('/2') ? vehicles([6003]) : []));
     const page = create().componentInstance;

@@ -291,8 +291,10 @@ export class MainPage implements OnInit {
 
   /** The header's menu button: opens the side menu and presses it, so the shell renews the remaining bids. */
   async checkdata(): Promise<void> {
+    const menuEl = document.querySelector<HTMLElement>('ion-menu#main-menu');
+    if (!menuEl) return;
     await this.menu.open('main-menu');
-    document.getElementById('main-menu')?.click();
+    menuEl.click();
   }
 
   onClickWishlist(v: AuctionVehicle): void {
