@@ -113,7 +113,7 @@ describe('the clears', () => {
       'a make beside another make with chosen models',
       () => state({ makeName: ['Maruti Suzuki', 'Hyundai'], modelid: [101, 202] }, [maruti(), hyundai()]),
       (s) => clears.clearMake(s, s.makes[0]),
-      { makeName: ['Maruti Suzuki', 'Hyundai'], makeid: [2], modelid: [202] },
+      { makeName: ['Hyundai'], makeid: [2], modelid: [202] },
       true,
     ],
     [
@@ -121,7 +121,7 @@ describe('the clears', () => {
       'the only make with chosen models, beside a make without any',
       () => state({ makeName: ['Maruti Suzuki', 'Tata'], modelid: [101] }, [maruti(), tata()]),
       (s) => clears.clearMake(s, s.makes[0]),
-      { makeName: ['Maruti Suzuki', 'Tata'], makeid: [3] },
+      { makeName: ['Tata'], makeid: [3] },
       true,
     ],
     ['the last make chip', () => state({ makeName: ['Hyundai'], modelid: [202], userid: '7' }, [hyundai()]), (s) => clears.clearMake(s, s.makes[0]), { userid: '7' }, true],
@@ -151,7 +151,7 @@ describe('the clears', () => {
     // Apply without touching the makes.
     applySheetResult(s, 'confirm', s.filtersParameter);
     expect(s.makes.map((m) => m.id)).toEqual([2]);
-    expect(s.filtersParameter.makeid).toBeUndefined();
+    expect(s.filtersParameter).toEqual({ makeName: ['Hyundai'], modelid: [202] });
   });
 });
 

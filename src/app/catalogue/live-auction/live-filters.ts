@@ -93,6 +93,8 @@ export function settleSheetMakes(s: LiveFilterState): void {
   const records = entries as MakeChip[];
   s.makes = [...records];
   s.removedkeyValue = [...records];
+  // The names follow the makes, also when they came back from the kept records untouched.
+  f.makeName = records.map((m) => m.makename);
   delete f.makeid;
 }
 
@@ -128,8 +130,8 @@ export const clears = {
   },
 
   /**
-   * Drops the make and its models. The makes kept for the sheet lose it too, and while other
-   * make chips remain their ids stay in makeid, even when no model id is left.
+   * Drops the make and its models. The makes kept for the sheet and the make names lose it
+   * too, and while other make chips remain their ids stay in makeid, even when no model id is left.
    */
   clearMake(s: LiveFilterState, make: MakeChip, entry: EntryModel = {}): boolean {
     const f = s.filtersParameter;
@@ -146,6 +148,7 @@ export const clears = {
       delete f.makeName;
     } else {
       f.makeid = s.makes.map((m) => m.id);
+      if (f.makeName) f.makeName = s.makes.map((m) => m.makename);
     }
     if (f.modelid && f.modelid.length === 0) delete f.modelid;
     return true;
