@@ -43,3 +43,86 @@ describe('buyer requirement', () => {
     expect(posts.map((p) => p.body)).toEqual([{ userid: keys.userid, makeid: String(make.id), modelid: model.id, fuel: '' }]);
   });
 });
+
+describe('filter sheet and chips on the live list', () => {
+  const { server, open } = useHarness();
+  const [a, b] = [MAKES[0], MAKES[1]];
+  const [a1, b1] = [a.models[0], b.models[1]];
+  const LIST = '/auctionVehicle/auctionGlobleVehicle/';
+
+  /** Bodies of the live list's page requests since the last call. */
+  async function pageRequests(): Promise<{ path: string; body: unknown }[]> {
+    const reqs = (await server.requests()).filter((r) => r.path.startsWith(LIST)).map((r) => ({ path: r.path, body: r.body }));
+    await server.clearLog();
+    return reqs;
+  }
+
+  async function nextPageRequest(): Promise<{ path: string; body: unknown }> {
+    let got: { path: string; body: unknown }[] = [];
+    await expect.poll(async () => (got = [...got, ...(await pageRequests())]).length, { timeout: 10_000 }).toBeGreaterThan(0);
+    return got[got.length - 1];
+  }
+
+  const chipTexts = (page: Page) => page.locator('.chip-bar .filter-chip').allInnerTexts();
+
+  async function tick(page: Page, scope: string, label: string) {
+    await page.locator(`app-filter ${scope} ion-checkbox`, { hasText: label }).first().click();
+  }
+
+  async function openSheet(page: Page) {
+    await page.locator('app-live-auction .filter-btn').click();
+    await page.locator('app-filter').waitFor({ state: 'visible' });
+  }
+
+  it('applies a city, two makes with one model each and Diesel, clears one make for good, and "clear" empties the chips', async () => {
+    await server.reset();
+    const { page } = await open('#/home/dashboard/live-auction');
+    expect((await nextPageRequest()).body).toEqual({});
+
+    await openSheet(page);
+    await tick(page, 'app-location', 'Pune');
+    await page.locator('app-filter [data-tab=makeModel]').click();
+    for (const [make, model] of [[a, a1], [b, b1]] as const) {
+      await page.locator('app-filter app-make-model .make-name', { hasText: make.makename }).click();
+      await tick(page, 'app-make-model .model-row', model.modelname);
+    }
+    await page.locator('app-filter [data-tab=fuel]').click();
+    await tick(page, 'app-fuel', 'Diesel');
+    expect(await page.locator('app-filter .applied').count()).toBe(3);
+    await pageRequests();
+    await page.locator('app-filter .filter-apply').click();
+
+    const applied = await nextPageRequest();
+    expect(applied.path).toBe(LIST + '1');
+    expect(applied.body).toEqual({
+      cid: 2,
+      cityname: 'Pune',
+      makeName: [a.makename, b.makename],
+      modelid: [a1.id, b1.id],
+      fuelids: [2],
+      fuelname: [{ id: 2, fuel: 'Diesel', color: true }],
+    });
+    await expect.poll(() => chipTexts(page)).toEqual([a.makename, b.makename, 'Diesel', 'Pune']);
+
+    // Clearing the first make's chip reloads without it ...
+    await page.locator('.chip-bar .filter-chip', { hasText: a.makename }).click();
+    const cleared = await nextPageRequest();
+    expect(cleared.path).toBe(LIST + '1');
+    expect(cleared.body).toEqual({ cid: 2, cityname: 'Pune', makeName: [b.makename], makeid: [b.id], modelid: [b1.id], fuelids: [2], fuelname: [{ id: 2, fuel: 'Diesel', color: true }] });
+    await expect.poll(() => chipTexts(page)).toEqual([b.makename, 'Diesel', 'Pune']);
+
+    // ... and the next Apply does not bring it back.
+    await openSheet(page);
+    await page.locator('app-filter .filter-apply').click();
+    const again = (await nextPageRequest()).body as Record<string, unknown>;
+    expect(again['makeName']).toEqual([b.makename]);
+    expect(again['modelid']).toEqual([b1.id]);
+    expect(JSON.stringify(again)).not.toContain('makename');
+    await expect.poll(() => chipTexts(page)).toEqual([b.makename, 'Diesel', 'Pune']);
+
+    await openSheet(page);
+    await page.locator('app-filter .filter-clear').click();
+    expect((await nextPageRequest()).body).toEqual({});
+    await expect.poll(() => page.locator('.chip-bar').count()).toBe(0);
+  });
+});
