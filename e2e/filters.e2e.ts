@@ -126,3 +126,30 @@ describe('filter sheet and chips on the live list', () => {
     await expect.poll(() => page.locator('.chip-bar').count()).toBe(0);
   });
 });
+
+describe('brand picker', () => {
+  const { server, open } = useHarness();
+
+  it('narrows the makes by the search text and opens the live list filtered by the chosen make', async () => {
+    await server.reset();
+    const { page } = await open('#/home/main-page');
+    await page.locator('.view-more').first().click();
+    const picker = page.locator('app-make-model');
+    await picker.waitFor({ state: 'visible' });
+    await expect.poll(() => picker.locator('.make-item').count(), { timeout: 10_000 }).toBe(MAKES.length);
+    expect(await picker.locator('.quick-logo').count()).toBe(11);
+
+    await picker.locator('ion-searchbar input').fill('UND');
+    await expect.poll(() => picker.locator('.make-item').allInnerTexts()).toEqual(['Hyundai']);
+    expect(await picker.locator('.quick-logo').count()).toBe(0);
+    await server.clearLog();
+
+    await picker.locator('.make-item', { hasText: 'Hyundai' }).click();
+    await page.waitForURL(/#\/home\/dashboard\/live-auction;make=2;makename=Hyundai$/);
+    await picker.waitFor({ state: 'detached' });
+    await expect
+      .poll(async () => (await server.requests()).filter((r) => r.path === '/auctionVehicle/auctionGlobleVehicle/1').map((r) => r.body), { timeout: 10_000 })
+      .toEqual([{ makeid: [2] }]);
+    await expect.poll(() => page.locator('.chip-bar .filter-chip').allInnerTexts()).toEqual(['Hyundai']);
+  });
+});
