@@ -63,7 +63,7 @@ describe('filter sheet and chips on the live list', () => {
     return got[got.length - 1];
   }
 
-  const chipTexts = (page: Page) => page.locator('.chip-bar .filter-chip').allInnerTexts();
+  const chipTexts = async (page: Page) => (await page.locator('.chip-bar .filter-chip').allInnerTexts()).map((t) => t.trim());
 
   async function tick(page: Page, scope: string, label: string) {
     await page.locator(`app-filter ${scope} ion-checkbox`, { hasText: label }).first().click();
@@ -88,7 +88,7 @@ describe('filter sheet and chips on the live list', () => {
     }
     await page.locator('app-filter [data-tab=fuel]').click();
     await tick(page, 'app-fuel', 'Diesel');
-    expect(await page.locator('app-filter .applied').count()).toBe(3);
+    await expect.poll(() => page.locator('app-filter .applied').count()).toBe(3);
     await pageRequests();
     await page.locator('app-filter .filter-apply').click();
 
@@ -150,6 +150,6 @@ describe('brand picker', () => {
     await expect
       .poll(async () => (await server.requests()).filter((r) => r.path === '/auctionVehicle/auctionGlobleVehicle/1').map((r) => r.body), { timeout: 10_000 })
       .toEqual([{ makeid: [2] }]);
-    await expect.poll(() => page.locator('.chip-bar .filter-chip').allInnerTexts()).toEqual(['Hyundai']);
+    await expect.poll(async () => (await page.locator('.chip-bar .filter-chip').allInnerTexts()).map((t) => t.trim())).toEqual(['Hyundai']);
   });
 });

@@ -12,7 +12,7 @@ import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { IonSearchbar } from '@ionic/angular/ion-searchbar';
 import { ModalController } from '@ionic/angular/modal-controller';
-import { addCircle, arrowUp, informationCircle, logoFacebook, logoInstagram, logoLinkedin, logoTwitter, logoYoutube } from 'ionicons/icons';
+import { addCircle, arrowUp, close, informationCircle, logoFacebook, logoInstagram, logoLinkedin, logoTwitter, logoYoutube } from 'ionicons/icons';
 import { ApiClient } from '../../core/api/api-client';
 import { apiPath } from '../../core/api/api-path';
 import { SessionStore } from '../../core/session/session-store';
@@ -28,8 +28,9 @@ import { patchVehicle } from '../vehicle-list/vehicle-state';
 import { WishlistToggle } from '../vehicle-list/wishlist-toggle';
 import { LiveEntryParams, applyEntryParams, entryParamsOf, sameEntry } from './entry-params';
 import { FiltersParameter, MakeChip, hasChipKeys, withoutEmptyKeys } from '../../model/filters';
+import { FilterChip, LiveFilterState, applySheetResult, clears, filterChips, prepareSheet, showClearAll } from './live-filters';
 import type { AuctionClockTick } from '../../model/auction';
-import type { AuctionNotice, VehicleMake } from '../../model/lookup';
+import type { AuctionNotice, FuelType, VehicleMake } from '../../model/lookup';
 import type { AuctionVehicle, VehicleViewEvent } from '../../model/vehicle';
 
 export const SEARCH_LIMIT = 20;
@@ -91,6 +92,8 @@ export class LiveAuctionPage {
   private readonly rev = signal(0);
   readonly filtersRev = this.rev.asReadonly();
   readonly chipBarShown = computed(() => (this.rev(), hasChipKeys(this.filtersParameter)));
+  readonly chips = computed(() => (this.rev(), filterChips(this.filtersParameter, this.makes(), this.entryParams().priceFilter)));
+  readonly clearAllShown = computed(() => (this.rev(), showClearAll(this.filtersParameter, this.makes())));
 
   private readonly entryParams = signal<LiveEntryParams>({});
   readonly entry = this.entryParams.asReadonly();
@@ -115,7 +118,7 @@ export class LiveAuctionPage {
     infiniteFrom: PAGE_SIZE,
   });
 
-  protected readonly icons = { addCircle, arrowUp, informationCircle, logoFacebook, logoInstagram, logoLinkedin, logoTwitter, logoYoutube };
+  protected readonly icons = { addCircle, arrowUp, close, informationCircle, logoFacebook, logoInstagram, logoLinkedin, logoTwitter, logoYoutube };
   protected readonly social = environment.socialPages;
 
   private placeholderMakes: VehicleMake[] = [];
@@ -137,6 +140,8 @@ export class LiveAuctionPage {
       } else if (!sameEntry(entry, this.entryParams())) {
         // Reached again with other entry parameters on the same instance: start over with them.
         this.entryParams.set(entry);
+        // The entry parameters were ended (a clear, the filter sheet's close icon): nothing to start over.
+        if (Object.keys(entry).length === 0) return;
         this.filtersParameter = {};
         this.makeChips.set([]);
         this.reloadFromFirstPage();
@@ -148,7 +153,7 @@ export class LiveAuctionPage {
   private open(): void {
     this.getAuctionAdv();
     this.getAllMakeListForPlaceholder();
-    if (this.entryParams().fuel === 'filter') this.onClickFilter();
+    if (this.entryParams().fuel === 'filter') void this.onClickFilter();
     this.time.currentTimeSubject.pipe(takeUntilDestroyed(this.destroyRef)).subscribe((tick) => this.currentTimeStatus.set(tick));
     this.loggedIn = this.store.hasLoginKeys();
     this.user.scrollTopSubject.pipe(takeUntilDestroyed(this.destroyRef)).subscribe(() => {
@@ -194,6 +199,8 @@ export class LiveAuctionPage {
 
   /** Ends the entry parameters: the dashboard without them. */
   endEntryParams(): Promise<boolean> {
+    // From now on no load applies them, the restart that follows included.
+    this.entryParams.set({});
     return this.router.navigate(['/home/dashboard'], { queryParams: { id: null } });
   }
 
@@ -255,8 +262,113 @@ export class LiveAuctionPage {
     this.reloadFromFirstPage();
   }
 
-  /** Opens the filter sheet; filled in with the filter sheet. */
-  onClickFilter(): void {}
+  /** Opens the filter sheet on the screen's own record and acts on its result. */
+  async onClickFilter(): Promise<void> {
+    const before = this.filterState();
+    prepareSheet(before);
+    this.takeFilterState(before);
+    const { FilterModal } = await import('../filter/filter.modal');
+    const modal = await this.modals.create({
+      component: FilterModal,
+      cssClass: 'my-custom',
+      componentProps: { filtersParameter: this.filtersParameter, makeList: this.makes() },
+    });
+    await modal.present();
+    const { data, role } = await modal.onDidDismiss();
+    const after = this.filterState();
+    const reload = applySheetResult(after, role, data);
+    this.takeFilterState(after);
+    if (reload) this.reloadFromFirstPage();
+    else this.filtersChanged();
+  }
+
+  private filterState(): LiveFilterState {
+    return { filtersParameter: this.filtersParameter, makes: this.makes(), removedkeyValue: this.removedkeyValue };
+  }
+
+  private takeFilterState(s: LiveFilterState): void {
+    this.filtersParameter = s.filtersParameter;
+    this.setMakes([...s.makes]);
+    this.removedkeyValue = s.removedkeyValue;
+  }
+
+  /** Runs one chip clear, ends the entry parameters when it says so, and restarts the list. */
+  private runClear(clear: (s: LiveFilterState) => boolean): void {
+    const s = this.filterState();
+    const ends = clear(s);
+    this.takeFilterState(s);
+    if (ends) void this.endEntryParams();
+    this.reloadFromFirstPage();
+  }
+
+  clearPrice(): void {
+    this.runClear((s) => clears.clearPrice(s));
+  }
+
+  clearMake(make: MakeChip): void {
+    const entry = this.entryParams();
+    this.runClear((s) => clears.clearMake(s, make, { modal: entry.modal, makeid: entry.makeid }));
+  }
+
+  clearYear(): void {
+    this.runClear((s) => clears.clearYear(s));
+  }
+
+  clearFuel(entry: FuelType): void {
+    this.runClear((s) => clears.clearFuel(s, entry));
+  }
+
+  clearTransmission(id: number, position: number): void {
+    this.runClear((s) => clears.clearTransmission(s, id, position));
+  }
+
+  clearVehicleType(id: number, position: number): void {
+    this.runClear((s) => clears.clearVehicleType(s, id, position));
+  }
+
+  clearOwner(number: number): void {
+    this.runClear((s) => clears.clearOwner(s, number));
+  }
+
+  clearRTO(code: string, position: number): void {
+    this.runClear((s) => clears.clearRTO(s, code, position));
+  }
+
+  clearCity(): void {
+    this.runClear((s) => clears.clearCity(s));
+  }
+
+  /** "Clear All ": every filter and the search text go; the skeleton shows for 3000 ms at most. */
+  clearAll(): void {
+    this.search.set('');
+    this.runClear((s) => clears.clearAll(s));
+    this.list.hideLoadingAfter(3000);
+  }
+
+  protected clearChip(chip: FilterChip): void {
+    switch (chip.kind) {
+      case 'price':
+        return this.clearPrice();
+      case 'search':
+        return this.clearSearch();
+      case 'make':
+        return this.clearMake(chip.make);
+      case 'year':
+        return this.clearYear();
+      case 'fuel':
+        return this.clearFuel(chip.entry);
+      case 'transmission':
+        return this.clearTransmission(chip.id, chip.position);
+      case 'vehicleType':
+        return this.clearVehicleType(chip.id, chip.position);
+      case 'owner':
+        return this.clearOwner(chip.number);
+      case 'rto':
+        return this.clearRTO(chip.code, chip.position);
+      case 'city':
+        return this.clearCity();
+    }
+  }
 
   loadMore(ev: Event): void {
     if (this.list.lastVehicle.length === PAGE_SIZE && !this.addRequirementComp) {
@@ -281,7 +393,7 @@ export class LiveAuctionPage {
       if (this.store.has('userid')) this.user.getFreePlanStatus();
       this.getAuctionAdv();
       this.getAllMakeListForPlaceholder();
-      if (this.entryParams().fuel === 'filter') this.onClickFilter();
+      // The sheet opened by the entry parameter "fuel" belongs to the opening only.
       this.loggedIn = this.store.hasLoginKeys();
       this.onClickLiveAuction();
     });

@@ -130,6 +130,11 @@ export class PagedVehicleList<T extends object> {
     });
   }
 
+  /** Ends the loading state after `ms`, whether a page has arrived or not. */
+  hideLoadingAfter(ms: number): void {
+    this.later(ms, () => this.loading.set(false));
+  }
+
   /** The listed vehicles that match, e.g. those a WishlistChange names. */
   matching(pred: (item: T) => boolean): T[] {
     return this.items().filter(pred);
