@@ -50,13 +50,16 @@ describe('filter sheet and chips on the live list', () => {
   const [a1, b1] = [a.models[0], b.models[1]];
   const LIST = '/auctionVehicle/auctionGlobleVehicle/';
 
-  /** Bodies of the live list's page requests since the last call. */
+  let seen = 0;
+  /** The live list's page requests not yet looked at. */
   async function pageRequests(): Promise<{ path: string; body: unknown }[]> {
     const reqs = (await server.requests()).filter((r) => r.path.startsWith(LIST)).map((r) => ({ path: r.path, body: r.body }));
-    await server.clearLog();
-    return reqs;
+    const fresh = reqs.slice(seen);
+    seen = reqs.length;
+    return fresh;
   }
 
+  /** Waits for the next page request and gives the last one that came. */
   async function nextPageRequest(): Promise<{ path: string; body: unknown }> {
     let got: { path: string; body: unknown }[] = [];
     await expect.poll(async () => (got = [...got, ...(await pageRequests())]).length, { timeout: 10_000 }).toBeGreaterThan(0);
@@ -76,6 +79,7 @@ describe('filter sheet and chips on the live list', () => {
 
   it('applies a city, two makes with one model each and Diesel, clears one make for good, and "clear" empties the chips', async () => {
     await server.reset();
+    seen = 0;
     const { page } = await open('#/home/dashboard/live-auction');
     expect((await nextPageRequest()).body).toEqual({});
 
@@ -124,6 +128,30 @@ describe('filter sheet and chips on the live list', () => {
     await page.locator('app-filter .filter-clear').click();
     expect((await nextPageRequest()).body).toEqual({});
     await expect.poll(() => page.locator('.chip-bar').count()).toBe(0);
+  });
+});
+
+describe('the entry parameter that opens the filter sheet', () => {
+  const { server, open } = useHarness();
+
+  it('opens the sheet once; its back arrow leaves the list in place and a pull-to-refresh does not reopen it', async () => {
+    await server.reset();
+    const { page } = await open('#/home/main-page');
+    await page.locator('app-main-page').waitFor({ state: 'attached' });
+    await page.evaluate(() => (location.hash = '#/home/dashboard/live-auction;fuel=filter'));
+    const sheet = page.locator('app-filter');
+    await sheet.waitFor({ state: 'visible', timeout: 10_000 });
+    await page.locator('app-filter .filter-back').click();
+    await sheet.waitFor({ state: 'detached' });
+    await page.waitForTimeout(500);
+    expect(page.url()).toMatch(/#\/home\/dashboard\/live-auction;fuel=filter$/);
+
+    const pages = async () => (await server.requests()).filter((r) => r.path === '/auctionVehicle/auctionGlobleVehicle/1').length;
+    const before = await pages();
+    await page.evaluate(() => document.querySelector('app-live-auction ion-refresher')!.dispatchEvent(new CustomEvent('ionRefresh')));
+    await expect.poll(pages, { timeout: 10_000 }).toBe(before + 1);
+    await page.waitForTimeout(300);
+    expect(await sheet.count()).toBe(0);
   });
 });
 
