@@ -77,4 +77,17 @@ describe('landing page', () => {
     await expect.poll(async () => (await listed()).length, { timeout: 10_000 }).toBeGreaterThan(0);
     expect((await listed())[0].body).toMatchObject(filter);
   });
+
+  it('" Read More" opens a testimonial\'s full text for good', async () => {
+    await server.reset();
+    const { page } = await open('#/home');
+    const slide = page.locator('app-main-page .testimonial-carousel swiper-slide.swiper-slide-active');
+    await slide.waitFor({ timeout: 10_000 });
+    await expect(slide.locator('.excerpt').innerText()).resolves.toMatch(/\.\.\.\.\.\s+Read More$/);
+    const full = slide.locator('.open-close');
+    expect(await full.evaluate((el) => el.getBoundingClientRect().height)).toBe(0);
+    await slide.locator('.read-more').click();
+    await expect.poll(() => slide.locator('.excerpt').count()).toBe(0);
+    await expect.poll(() => full.evaluate((el) => el.getBoundingClientRect().height)).toBeGreaterThan(20);
+  });
 });
