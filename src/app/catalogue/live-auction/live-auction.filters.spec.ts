@@ -1,0 +1,198 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { TestBed } from '@angular/core/testing';
+import { ActivatedRoute, ParamMap, Router, convertToParamMap } from '@angular/router';
+import { BehaviorSubject } from 'rxjs';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { ApiClient } from '../../core/api/api-client';
+import { UserService } from '../../core/session/user.service';
+import { VehicleShare } from '../../core/share/vehicle-share.service';
+import { FakeOverlayController } from '../../core/testing/overlay-fakes';
+import { FakeApi } from '../../testing/fake-api';
+import { sampleVehicle } from '../../testing/vehicles';
+import type { FiltersParameter, MakeChip } from '../../model/filters';
+import type { FilterChip } from './live-filters';
+import { LiveAuctionPage } from './live-auction.page';
+
+const PAGE = '/auctionVehicle/auctionGlobleVehicle/';
+const vehicles = (from: number, n: number) => Array.from({ length: n }, (_, i) => sampleVehicle({ auctionvid: from + i, customevid: `KV${from + i}` }));
+const maruti = (): MakeChip => ({ id: 1, makename: 'Maruti Suzuki', modelarray: [{ id: 101, modelname: 'Swift', modelcheck: true }] });
+const tata = (): MakeChip => ({ id: 3, makename: 'Tata', modelarray: [] });
+const END = [['/home/dashboard'], { queryParams: { id: null } }];
+
+describe('LiveAuctionPage filters and chips', () => {
+  let api: FakeApi;
+  let params: BehaviorSubject<ParamMap>;
+  let modals: FakeOverlayController;
+  let router: { navigate: ReturnType<typeof vi.fn>; navigateByUrl: ReturnType<typeof vi.fn> };
+
+  beforeEach(() => {
+    vi.useFakeTimers();
+    localStorage.clear();
+    api = new FakeApi().answer(PAGE, vehicles(1, 20));
+    params = new BehaviorSubject(convertToParamMap({}));
+    modals = new FakeOverlayController();
+    router = {
+      // The dashboard route comes back to the list without entry parameters.
+      navigate: vi.fn(async (cmds: unknown[]) => (cmds[0] === '/home/dashboard' && params.next(convertToParamMap({})), true)),
+      navigateByUrl: vi.fn(async () => true),
+    };
+    TestBed.configureTestingModule({
+      providers: [
+        { provide: ApiClient, useValue: api },
+        { provide: ActivatedRoute, useValue: { paramMap: params } },
+        { provide: ModalController, useValue: modals },
+        { provide: Router, useValue: router },
+        { provide: VehicleShare, useValue: { goToVehicleDetails: vi.fn() } },
+      ],
+    });
+    TestBed.inject(UserService).getFreePlanStatus = vi.fn();
+  });
+
+  afterEach(() => {
+    vi.useRealTimers();
+    localStorage.clear();
+  });
+
+  const create = (matrix: Record<string, string> = {}) => {
+    params.next(convertToParamMap(matrix));
+    const page = TestBed.runInInjectionContext(() => new LiveAuctionPage());
+    vi.advanceTimersByTime(1000);
+    return page;
+  };
+  const bodies = () => api.calls.filter((c) => c.path.startsWith(PAGE)).map((c) => [c.path.slice(PAGE.length), c.body]);
+  const clearChip = (page: LiveAuctionPage, chip: FilterChip) => (page as unknown as { clearChip(c: FilterChip): void }).clearChip(chip);
+  const texts = (page: LiveAuctionPage) => page.chips().map((c) => c.text);
+
+  /** Record and chips as an earlier sheet left them. */
+  function given(page: LiveAuctionPage, record: FiltersParameter, makes: MakeChip[] = []) {
+    Object.assign(page.filtersParameter, record);
+    page.setMakes(makes);
+    page.removedkeyValue = [...makes];
+    page.filtersChanged();
+  }
+
+  // Entry parameters, the record and chips before, the chip cleared, the body of the restart and whether the entry ends.
+  it.each<[string, Record<string, string>, FiltersParameter, MakeChip[], string, FiltersParameter, boolean]>([
+    ['an entry price cap', { priceFilter: '500000' }, { cid: 2, cityname: 'Pune' }, [], '₹1 - ₹ 5,00,000 ', { cid: 2, cityname: 'Pune' }, true],
+    ['an entry city', { city: '4869', cityname: 'PUNE' }, {}, [], ' PUNE ', {}, true],
+    ['an entry make', { make: '2', makename: 'Hyundai' }, { fuelids: [1], fuelname: [{ id: 1, fuel: 'Petrol' }] }, [], 'Hyundai ', { fuelids: [1], fuelname: [{ id: 1, fuel: 'Petrol' }] }, true],
+    ['an entry model', { modal: '108', makeid: '2', makename: 'Hyundai' }, {}, [], 'Hyundai ', {}, true],
+    ['the last fuel', {}, { fuelids: [2], fuelname: [{ id: 2, fuel: 'Diesel' }], rto: ['MH12'] }, [], 'Diesel ', { rto: ['MH12'] }, false],
+    ['a year bracket', {}, { yearmin: 2019, yearmax: 2022 }, [], '2019 - 2022 ', {}, false],
+    ['an owner count', {}, { numberofowners: [3, 1] }, [], '3 Owner ', { numberofowners: [1] }, false],
+    ['a transmission', {}, { transmissionids: [2, 1], transName: ['Automatic', 'Manual'] }, [], ' Manual ', { transmissionids: [2], transName: ['Automatic'] }, false],
+    ['a vehicle type', {}, { vehicletype: [2], vehicletypeName: ['T-Permit'] }, [], ' T-Permit ', {}, false],
+    ['an RTO code', {}, { rto: ['MH12', 'DL03'] }, [], 'MH12 ', { rto: ['DL03'] }, false],
+    ['a keyword', {}, { searchkey: 'swift', cid: 2, cityname: 'Pune' }, [], ' swift ', { cid: 2, cityname: 'Pune' }, false],
+    ['a make with models beside one without', {}, { makeName: ['Maruti Suzuki', 'Tata'], modelid: [101] }, [maruti(), tata()], 'Maruti Suzuki ', { makeName: ['Tata'], makeid: [3] }, true],
+  ])('clearing %s restarts from page 1 with the right body', (_name, matrix, record, makes, chipText, body, endsEntry) => {
+    const page = create(matrix);
+    given(page, record, makes);
+    page.loadMore(new Event('ionInfinite'));
+    vi.advanceTimersByTime(1000);
+    const chip = page.chips().find((c) => c.text === chipText);
+    expect(chip, `chip "${chipText}" among ${JSON.stringify(texts(page))}`).toBeDefined();
+    api.calls.length = 0;
+    clearChip(page, chip!);
+    expect(bodies()).toEqual([['1', body]]);
+    expect(router.navigate.mock.calls.filter((c) => c[0][0] === '/home/dashboard')).toEqual(endsEntry ? [END] : []);
+    // Later loads keep to it: an ended entry is not applied again.
+    vi.advanceTimersByTime(1000);
+    page.loadMore(new Event('ionInfinite'));
+    expect(bodies()[1]).toEqual(['2', body]);
+  });
+
+  it('after an entry city is cleared, a city chosen in the sheet reaches the body', () => {
+    const page = create({ city: '4869', cityname: 'PUNE' });
+    clearChip(page, page.chips().find((c) => c.kind === 'city')!);
+    Object.assign(page.filtersParameter, { cid: 2, cityname: 'Pune' });
+    page.loadMore(new Event('ionInfinite'));
+    expect(bodies().at(-1)).toEqual(['2', { cid: 2, cityname: 'Pune' }]);
+  });
+
+  it('"Clear All " empties the record, the chips and the search, ends the entry, and ends the skeleton after 3 s', () => {
+    api.hold(PAGE);
+    const page = create({ priceFilter: '500000' });
+    api.release(PAGE, vehicles(1, 20));
+    given(page, { searchkey: 'swift', rto: ['MH12'] }, [tata()]);
+    page.search.set('swift');
+    expect(page.clearAllShown()).toBe(true);
+    api.calls.length = 0;
+    page.clearAll();
+    expect(bodies()).toEqual([['1', {}]]);
+    expect(page.chips()).toEqual([]);
+    expect(page.search()).toBe('');
+    expect(page.chipBarShown()).toBe(false);
+    expect(router.navigate).toHaveBeenCalledWith(...END);
+    expect(page.list.display()).toBe(true);
+    vi.advanceTimersByTime(3000);
+    expect(page.list.display()).toBe(false);
+  });
+
+  describe('the filter sheet', () => {
+    async function openSheet(page: LiveAuctionPage) {
+      const done = page.onClickFilter();
+      await vi.waitFor(() => expect(modals.top).toBeDefined());
+      return { sheet: modals.top!, done };
+    }
+
+    it('opens with the style class "my-custom" on the list\'s own record and make chips, the kept makes back in makeid', async () => {
+      const page = create();
+      const m = maruti();
+      given(page, { makeName: ['Maruti Suzuki'], modelid: [101] }, [m]);
+      const { sheet } = await openSheet(page);
+      expect(sheet.options['cssClass']).toBe('my-custom');
+      expect(sheet.options['componentProps'].filtersParameter).toBe(page.filtersParameter);
+      expect(sheet.options['componentProps'].makeList).toBe(page.makes());
+      expect(page.filtersParameter.makeid).toEqual([m]);
+    });
+
+    it('"confirm" reloads from page 1 whatever page was reached, with make names and model ids and the make chips', async () => {
+      const page = create();
+      page.loadMore(new Event('ionInfinite'));
+      expect(bodies().map((b) => b[0])).toEqual(['1', '2']);
+      const { sheet, done } = await openSheet(page);
+      const m = maruti();
+      Object.assign(page.filtersParameter, { makeName: ['Maruti Suzuki'], makeid: [m], modelid: [101] });
+      await sheet.dismiss(page.filtersParameter, 'confirm');
+      await done;
+      expect(bodies().at(-1)).toEqual(['1', { makeName: ['Maruti Suzuki'], modelid: [101] }]);
+      expect(texts(page)).toEqual(['Maruti Suzuki ']);
+      expect(page.removedkeyValue).toEqual([m]);
+    });
+
+    it('"clear" takes the empty record and drops the chips', async () => {
+      const page = create();
+      given(page, { cid: 2, cityname: 'Pune' }, [tata()]);
+      const { sheet, done } = await openSheet(page);
+      await sheet.dismiss({}, 'clear');
+      await done;
+      expect(bodies().at(-1)).toEqual(['1', {}]);
+      expect(page.chips()).toEqual([]);
+    });
+
+    it('a close without a role reloads nothing; the edits go with the next load, with no make records', async () => {
+      const page = create();
+      const before = bodies().length;
+      const { sheet, done } = await openSheet(page);
+      Object.assign(page.filtersParameter, { makeName: ['Tata'], makeid: [tata()], fuelids: [2], fuelname: [{ id: 2, fuel: 'Diesel' }] });
+      await sheet.dismiss();
+      await done;
+      expect(bodies()).toHaveLength(before);
+      expect(texts(page)).toEqual(['Tata ', 'Diesel ']);
+      page.loadMore(new Event('ionInfinite'));
+      expect(bodies().at(-1)).toEqual(['2', { makeName: ['Tata'], fuelids: [2], fuelname: [{ id: 2, fuel: 'Diesel' }] }]);
+    });
+
+    it('opens at opening with the entry parameter fuel=filter, and a pull-to-refresh does not open it again', async () => {
+      const page = create({ fuel: 'filter' });
+      await vi.waitFor(() => expect(modals.created).toHaveLength(1));
+      await modals.top!.dismiss();
+      page.doRefresh({ target: { complete: () => undefined } } as unknown as Event);
+      vi.advanceTimersByTime(2000);
+      await vi.advanceTimersByTimeAsync(10);
+      expect(bodies().filter((b) => b[0] === '1')).toHaveLength(2);
+      expect(modals.created).toHaveLength(1);
+    });
+  });
+});
