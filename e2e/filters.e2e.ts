@@ -155,6 +155,32 @@ describe('the entry parameter that opens the filter sheet', () => {
   });
 });
 
+describe('the filter sheet\'s close icon', () => {
+  const { server, open } = useHarness();
+
+  it('ends the entry parameters, and the list of the plain address keeps the sheet\'s edits and the entry\'s keys', async () => {
+    await server.reset();
+    const { page } = await open('#/home/dashboard/live-auction;city=2;cityname=Pune');
+    const bodies = async () => (await server.requests()).filter((r) => r.path.startsWith('/auctionVehicle/auctionGlobleVehicle/')).map((r) => r.body);
+    await expect.poll(bodies, { timeout: 10_000 }).toEqual([{ cid: 2, cityname: 'Pune' }]);
+    await page.locator('app-live-auction .filter-btn').click();
+    await page.locator('app-filter [data-tab=fuel]').click();
+    await page.locator('app-filter app-fuel ion-checkbox', { hasText: 'Diesel' }).click();
+    await page.locator('app-filter .filter-close').click();
+    await page.locator('app-filter').waitFor({ state: 'detached' });
+    await page.waitForURL(/#\/home\/dashboard\/live-auction$/);
+    const edited = { cid: 2, cityname: 'Pune', fuelids: [2], fuelname: [{ id: 2, fuel: 'Diesel', color: true }] };
+    await expect.poll(bodies, { timeout: 10_000 }).toEqual([{ cid: 2, cityname: 'Pune' }, edited]);
+    const chips = () => page.locator('app-live-auction:visible .chip-bar .filter-chip').allInnerTexts();
+    await expect.poll(async () => (await chips()).map((t) => t.trim())).toEqual(['Diesel', 'Pune']);
+
+    // The city chip goes; the fuel stays, and no entry comes back.
+    await page.locator('app-live-auction:visible .chip-bar .filter-chip', { hasText: 'Pune' }).click();
+    await expect.poll(async () => (await bodies()).at(-1), { timeout: 10_000 }).toEqual({ fuelids: [2], fuelname: [{ id: 2, fuel: 'Diesel', color: true }] });
+    await expect.poll(async () => (await chips()).map((t) => t.trim())).toEqual(['Diesel']);
+  });
+});
+
 describe('brand picker', () => {
   const { server, open } = useHarness();
 

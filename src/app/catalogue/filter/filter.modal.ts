@@ -21,6 +21,7 @@ import { TransmissionFilterPanel } from '../filter-panes/transmission-filter.pan
 import { VehicleTypeFilterPanel } from '../filter-panes/vehicle-type-filter.panel';
 import { OwnerFilterPanel } from '../filter-panes/owner-filter.panel';
 import { RtoFilterPanel } from '../filter-panes/rto-filter.panel';
+import { LiveListCarry } from '../live-auction/live-list-carry';
 
 export type FilterTab = 'location' | 'makeModel' | 'year' | 'fuel' | 'transmission' | 'vehicleType' | 'owner' | 'rto';
 
@@ -79,6 +80,7 @@ export function appliedTabs(f: FiltersParameter): Record<FilterTab, boolean> {
 export class FilterModal implements OnInit {
   private readonly modalCtrl = inject(ModalController);
   private readonly router = inject(Router);
+  private readonly carry = inject(LiveListCarry);
 
   /** The live list's record itself; the sheet edits it in place. */
   @Input() filtersParameter: FiltersParameter | null | undefined;
@@ -258,6 +260,8 @@ export class FilterModal implements OnInit {
 
   /** Ends the live list's entry parameters, then closes without a result. */
   async onClickClose(): Promise<void> {
+    // The list's address loses its entry parameters; the list shown for it keeps these edits.
+    this.carry.handOver();
     await this.router.navigate(['/home/dashboard'], { queryParams: { id: null } });
     await this.modalCtrl.dismiss();
   }

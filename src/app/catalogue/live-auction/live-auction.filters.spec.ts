@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Injector, runInInjectionContext } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute, ParamMap, Router, convertToParamMap } from '@angular/router';
 import { BehaviorSubject } from 'rxjs';
@@ -31,11 +32,7 @@ describe('LiveAuctionPage filters and chips', () => {
     api = new FakeApi().answer(PAGE, vehicles(1, 20));
     params = new BehaviorSubject(convertToParamMap({}));
     modals = new FakeOverlayController();
-    router = {
-      // The dashboard route comes back to the list without entry parameters.
-      navigate: vi.fn(async (cmds: unknown[]) => (cmds[0] === '/home/dashboard' && params.next(convertToParamMap({})), true)),
-      navigateByUrl: vi.fn(async () => true),
-    };
+    router = { navigate: vi.fn(async () => true), navigateByUrl: vi.fn(async () => true) };
     TestBed.configureTestingModule({
       providers: [
         { provide: ApiClient, useValue: api },
@@ -53,12 +50,19 @@ describe('LiveAuctionPage filters and chips', () => {
     localStorage.clear();
   });
 
+  /** A list screen with its own route, as the outlet makes one per address. */
   const create = (matrix: Record<string, string> = {}) => {
-    params.next(convertToParamMap(matrix));
-    const page = TestBed.runInInjectionContext(() => new LiveAuctionPage());
+    params = new BehaviorSubject(convertToParamMap(matrix));
+    const injector = Injector.create({ providers: [{ provide: ActivatedRoute, useValue: { paramMap: params } }], parent: TestBed.inject(Injector) });
+    const page = runInInjectionContext(injector, () => new LiveAuctionPage());
     vi.advanceTimersByTime(1000);
     return page;
   };
+  /**
+   * After a navigation that ends the entry parameters: with an address that carried them, the
+   * outlet shows a new list screen for the plain address; otherwise the same screen stays.
+   */
+  const shownAfterEnding = (page: LiveAuctionPage, hadEntry: boolean) => (hadEntry ? create() : page);
   const bodies = () => api.calls.filter((c) => c.path.startsWith(PAGE)).map((c) => [c.path.slice(PAGE.length), c.body]);
   const clearChip = (page: LiveAuctionPage, chip: FilterChip) => (page as unknown as { clearChip(c: FilterChip): void }).clearChip(chip);
   const texts = (page: LiveAuctionPage) => page.chips().map((c) => c.text);
@@ -94,25 +98,44 @@ describe('LiveAuctionPage filters and chips', () => {
     expect(chip, `chip "${chipText}" among ${JSON.stringify(texts(page))}`).toBeDefined();
     api.calls.length = 0;
     clearChip(page, chip!);
-    expect(bodies()).toEqual([['1', body]]);
     expect(router.navigate.mock.calls.filter((c) => c[0][0] === '/home/dashboard')).toEqual(endsEntry ? [END] : []);
+    const shown = shownAfterEnding(page, endsEntry && Object.keys(matrix).length > 0);
+    // One restart from page 1, by the screen now shown, with the chips that are left.
+    expect(bodies()).toEqual([['1', body]]);
+    expect(texts(shown)).not.toContain(chipText);
     // Later loads keep to it: an ended entry is not applied again.
     vi.advanceTimersByTime(1000);
-    page.loadMore(new Event('ionInfinite'));
+    shown.loadMore(new Event('ionInfinite'));
     expect(bodies()[1]).toEqual(['2', body]);
   });
 
   it('after an entry city is cleared, a city chosen in the sheet reaches the body', () => {
     const page = create({ city: '4869', cityname: 'PUNE' });
     clearChip(page, page.chips().find((c) => c.kind === 'city')!);
-    Object.assign(page.filtersParameter, { cid: 2, cityname: 'Pune' });
-    page.loadMore(new Event('ionInfinite'));
+    const shown = shownAfterEnding(page, true);
+    Object.assign(shown.filtersParameter, { cid: 2, cityname: 'Pune' });
+    shown.loadMore(new Event('ionInfinite'));
     expect(bodies().at(-1)).toEqual(['2', { cid: 2, cityname: 'Pune' }]);
   });
 
-  it('"Clear All " empties the record, the chips and the search, ends the entry, and ends the skeleton after 3 s', () => {
-    api.hold(PAGE);
+  it('the screen of the plain address takes over the filters with the make chips, also when it was open already', () => {
+    const plain = create();
     const page = create({ priceFilter: '500000' });
+    given(page, { makeName: ['Maruti Suzuki', 'Tata'], modelid: [101], rto: ['MH12'] }, [maruti(), tata()]);
+    clearChip(page, page.chips().find((c) => c.kind === 'price')!);
+    api.calls.length = 0;
+    // The outlet shows the plain list it kept.
+    plain.ionViewWillEnter();
+    expect(bodies()).toEqual([['1', { makeName: ['Maruti Suzuki', 'Tata'], modelid: [101], rto: ['MH12'] }]]);
+    expect(texts(plain)).toEqual(['Maruti Suzuki ', 'Tata ', 'MH12 ']);
+    // Handed over once: entering again changes nothing.
+    plain.ionViewWillEnter();
+    expect(bodies()).toHaveLength(1);
+  });
+
+  it('"Clear All " empties the record, the chips and the search, and ends the skeleton after 3 s', () => {
+    api.hold(PAGE);
+    const page = create();
     api.release(PAGE, vehicles(1, 20));
     given(page, { searchkey: 'swift', rto: ['MH12'] }, [tata()]);
     page.search.set('swift');
@@ -129,11 +152,25 @@ describe('LiveAuctionPage filters and chips', () => {
     expect(page.list.display()).toBe(false);
   });
 
+  it('"Clear All " with entry parameters leaves the plain list with no filter at all', () => {
+    const page = create({ city: '2', cityname: 'Pune', priceFilter: '500000' });
+    given(page, { rto: ['MH12'] }, []);
+    api.calls.length = 0;
+    page.clearAll();
+    const shown = shownAfterEnding(page, true);
+    expect(bodies()).toEqual([['1', {}]]);
+    expect(shown.chips()).toEqual([]);
+  });
+
   describe('the filter sheet', () => {
     async function openSheet(page: LiveAuctionPage) {
+      const sheets = () => modals.created.filter((o) => o.options['cssClass'] === 'my-custom');
+      const before = sheets().length;
       const done = page.onClickFilter();
-      await vi.waitFor(() => expect(modals.top).toBeDefined());
-      return { sheet: modals.top!, done };
+      await vi.waitFor(() => expect(sheets().length).toBe(before + 1));
+      const sheet = sheets()[before];
+      await vi.waitFor(() => expect(sheet.presented).toBe(true));
+      return { sheet, done };
     }
 
     it('opens with the style class "my-custom" on the list\'s own record and make chips, the kept makes back in makeid', async () => {

@@ -28,7 +28,8 @@ import { patchVehicle } from '../vehicle-list/vehicle-state';
 import { WishlistToggle } from '../vehicle-list/wishlist-toggle';
 import { LiveEntryParams, applyEntryParams, entryParamsOf, sameEntry } from './entry-params';
 import { FiltersParameter, MakeChip, hasChipKeys, withoutEmptyKeys } from '../../model/filters';
-import { FilterChip, LiveFilterState, applySheetResult, clears, filterChips, prepareSheet, showClearAll } from './live-filters';
+import { FilterChip, LiveFilterState, applySheetResult, clears, filterChips, prepareSheet, settleSheetMakes, showClearAll } from './live-filters';
+import { CarriedList, LiveListCarry } from './live-list-carry';
 import type { AuctionClockTick } from '../../model/auction';
 import type { AuctionNotice, FuelType, VehicleMake } from '../../model/lookup';
 import type { AuctionVehicle, VehicleViewEvent } from '../../model/vehicle';
@@ -68,7 +69,7 @@ export const STATIC_IMAGES = ['assets/Adv1.jpg', 'assets/Adv2.jpg', 'assets/Adv3
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class LiveAuctionPage {
+export class LiveAuctionPage implements CarriedList {
   private readonly api = inject(ApiClient);
   private readonly store = inject(SessionStore);
   private readonly user = inject(UserService);
@@ -81,6 +82,7 @@ export class LiveAuctionPage {
   private readonly route = inject(ActivatedRoute);
   private readonly modals = inject(ModalController);
   private readonly destroyRef = inject(DestroyRef);
+  private readonly carry = inject(LiveListCarry);
 
   private readonly content = viewChild(IonContent);
 
@@ -128,6 +130,7 @@ export class LiveAuctionPage {
 
   constructor() {
     this.destroyRef.onDestroy(() => {
+      this.carry.gone(this);
       this.list.destroy();
       if (this.placeholderTimer !== null) clearInterval(this.placeholderTimer);
     });
@@ -164,7 +167,35 @@ export class LiveAuctionPage {
         patchVehicle(v, { vehicleLiked: change.wishliststatus });
       }
     });
+    this.carry.show(this);
+    this.takeCarried();
     this.onClickLiveAuction();
+  }
+
+  /** Shown again, perhaps as the plain list that a clear or the sheet's close icon leads to. */
+  ionViewWillEnter(): void {
+    this.carry.show(this);
+    if (this.takeCarried()) this.reloadFromFirstPage();
+  }
+
+  hasEntry(): boolean {
+    return Object.keys(this.entryParams()).length > 0;
+  }
+
+  /** Takes over the filters of the list whose entry parameters just ended. */
+  private takeCarried(): boolean {
+    if (this.hasEntry()) return false;
+    const carried = this.carry.take();
+    if (!carried) return false;
+    // Make records left by a sheet closed through its close icon become chips and ids.
+    if ((carried.filtersParameter.makeid ?? []).some((m) => typeof m === 'object')) settleSheetMakes(carried);
+    this.takeFilterState({
+      filtersParameter: structuredClone(carried.filtersParameter),
+      makes: carried.makes,
+      removedkeyValue: carried.removedkeyValue,
+    });
+    this.filtersChanged();
+    return true;
   }
 
   ionViewDidEnter(): void {
@@ -199,9 +230,21 @@ export class LiveAuctionPage {
 
   /** Ends the entry parameters: the dashboard without them. */
   endEntryParams(): Promise<boolean> {
-    // From now on no load applies them, the restart that follows included.
+    this.endEntry();
+    return this.navigation;
+  }
+
+  private navigation: Promise<boolean> = Promise.resolve(true);
+
+  /**
+   * Ends the entry parameters: from now on no load applies them. The address loses them, so
+   * the list screen of the plain address takes the filters over; true when that is another screen.
+   */
+  private endEntry(): boolean {
+    const handedOver = this.carry.handOver();
     this.entryParams.set({});
-    return this.router.navigate(['/home/dashboard'], { queryParams: { id: null } });
+    this.navigation = this.router.navigate(['/home/dashboard'], { queryParams: { id: null } });
+    return handedOver;
   }
 
   private requestPage(page: number) {
@@ -282,7 +325,7 @@ export class LiveAuctionPage {
     else this.filtersChanged();
   }
 
-  private filterState(): LiveFilterState {
+  filterState(): LiveFilterState {
     return { filtersParameter: this.filtersParameter, makes: this.makes(), removedkeyValue: this.removedkeyValue };
   }
 
@@ -297,7 +340,8 @@ export class LiveAuctionPage {
     const s = this.filterState();
     const ends = clear(s);
     this.takeFilterState(s);
-    if (ends) void this.endEntryParams();
+    // With entry parameters the address changes and the plain list restarts with these filters.
+    if (ends && this.endEntry()) return this.filtersChanged();
     this.reloadFromFirstPage();
   }
 

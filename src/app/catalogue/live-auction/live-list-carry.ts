@@ -1,0 +1,43 @@
+import { Injectable } from '@angular/core';
+import type { LiveFilterState } from './live-filters';
+
+/** What the carry needs of the live list on screen. */
+export interface CarriedList {
+  /** Entry parameters are in force, so the list's address carries them. */
+  hasEntry(): boolean;
+  filterState(): LiveFilterState;
+}
+
+/**
+ * Hands the live list's filters over when a navigation ends its entry parameters. The list's
+ * address then changes, and the router outlet shows another list screen for the plain address;
+ * that screen takes over the filters instead of starting empty.
+ */
+@Injectable({ providedIn: 'root' })
+export class LiveListCarry {
+  private shown: CarriedList | null = null;
+  private pending: LiveFilterState | null = null;
+
+  /** The list now on screen. */
+  show(list: CarriedList): void {
+    this.shown = list;
+  }
+
+  gone(list: CarriedList): void {
+    if (this.shown === list) this.shown = null;
+  }
+
+  /** Before a navigation that ends the entry parameters; true when another list screen will take the filters. */
+  handOver(): boolean {
+    if (!this.shown?.hasEntry()) return false;
+    this.pending = this.shown.filterState();
+    return true;
+  }
+
+  /** The filters handed over, once. */
+  take(): LiveFilterState | null {
+    const p = this.pending;
+    this.pending = null;
+    return p;
+  }
+}
