@@ -69,6 +69,16 @@ describe('the pickers', () => {
     expect(picker.showLogos()).toBe(true);
   });
 
+  it('hides the logos at the first keystroke, before the text is handed over', () => {
+    const picker = TestBed.runInInjectionContext(() => new BrandPickerModal());
+    picker.ngOnInit();
+    picker.typed('t');
+    expect(picker.showLogos()).toBe(false);
+    expect(picker.makeList()).toHaveLength(4);
+    picker.typed('');
+    expect(picker.showLogos()).toBe(true);
+  });
+
   it.each([
     [0, '1', 'MARUTI SUZUKI'],
     [10, '23', 'MORRIS GARACES'],

@@ -61,7 +61,9 @@ export class BrandPickerModal implements OnInit {
   readonly makeList = signal<VehicleMake[]>([]);
   /** The text the search field last handed over. */
   readonly search = signal('');
-  readonly showLogos = computed(() => this.search() === '');
+  /** What the field holds right now; the logos hide as soon as it holds anything. */
+  readonly fieldText = signal('');
+  readonly showLogos = computed(() => this.fieldText() === '');
 
   constructor() {
     addIcons({ arrowBack });
@@ -75,9 +77,15 @@ export class BrandPickerModal implements OnInit {
     });
   }
 
+  /** Each keystroke, before the field hands its text over. */
+  typed(text: string | null | undefined): void {
+    this.fieldText.set(text ?? '');
+  }
+
   searchMake(text: string | null | undefined): void {
     const t = text ?? '';
     this.search.set(t);
+    this.fieldText.set(t);
     this.makeList.set(matchMakes(this.makeList1(), t));
   }
 
