@@ -13,6 +13,7 @@ import { sampleVehicle } from '../../testing/vehicles';
 import type { FiltersParameter, MakeChip } from '../../model/filters';
 import type { FilterChip } from './live-filters';
 import { LiveAuctionPage } from './live-auction.page';
+import { LiveListCarry } from './live-list-carry';
 
 const PAGE = '/auctionVehicle/auctionGlobleVehicle/';
 const vehicles = (from: number, n: number) => Array.from({ length: n }, (_, i) => sampleVehicle({ auctionvid: from + i, customevid: `KV${from + i}` }));
@@ -131,6 +132,22 @@ describe('LiveAuctionPage filters and chips', () => {
     // Handed over once: entering again changes nothing.
     plain.ionViewWillEnter();
     expect(bodies()).toHaveLength(1);
+  });
+
+  it.each<[string, (r: FiltersParameter) => void, string[]]>([
+    ['with makes chosen there', (r) => Object.assign(r, { makeName: ['Tata'], makeid: [tata()] }), ['Tata ', 'MH12 ']],
+    ['with every make withdrawn there', (r) => (delete r.makeName, delete r.makeid, delete r.modelid), ['MH12 ']],
+  ])('after the sheet\'s close icon %s, the plain list shows the chips of the edited record', async (_name, edit, chips) => {
+    const page = create({ city: '2', cityname: 'Pune' });
+    given(page, { makeName: ['Maruti Suzuki'], modelid: [101], rto: ['MH12'] }, [maruti()]);
+    // What the sheet leaves in the record when its close icon is tapped.
+    delete page.filtersParameter.cid;
+    delete page.filtersParameter.cityname;
+    edit(page.filtersParameter);
+    TestBed.inject(LiveListCarry).handOver();
+    const shown = create();
+    expect(texts(shown)).toEqual(chips);
+    expect(JSON.stringify(bodies().at(-1))).not.toContain('makename');
   });
 
   it('"Clear All " empties the record, the chips and the search, and ends the skeleton after 3 s', () => {

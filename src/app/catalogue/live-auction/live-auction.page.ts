@@ -189,6 +189,8 @@ export class LiveAuctionPage implements CarriedList {
     if (!carried) return false;
     // Make records left by a sheet closed through its close icon become chips and ids.
     if ((carried.filtersParameter.makeid ?? []).some((m) => typeof m === 'object')) settleSheetMakes(carried);
+    // Makes withdrawn in that sheet leave no chip behind; an entry's chip has no models and stays.
+    else if (!carried.filtersParameter.makeName) carried.makes = carried.makes.filter((m) => m.modelarray === undefined);
     this.takeFilterState({
       filtersParameter: structuredClone(carried.filtersParameter),
       makes: carried.makes,
