@@ -162,6 +162,26 @@ describe('live auction list', () => {
     const body = (await pageRequests(server))[0].body as { userid?: string };
     expect(body.userid).toBe(keys.userid);
   });
+
+  it('the dashboard’s menu button opens the side menu and presses it, so the remaining bids are read again', async () => {
+    await server.reset();
+    const keys = await loginAs(server, { mobile: '9876500052', name: 'Menu Dealer' });
+    // With a plan held, a press on the menu renews the remaining bids.
+    const plan = await fetch(server.base + '/api/planHistory/createPlanHistory', {
+      method: 'POST',
+      headers: { 'content-type': 'application/json', sessiontoken: keys.sessionid, usertoken: keys.userkey, userid: keys.userid },
+      body: JSON.stringify({ noofbid: 3, planid: 1, plantype: 1, userid: keys.userid }),
+    });
+    expect(plan.ok).toBe(true);
+    const { page } = await open('#/home/dashboard/live-auction', { storage: keys });
+    await page.locator('ion-menu#main-menu').waitFor({ state: 'attached', timeout: 10_000 });
+    await page.waitForTimeout(500);
+    const reads = async () => (await server.requests()).filter((r) => r.path.startsWith('/auctionVehicle/getremainingbidbyuserid')).length;
+    const before = await reads();
+    await page.locator('app-dashboard button.menu').click();
+    await expect.poll(() => page.evaluate(() => (document.querySelector('ion-menu#main-menu') as HTMLIonMenuElement).isOpen()), { timeout: 10_000 }).toBe(true);
+    await expect.poll(reads, { timeout: 10_000 }).toBeGreaterThan(before);
+  });
 });
 
 describe('dashboard tab shell', () => {

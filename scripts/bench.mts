@@ -171,13 +171,13 @@ async function oneRun(browser: Browser, base: string): Promise<Record<string, nu
   await page.waitForTimeout(2500);
   out['heap after 10 pages (MB)'] = await heapAfterGc(cdp);
 
-  // (3) idle: main-thread task time per second over 5 s, the clock ticking.
+  // (3) idle: main-thread task time per second over 10 s, the clock ticking.
   await content.evaluate((el) => (el as HTMLIonContentElement).scrollToTop(0));
-  await page.waitForTimeout(1500);
+  await page.waitForTimeout(2000);
   const busy0 = await metric(cdp, 'TaskDuration');
-  await page.waitForTimeout(5000);
+  await page.waitForTimeout(10_000);
   const busy1 = await metric(cdp, 'TaskDuration');
-  out['idle main thread (ms per s)'] = ((busy1 - busy0) * 1000) / 5;
+  out['idle main thread (ms per s)'] = ((busy1 - busy0) * 1000) / 10;
 
   // Scrolling through the 200 cards: long tasks over 50 ms.
   await page.evaluate(() => ((window as unknown as { __longTasks: number[] }).__longTasks.length = 0));
@@ -188,8 +188,9 @@ async function oneRun(browser: Browser, base: string): Promise<Record<string, nu
   }
   await page.waitForTimeout(500);
   const longTasks = await page.evaluate(() => (window as unknown as { __longTasks: number[] }).__longTasks);
-  out['long tasks while scrolling (>50 ms)'] = longTasks.filter((d) => d > 50).length;
-  out['longest task while scrolling (ms)'] = longTasks.length ? Math.max(...longTasks) : 0;
+  // Long-task entries are the tasks over 50 ms.
+  out['long tasks while scrolling (>50 ms)'] = longTasks.length;
+  out['longest long task while scrolling (ms)'] = longTasks.length ? Math.max(...longTasks) : 0;
 
   // (4) heap across pull-to-refresh: after the first and after the twentieth.
   for (let i = 1; i <= 20; i++) {

@@ -159,7 +159,7 @@ export class DashboardPage {
   async checkdata(): Promise<void> {
     const menuEl = document.querySelector<HTMLElement>('ion-menu#main-menu, ion-menu[menu-id="main-menu"]');
     if (!menuEl) return;
-    await this.menus.open('main-menu');
     menuEl.click();
+    await this.menus.open('main-menu');
   }
 }
