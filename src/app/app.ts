@@ -11,6 +11,7 @@ import { ApiClient } from './core/api/api-client';
 import { apiPath } from './core/api/api-path';
 import { APP_BRIDGE } from './core/platform/app-bridge';
 import { PUSH_BRIDGE, PushMessage } from './core/platform/push-bridge';
+import { presentPushNotice } from './core/push/push-notice';
 import { TimeService } from './core/time/time.service';
 import { backButtonAction, deepLinkRoute, desktopRedirectTarget, opensAppScheme } from './core/root/deep-link';
 import { environment } from '../environments/environment';
@@ -74,17 +75,8 @@ export class AppRoot implements OnInit {
     this.push.onTap(() => void this.router.navigateByUrl('/home/dashboard/live-auction'));
   }
 
-  async openToast(message: PushMessage): Promise<void> {
-    const toast = await this.toasts.create({
-      header: message.title,
-      message: message.body,
-      position: 'top',
-      animated: true,
-      cssClass: 'toast-custom-class',
-      duration: 3000,
-      buttons: [{ side: 'end', text: 'OK', role: 'cancel' }],
-    });
-    await toast.present();
+  openToast(message: PushMessage): Promise<void> {
+    return presentPushNotice(this.toasts, message, { cssClass: 'toast-custom-class', button: 'OK', duration: 3000 });
   }
 
   setupBackButtonListener(): void {

@@ -10,6 +10,7 @@ import { apiPath } from '../api/api-path';
 import { APP_BRIDGE } from '../platform/app-bridge';
 import { PHOTO_BRIDGE } from '../platform/photo-bridge';
 import { SessionStore } from '../session/session-store';
+import { fetchAgentDetail } from '../session/agent-detail';
 import { ToastService } from '../toast/toast.service';
 import type { AgentDetail } from '../../model/session';
 import { MAX_PICTURE_BYTES, PictureCodec, dataUrlBytes, targetSize } from './picture-codec';
@@ -48,9 +49,7 @@ export class EditProfileModal {
   }
 
   getAgentDetails(): void {
-    this.api
-      .HttpRequest<AgentDetail>('GET', apiPath`/create/getAgentDetail/${this.userId}`)
-      .subscribe((res) => this.agentDetails.set(res ?? null));
+    fetchAgentDetail(this.api, this.userId).subscribe((card) => this.agentDetails.set(card));
   }
 
   canRemove(): boolean {

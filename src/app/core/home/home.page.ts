@@ -15,38 +15,42 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { MenuController } from '@ionic/angular/menu-controller';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { addIcons } from 'ionicons';
-import {
-  albumsOutline,
-  call,
-  close,
-  createOutline,
-  home,
-  listCircle,
-  logoFacebook,
-  logoInstagram,
-  logoLinkedin,
-  logoTwitter,
-  logoYoutube,
-  power,
-  reader,
-  time,
-} from 'ionicons/icons';
+import * as icons from 'ionicons/icons';
 import { ApiClient } from '../api/api-client';
 import { apiPath } from '../api/api-path';
 import { SessionStore } from '../session/session-store';
 import { UserService } from '../session/user.service';
 import { LoginStatusCheck } from '../session/login-status-check';
+import { fetchAgentDetail } from '../session/agent-detail';
 import { TimeService } from '../time/time.service';
 import { ToastService } from '../toast/toast.service';
 import { PageLocation } from './page-location';
 import { PlanStatusBox } from './plan-status-box/plan-status-box';
 import { PlanStatusLines, PlanValidityRule, freePlanClause, planStatusLines } from './plan-status-box/plan-validity';
+import { LegalDialogs } from '../../support/legal/legal-dialogs';
 import { environment } from '../../../environments/environment';
 import type { AgentDetail } from '../../model/session';
 import type { ActivePlan, Plan } from '../../model/plan';
 import type { AuctionClockTick } from '../../model/auction';
 
 export const MAIN_MENU = 'main-menu';
+
+const MENU_ICONS = {
+  albumsOutline: icons.albumsOutline,
+  call: icons.call,
+  close: icons.close,
+  createOutline: icons.createOutline,
+  home: icons.home,
+  listCircle: icons.listCircle,
+  logoFacebook: icons.logoFacebook,
+  logoInstagram: icons.logoInstagram,
+  logoLinkedin: icons.logoLinkedin,
+  logoTwitter: icons.logoTwitter,
+  logoYoutube: icons.logoYoutube,
+  power: icons.power,
+  reader: icons.reader,
+  time: icons.time,
+};
 
 interface RemainingBidsReply {
   remainingbid?: number | string;
@@ -90,6 +94,7 @@ export class HomePage {
   private readonly modals = inject(ModalController);
   private readonly router = inject(Router);
   private readonly location = inject(PageLocation);
+  private readonly legal = inject(LegalDialogs);
 
   readonly menuId = MAIN_MENU;
   readonly social = environment.socialPages;
@@ -107,22 +112,7 @@ export class HomePage {
   currentTimeStatus: AuctionClockTick | null = null;
 
   constructor() {
-    addIcons({
-      albumsOutline,
-      call,
-      close,
-      createOutline,
-      home,
-      listCircle,
-      logoFacebook,
-      logoInstagram,
-      logoLinkedin,
-      logoTwitter,
-      logoYoutube,
-      power,
-      reader,
-      time,
-    });
+    addIcons(MENU_ICONS);
     this.user.LoginStatusSubject.pipe(takeUntilDestroyed()).subscribe((s) => this.LoginStatus.set(s));
     this.user.agentDetailsSubject.pipe(takeUntilDestroyed()).subscribe((card) => this.agentDetails.set(card ?? null));
     this.user.userActivePlanSubject.pipe(takeUntilDestroyed()).subscribe((plan) => this.takePublishedPlan(plan ?? null));
@@ -149,9 +139,7 @@ export class HomePage {
   }
 
   getAgentDetails(): void {
-    this.api
-      .HttpRequest<AgentDetail>('GET', apiPath`/create/getAgentDetail/${this.userId}`)
-      .subscribe((res) => this.agentDetails.set(res ?? null));
+    fetchAgentDetail(this.api, this.userId).subscribe((card) => this.agentDetails.set(card));
   }
 
   /** The shell's login-status check: the flag follows the server's answer, and keeps its value without one. */
@@ -261,16 +249,12 @@ export class HomePage {
     await modal.present();
   }
 
-  async onClickPrivacy(): Promise<void> {
-    const { PrivacyPolicyModal } = await import('../../support/privacy-modal/privacy-modal');
-    const modal = await this.modals.create({ component: PrivacyPolicyModal, cssClass: 'my-custom-termscond' });
-    await modal.present();
+  onClickPrivacy(): Promise<void> {
+    return this.legal.openPrivacy();
   }
 
-  async onClickTerms(): Promise<void> {
-    const { TermsConditionsModal } = await import('../../support/terms-conditions/terms-conditions.modal');
-    const modal = await this.modals.create({ component: TermsConditionsModal, cssClass: 'my-custom-termscond' });
-    await modal.present();
+  onClickTerms(): Promise<void> {
+    return this.legal.openTerms();
   }
 
   async auctionEnded(): Promise<void> {

@@ -3,6 +3,7 @@ import { Router } from '@angular/router';
 import { ToastController } from '@ionic/angular/toast-controller';
 import { ApiClient } from '../api/api-client';
 import { PUSH_BRIDGE, PushMessage } from '../platform/push-bridge';
+import { presentPushNotice } from './push-notice';
 
 /** The `link.detailsId` of a push payload, or '' when there is none. */
 export function detailsIdOf(data: unknown): string {
@@ -79,15 +80,7 @@ export class PushNotificationService {
   }
 
   /** The notice for a message received in the foreground; stays until "hide". */
-  async openToast(message: PushMessage): Promise<void> {
-    const toast = await this.toasts.create({
-      header: message.title,
-      message: message.body,
-      position: 'top',
-      animated: true,
-      cssClass: 'showImage',
-      buttons: [{ side: 'end', text: 'hide', role: 'cancel' }],
-    });
-    await toast.present();
+  openToast(message: PushMessage): Promise<void> {
+    return presentPushNotice(this.toasts, message, { cssClass: 'showImage', button: 'hide' });
   }
 }

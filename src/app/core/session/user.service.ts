@@ -5,6 +5,7 @@ import { ApiClient } from '../api/api-client';
 import { apiPath } from '../api/api-path';
 import { APP_BRIDGE } from '../platform/app-bridge';
 import { SessionStore } from './session-store';
+import { fetchAgentDetail } from './agent-detail';
 import { makeUserKey } from './user-key';
 import type { AgentDetail, LoginStatusReply, SessionReply } from '../../model/session';
 import type { ActivePlan, Plan, PlanHistoryReply } from '../../model/plan';
@@ -94,9 +95,7 @@ export class UserService {
   }
 
   getAgentDetails(): void {
-    this.api
-      .HttpRequest<AgentDetail>('GET', apiPath`/create/getAgentDetail/${this.store.get('userid')}`)
-      .subscribe((res) => this.agentDetailsSubject.next(res ?? null));
+    fetchAgentDetail(this.api, this.store.get('userid')).subscribe((card) => this.agentDetailsSubject.next(card));
   }
 
   scrollTop(): void {

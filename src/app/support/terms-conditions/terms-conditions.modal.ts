@@ -1,33 +1,12 @@
-import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
-import { RouterLink } from '@angular/router';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { ModalController } from '@ionic/angular/modal-controller';
-import { addIcons } from 'ionicons';
-import { close } from 'ionicons/icons';
+import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { LegalDialogFrame } from '../legal/legal-dialog-frame';
 
 /** The terms of use, read only. */
 @Component({
   selector: 'app-terms-conditions',
   templateUrl: './terms-conditions.modal.html',
   styleUrl: '../legal/legal-text.scss',
-  imports: [RouterLink, IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, IonTitle, IonContent],
+  imports: [LegalDialogFrame],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class TermsConditionsModal {
-  private readonly modals = inject(ModalController);
-
-  constructor() {
-    addIcons({ close });
-  }
-
-  /** Closes with no data and no role. */
-  back(): void {
-    void this.modals.dismiss();
-  }
-}
+export class TermsConditionsModal {}
