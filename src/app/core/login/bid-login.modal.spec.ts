@@ -1,10 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { TestBed } from '@angular/core/testing';
 import { BidLoginModal, makePlacebidForm } from './bid-login.modal';
-import { OtpLogin } from './otp-login';
-import { loginDialogFakes, settle } from './login.fakes';
-
-const SENT = { OtpSent: 'Success', userid: 42, Msg: 'OTP Sent Successfully' };
+import { loginDialogFakes, openLoginDialog, scriptOtpServer, settle } from './login.fakes';
 
 describe('bid login form rules', () => {
   const form = makePlacebidForm();
@@ -37,13 +34,7 @@ describe('bid login form rules', () => {
 describe('BidLoginModal', () => {
   let f: ReturnType<typeof loginDialogFakes>;
 
-  function open(storage: Record<string, string> = { sessionid: 's1', userkey: 'k'.repeat(40) }) {
-    for (const [k, v] of Object.entries(storage)) localStorage.setItem(k, v);
-    TestBed.configureTestingModule({ providers: [...f.providers, OtpLogin] });
-    const d = TestBed.runInInjectionContext(() => new BidLoginModal());
-    d.ngOnInit();
-    return d;
-  }
+  const open = (storage?: Record<string, string>) => openLoginDialog(f, () => new BidLoginModal(), storage);
 
   async function sendOtp(d: BidLoginModal) {
     d.placebidForm.controls.name.setValue('Asha Verma');
@@ -61,8 +52,7 @@ describe('BidLoginModal', () => {
   beforeEach(() => {
     localStorage.clear();
     f = loginDialogFakes();
-    f.api.answers['/login/loginWithMobile'] = () => SENT;
-    f.api.answers['/login/loginWithOTP'] = (b) => (b.value === '123456' ? { Status: 'Success', Msg: 'Login Successfully' } : { Status: 'Failed', Msg: 'Invalid OTP' });
+    scriptOtpServer(f.api);
     f.api.answers['/login/getLoginStatus'] = () => ({ loginStatus: true });
   });
 

@@ -1,18 +1,15 @@
-import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { ModalController } from '@ionic/angular/modal-controller';
-import { addIcons } from 'ionicons';
-import { chevronBack } from 'ionicons/icons';
 import { firstValueFrom } from 'rxjs';
 import { ApiClient } from '../api/api-client';
 import { keyAllowed, NoLeadingSpaces } from '../forms/input-rules';
 import { SessionStore } from '../session/session-store';
-import { UserService } from '../session/user.service';
-import { ToastService } from '../toast/toast.service';
-import { LEGAL_MODAL_CSS } from './login-styles';
+import { LoginConsent } from './login-consent';
 import { OtpLogin } from './otp-login';
+import { OtpLoginDialog } from './otp-login-dialog';
+import { OtpResendLine } from './otp-resend-line';
 import type { LoginStatusReply } from '../../model/session';
 
 export function makePlacebidForm() {
@@ -36,30 +33,20 @@ export type PlacebidForm = ReturnType<typeof makePlacebidForm>;
   selector: 'app-contact-seller',
   templateUrl: './bid-login.modal.html',
   styleUrl: './login.modal.scss',
-  imports: [ReactiveFormsModule, IonContent, IonIcon],
+  imports: [ReactiveFormsModule, IonContent, IonIcon, OtpResendLine, LoginConsent],
   providers: [OtpLogin],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class BidLoginModal implements OnInit {
-  readonly otp = inject(OtpLogin);
+export class BidLoginModal extends OtpLoginDialog {
   private readonly api = inject(ApiClient);
   private readonly store = inject(SessionStore);
-  private readonly user = inject(UserService);
-  private readonly toast = inject(ToastService);
-  private readonly modals = inject(ModalController);
 
   readonly placebidForm: PlacebidForm = makePlacebidForm();
   readonly submit = signal(false);
-  readonly otpShow = this.otp.otpShow;
-  readonly timerStarted = this.otp.timerStarted;
-  readonly timeLeft = this.otp.timeLeft;
+  protected readonly newSessionIfNone = false;
 
-  constructor() {
-    addIcons({ chevronBack });
-  }
-
-  ngOnInit(): void {
-    this.otp.opened({ newSessionIfNone: false });
+  protected nameControl() {
+    return this.placebidForm.controls.name;
   }
 
   /** Continue: sends the OTP in the first step; in the OTP step checks whatever was typed. */
@@ -90,34 +77,6 @@ export class BidLoginModal implements OnInit {
 
   getOtp(form: PlacebidForm = this.placebidForm): Promise<void> {
     return this.otp.getOtp(form);
-  }
-
-  startTimer(): void {
-    this.otp.startTimer();
-  }
-
-  back(): void {
-    void this.modals.dismiss();
-  }
-
-  async onClickTerms(): Promise<void> {
-    const { TermsConditionsModal } = await import('../../support/terms-conditions/terms-conditions.modal');
-    const modal = await this.modals.create({ component: TermsConditionsModal, cssClass: LEGAL_MODAL_CSS });
-    await modal.present();
-  }
-
-  async onClickPrivacy(): Promise<void> {
-    const { PrivacyPolicyModal } = await import('../../support/privacy-modal/privacy-modal');
-    const modal = await this.modals.create({ component: PrivacyPolicyModal, cssClass: LEGAL_MODAL_CSS });
-    await modal.present();
-  }
-
-  removeLeadingSpaces(event: Event): void {
-    NoLeadingSpaces.removeLeadingSpaces(event, this.placebidForm.controls.name);
-  }
-
-  nameKey(event: KeyboardEvent): void {
-    if (!keyAllowed(event, /^[A-Za-z ]$/)) event.preventDefault();
   }
 
   digitKey(event: KeyboardEvent, max: number, value: string): void {

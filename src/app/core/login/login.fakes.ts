@@ -1,4 +1,5 @@
 import { vi } from 'vitest';
+import { TestBed } from '@angular/core/testing';
 import { Observable, of } from 'rxjs';
 import { LoadingController } from '@ionic/angular/loading-controller';
 import { ModalController } from '@ionic/angular/modal-controller';
@@ -6,6 +7,7 @@ import { ApiClient } from '../api/api-client';
 import { PushNotificationService } from '../push/push-notification.service';
 import { UserService } from '../session/user.service';
 import { ToastService } from '../toast/toast.service';
+import { OtpLogin } from './otp-login';
 
 export interface SentRequest {
   method: string;
@@ -69,6 +71,31 @@ export function loginDialogFakes() {
     { provide: PushNotificationService, useValue: push },
   ];
   return { api, toasts, overlays, modals, user, push, providers };
+}
+
+/** The server's answer to an OTP request it sent. */
+export const OTP_SENT = { OtpSent: 'Success', userid: 42, Msg: 'OTP Sent Successfully' };
+
+/** The stored keys of a guest session. */
+const GUEST_KEYS = { sessionid: 's1', userkey: 'k'.repeat(40) };
+
+/** The OTP request is sent; of the OTPs only 123456 is right. */
+export function scriptOtpServer(api: ScriptedApi): void {
+  api.answers['/login/loginWithMobile'] = () => OTP_SENT;
+  api.answers['/login/loginWithOTP'] = (b) => (b.value === '123456' ? { Status: 'Success', Msg: 'Login Successfully' } : { Status: 'Failed', Msg: 'Invalid OTP' });
+}
+
+/** Stores `storage`, then builds a login dialog with its own OTP road over the fakes and opens it. */
+export function openLoginDialog<T extends { ngOnInit(): void }>(
+  fakes: ReturnType<typeof loginDialogFakes>,
+  make: () => T,
+  storage: Record<string, string> = GUEST_KEYS,
+): T {
+  for (const [k, v] of Object.entries(storage)) localStorage.setItem(k, v);
+  TestBed.configureTestingModule({ providers: [...fakes.providers, OtpLogin] });
+  const dialog = TestBed.runInInjectionContext(make);
+  dialog.ngOnInit();
+  return dialog;
 }
 
 /** Lets pending promise callbacks run. */

@@ -2,12 +2,9 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { TestBed } from '@angular/core/testing';
 import { Subject } from 'rxjs';
 import { LoginModal, makeLoginForm } from './login.modal';
-import { OtpLogin } from './otp-login';
 import { PrivacyPolicyModal } from '../../support/privacy-modal/privacy-modal';
 import { TermsConditionsModal } from '../../support/terms-conditions/terms-conditions.modal';
-import { inputEvent, loginDialogFakes, settle } from './login.fakes';
-
-const SENT = { OtpSent: 'Success', userid: 42, Msg: 'OTP Sent Successfully' };
+import { OTP_SENT, inputEvent, loginDialogFakes, openLoginDialog, scriptOtpServer, settle } from './login.fakes';
 
 describe('login form rules', () => {
   const form = makeLoginForm();
@@ -47,13 +44,7 @@ describe('login form rules', () => {
 describe('LoginModal', () => {
   let f: ReturnType<typeof loginDialogFakes>;
 
-  function open(storage: Record<string, string> = { sessionid: 's1', userkey: 'k'.repeat(40) }) {
-    for (const [k, v] of Object.entries(storage)) localStorage.setItem(k, v);
-    TestBed.configureTestingModule({ providers: [...f.providers, OtpLogin] });
-    const dialog = TestBed.runInInjectionContext(() => new LoginModal());
-    dialog.ngOnInit();
-    return dialog;
-  }
+  const open = (storage?: Record<string, string>) => openLoginDialog(f, () => new LoginModal(), storage);
 
   function fill(d: LoginModal, name: string, mobile: string) {
     d.loginForm.controls.name.setValue(name);
@@ -76,8 +67,7 @@ describe('LoginModal', () => {
   beforeEach(() => {
     localStorage.clear();
     f = loginDialogFakes();
-    f.api.answers['/login/loginWithMobile'] = () => SENT;
-    f.api.answers['/login/loginWithOTP'] = (b) => (b.value === '123456' ? { Status: 'Success', Msg: 'Login Successfully' } : { Status: 'Failed', Msg: 'Invalid OTP' });
+    scriptOtpServer(f.api);
   });
 
   afterEach(() => {
@@ -174,7 +164,7 @@ describe('LoginModal', () => {
     f.api.answers['/login/loginWithMobile'] = () => answer;
     const d = open();
     await sendOtp(d, 'Asha', '9123456780');
-    answer = SENT;
+    answer = OTP_SENT;
     await sendOtp(d, 'Asha Verma', '9988776655');
     expect(f.api.sent.map((r) => r.body)).toEqual([
       { value: '9123456780', value1: 'Asha' },
@@ -239,7 +229,7 @@ describe('LoginModal', () => {
     await d.getOtp();
     expect(localStorage.getItem('mobileno')).toBeNull();
     expect(d.matchCount()).toBe(3);
-    f.api.answers['/login/loginWithMobile'] = () => SENT;
+    f.api.answers['/login/loginWithMobile'] = () => OTP_SENT;
     await d.getOtp();
     expect(f.api.sent.at(-1)?.body).toEqual({ value: '9123456780', value1: 'Asha Verma' });
     expect(d.matchCount()).toBe(0);
@@ -262,7 +252,7 @@ describe('LoginModal', () => {
     await sendOtp(d);
     await typeOtp(d, '123456');
     expect(f.api.sent.at(-1)).toMatchObject({ path: '/login/loginWithOTP', body: { value: '123456' }, userid: '42' });
-    expect(f.modals.dismiss).toHaveBeenCalledWith(SENT, 'success');
+    expect(f.modals.dismiss).toHaveBeenCalledWith(OTP_SENT, 'success');
     expect(f.toasts.at(-1)).toBe('Login Successfully|success|top');
     expect(f.user.loginStatus).toHaveBeenCalledTimes(1);
     expect(f.push.sendFCMToken).toHaveBeenCalledWith(42);

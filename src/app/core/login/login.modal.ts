@@ -1,16 +1,13 @@
-import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, signal } from '@angular/core';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { ModalController } from '@ionic/angular/modal-controller';
-import { addIcons } from 'ionicons';
-import { chevronBack } from 'ionicons/icons';
-import { keyAllowed, NoLeadingSpaces, numericOnly, numericOnlyForOTP } from '../forms/input-rules';
-import { UserService } from '../session/user.service';
-import { ToastService } from '../toast/toast.service';
+import { keyAllowed, numericOnly, numericOnlyForOTP } from '../forms/input-rules';
 import { customAndPatternValidator, mobileNumberValidator } from './login-validators';
-import { LEGAL_MODAL_CSS } from './login-styles';
+import { LoginConsent } from './login-consent';
 import { OtpLogin } from './otp-login';
+import { OtpLoginDialog } from './otp-login-dialog';
+import { OtpResendLine } from './otp-resend-line';
 
 /** Wrong OTPs that lock the dialog until a resend. */
 export const MAX_OTP_ATTEMPTS = 3;
@@ -36,29 +33,18 @@ export type LoginForm = ReturnType<typeof makeLoginForm>;
   selector: 'app-login',
   templateUrl: './login.modal.html',
   styleUrl: './login.modal.scss',
-  imports: [ReactiveFormsModule, IonContent, IonIcon],
+  imports: [ReactiveFormsModule, IonContent, IonIcon, OtpResendLine, LoginConsent],
   providers: [OtpLogin],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class LoginModal implements OnInit {
-  readonly otp = inject(OtpLogin);
-  private readonly user = inject(UserService);
-  private readonly toast = inject(ToastService);
-  private readonly modals = inject(ModalController);
-
+export class LoginModal extends OtpLoginDialog {
   readonly loginForm: LoginForm = makeLoginForm();
   readonly submited = signal(false);
   readonly matchCount = signal(0);
-  readonly otpShow = this.otp.otpShow;
-  readonly timerStarted = this.otp.timerStarted;
-  readonly timeLeft = this.otp.timeLeft;
+  protected readonly newSessionIfNone = true;
 
-  constructor() {
-    addIcons({ chevronBack });
-  }
-
-  ngOnInit(): void {
-    this.otp.opened({ newSessionIfNone: true });
+  protected nameControl() {
+    return this.loginForm.controls.name;
   }
 
   get otpresponce() {
@@ -106,40 +92,12 @@ export class LoginModal implements OnInit {
     });
   }
 
-  startTimer(): void {
-    this.otp.startTimer();
-  }
-
-  back(): void {
-    void this.modals.dismiss();
-  }
-
-  async onClickTerms(): Promise<void> {
-    const { TermsConditionsModal } = await import('../../support/terms-conditions/terms-conditions.modal');
-    const modal = await this.modals.create({ component: TermsConditionsModal, cssClass: LEGAL_MODAL_CSS });
-    await modal.present();
-  }
-
-  async onClickPrivacy(): Promise<void> {
-    const { PrivacyPolicyModal } = await import('../../support/privacy-modal/privacy-modal');
-    const modal = await this.modals.create({ component: PrivacyPolicyModal, cssClass: LEGAL_MODAL_CSS });
-    await modal.present();
-  }
-
-  removeLeadingSpaces(event: Event): void {
-    NoLeadingSpaces.removeLeadingSpaces(event, this.loginForm.controls.name);
-  }
-
   numericOnly(event: Event): void {
     numericOnly(event, this.loginForm.controls.mobile);
   }
 
   numericOnlyForOTP(event: Event): void {
     numericOnlyForOTP(event, this.loginForm.controls.otp);
-  }
-
-  nameKey(event: KeyboardEvent): void {
-    if (!keyAllowed(event, /^[A-Za-z ]$/)) event.preventDefault();
   }
 
   digitKey(event: KeyboardEvent): void {

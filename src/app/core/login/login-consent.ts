@@ -1,0 +1,23 @@
+import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
+
+/** The consent line under a login form, with its links to the two legal texts. */
+@Component({
+  selector: 'p[appLoginConsent]',
+  template: ` {{ lead() }}<a class="terms-link" (click)="terms.emit()">{{ termsLabel() }}</a>{{ joiner() }}<a class="privacy-link" (click)="privacy.emit()">{{ privacyLabel() }}</a>`,
+  styles: `
+    a {
+      color: var(--ion-color-primary);
+      cursor: pointer;
+      text-decoration: underline;
+    }
+  `,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class LoginConsent {
+  readonly lead = input.required<string>();
+  readonly termsLabel = input.required<string>();
+  readonly joiner = input.required<string>();
+  readonly privacyLabel = input.required<string>();
+  readonly terms = output<void>();
+  readonly privacy = output<void>();
+}
