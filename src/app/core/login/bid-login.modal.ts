@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, forwardRef, inject, signal } from '@angular/core';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
@@ -7,6 +7,7 @@ import { ApiClient } from '../api/api-client';
 import { keyAllowed, NoLeadingSpaces } from '../forms/input-rules';
 import { SessionStore } from '../session/session-store';
 import { LoginConsent } from './login-consent';
+import { NameField } from './name-field';
 import { OtpLogin } from './otp-login';
 import { OtpLoginDialog } from './otp-login-dialog';
 import { OtpResendLine } from './otp-resend-line';
@@ -33,8 +34,8 @@ export type PlacebidForm = ReturnType<typeof makePlacebidForm>;
   selector: 'app-contact-seller',
   templateUrl: './bid-login.modal.html',
   styleUrl: './login.modal.scss',
-  imports: [ReactiveFormsModule, IonContent, IonIcon, OtpResendLine, LoginConsent],
-  providers: [OtpLogin],
+  imports: [ReactiveFormsModule, IonContent, IonIcon, NameField, OtpResendLine, LoginConsent],
+  providers: [OtpLogin, { provide: OtpLoginDialog, useExisting: forwardRef(() => BidLoginModal) }],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class BidLoginModal extends OtpLoginDialog {

@@ -1,10 +1,11 @@
-import { ChangeDetectionStrategy, Component, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, forwardRef, signal } from '@angular/core';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { keyAllowed, numericOnly, numericOnlyForOTP } from '../forms/input-rules';
 import { customAndPatternValidator, mobileNumberValidator } from './login-validators';
 import { LoginConsent } from './login-consent';
+import { NameField } from './name-field';
 import { OtpLogin } from './otp-login';
 import { OtpLoginDialog } from './otp-login-dialog';
 import { OtpResendLine } from './otp-resend-line';
@@ -33,8 +34,8 @@ export type LoginForm = ReturnType<typeof makeLoginForm>;
   selector: 'app-login',
   templateUrl: './login.modal.html',
   styleUrl: './login.modal.scss',
-  imports: [ReactiveFormsModule, IonContent, IonIcon, OtpResendLine, LoginConsent],
-  providers: [OtpLogin],
+  imports: [ReactiveFormsModule, IonContent, IonIcon, NameField, OtpResendLine, LoginConsent],
+  providers: [OtpLogin, { provide: OtpLoginDialog, useExisting: forwardRef(() => LoginModal) }],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class LoginModal extends OtpLoginDialog {
