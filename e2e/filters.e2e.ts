@@ -99,7 +99,7 @@ describe('filter sheet and chips on the live list', () => {
     const applied = await nextPageRequest();
     expect(applied.path).toBe(LIST + '1');
     expect(applied.body).toEqual({
-      cid: 2,
+      cid: 4869,
       cityname: 'Pune',
       makeName: [a.makename, b.makename],
       modelid: [a1.id, b1.id],
@@ -112,7 +112,7 @@ describe('filter sheet and chips on the live list', () => {
     await page.locator('.chip-bar .filter-chip', { hasText: a.makename }).click();
     const cleared = await nextPageRequest();
     expect(cleared.path).toBe(LIST + '1');
-    expect(cleared.body).toEqual({ cid: 2, cityname: 'Pune', makeName: [b.makename], makeid: [b.id], modelid: [b1.id], fuelids: [2], fuelname: [{ id: 2, fuel: 'Diesel', color: true }] });
+    expect(cleared.body).toEqual({ cid: 4869, cityname: 'Pune', makeName: [b.makename], makeid: [b.id], modelid: [b1.id], fuelids: [2], fuelname: [{ id: 2, fuel: 'Diesel', color: true }] });
     await expect.poll(() => chipTexts(page)).toEqual([b.makename, 'Diesel', 'Pune']);
 
     // ... and the next Apply does not bring it back.
@@ -160,17 +160,17 @@ describe('the filter sheet\'s close icon', () => {
 
   it('ends the entry parameters, and the list of the plain address keeps the sheet\'s edits and the entry\'s keys', async () => {
     await server.reset();
-    const { page } = await open('#/home/dashboard/live-auction;city=2;cityname=Pune');
+    const { page } = await open('#/home/dashboard/live-auction;city=4869;cityname=Pune');
     const bodies = async () => (await server.requests()).filter((r) => r.path.startsWith('/auctionVehicle/auctionGlobleVehicle/')).map((r) => r.body);
-    await expect.poll(bodies, { timeout: 10_000 }).toEqual([{ cid: 2, cityname: 'Pune' }]);
+    await expect.poll(bodies, { timeout: 10_000 }).toEqual([{ cid: 4869, cityname: 'Pune' }]);
     await page.locator('app-live-auction .filter-btn').click();
     await page.locator('app-filter [data-tab=fuel]').click();
     await page.locator('app-filter app-fuel ion-checkbox', { hasText: 'Diesel' }).click();
     await page.locator('app-filter .filter-close').click();
     await page.locator('app-filter').waitFor({ state: 'detached' });
     await page.waitForURL(/#\/home\/dashboard\/live-auction$/);
-    const edited = { cid: 2, cityname: 'Pune', fuelids: [2], fuelname: [{ id: 2, fuel: 'Diesel', color: true }] };
-    await expect.poll(bodies, { timeout: 10_000 }).toEqual([{ cid: 2, cityname: 'Pune' }, edited]);
+    const edited = { cid: 4869, cityname: 'Pune', fuelids: [2], fuelname: [{ id: 2, fuel: 'Diesel', color: true }] };
+    await expect.poll(bodies, { timeout: 10_000 }).toEqual([{ cid: 4869, cityname: 'Pune' }, edited]);
     const chips = () => page.locator('app-live-auction:visible .chip-bar .filter-chip').allInnerTexts();
     await expect.poll(async () => (await chips()).map((t) => t.trim())).toEqual(['Diesel', 'Pune']);
 
@@ -199,11 +199,11 @@ describe('brand picker', () => {
     await server.clearLog();
 
     await picker.locator('.make-item', { hasText: 'Hyundai' }).click();
-    await page.waitForURL(/#\/home\/dashboard\/live-auction;make=2;makename=Hyundai$/);
+    await page.waitForURL(/#\/home\/dashboard\/live-auction;make=5;makename=Hyundai$/);
     await picker.waitFor({ state: 'detached' });
     await expect
       .poll(async () => (await server.requests()).filter((r) => r.path === '/auctionVehicle/auctionGlobleVehicle/1').map((r) => r.body), { timeout: 10_000 })
-      .toEqual([{ makeid: [2] }]);
+      .toEqual([{ makeid: [5] }]);
     await expect.poll(async () => (await page.locator('.chip-bar .filter-chip').allInnerTexts()).map((t) => t.trim())).toEqual(['Hyundai']);
   });
 });

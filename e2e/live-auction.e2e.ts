@@ -135,11 +135,11 @@ describe('live auction list', () => {
     await expect.poll(async () => (await pageRequests(server)).length, { timeout: 10_000 }).toBe(1);
     expect((await pageRequests(server))[0].body).toEqual({ makeid: [2] });
     await expect.poll(async () => (await page.locator('app-vehicle-card .title').allTextContents()).every((t) => t.startsWith('Hyundai')), { timeout: 10_000 }).toBe(true);
-    await page.evaluate(() => (location.hash = '#/home/dashboard/live-auction;city=2;cityname=Pune'));
+    await page.evaluate(() => (location.hash = '#/home/dashboard/live-auction;city=4869;cityname=Pune'));
     await expect.poll(async () => (await pageRequests(server)).length, { timeout: 10_000 }).toBe(2);
     const second = (await pageRequests(server))[1];
     expect(second.path).toBe('/auctionVehicle/auctionGlobleVehicle/1');
-    expect(second.body).toEqual({ cid: 2, cityname: 'Pune' });
+    expect(second.body).toEqual({ cid: 4869, cityname: 'Pune' });
     await expect.poll(async () => {
       const cities = await page.locator('app-live-auction:not(.ion-page-hidden) app-vehicle-card .city').allTextContents();
       return cities.length > 0 && cities.every((c) => c.trim() === 'Pune');

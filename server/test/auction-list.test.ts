@@ -44,7 +44,7 @@ describe('live auction list', () => {
   it.each([
     ['makeid', { makeid: [2] }, (v: any) => v.makeid === 2],
     ['modelid', { modelid: [102], sortorder: 1 }, (v: any) => v.modelid === 102],
-    ['cid', { cid: 2, cityname: 'Pune' }, (v: any) => v.city === 'Pune'],
+    ['cid', { cid: 4869, cityname: 'Pune' }, (v: any) => v.city === 'Pune'],
     ['price cap', { pricemin: 1, pricemax: '500000' }, (v: any, s: any) => s.minprice <= 500000],
     ['years', { yearmin: 2018, yearmax: 2021 }, (v: any) => v.year >= 2018 && v.year <= 2021],
     ['fuelids', { fuelids: [2], fuelname: [{ id: 2, fuel: 'Diesel' }] }, (v: any) => v.fuel === 'Diesel'],

@@ -3,7 +3,7 @@ import type { ServerContext } from '../context';
 import { CITIES, FUELS, MAKES, TRANSMISSIONS, VEHICLE_TYPES, findMake } from '../data/catalogue';
 
 /** Cities the marketplace puts first, in this order. */
-export const TOP_CITY_IDS = [1, 4, 5, 2, 6];
+export const TOP_CITY_IDS = [6603, 6667, 7112, 4869, 6676];
 
 /** Vehicle statuses that count as listed. */
 const LISTED = new Set([1, 2, 4]);
