@@ -1,5 +1,6 @@
 import { randomBytes } from 'node:crypto';
 import { SampleVehicle, sampleVehicles } from './data/vehicles';
+import type { AgentDetail } from '../../src/app/model/session';
 
 export interface Session {
   id: string;
@@ -9,14 +10,9 @@ export interface Session {
   dealerId: number | null;
 }
 
-export interface Dealer {
+/** A dealer's account; the client's account card is this record under `userid`. */
+export interface Dealer extends Omit<AgentDetail, 'userid'> {
   id: number;
-  firstname: string;
-  mobile: string;
-  selfie: string | null;
-  doc: string | null;
-  custcarename: string;
-  custcareno: string;
 }
 
 const SAMPLE_DEALERS: Omit<Dealer, 'selfie' | 'doc' | 'custcarename' | 'custcareno'>[] = [

@@ -1,29 +1,8 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import type { FastifyInstance } from 'fastify';
-import { buildServer } from '../src/app';
-import { settingsFromEnv } from '../src/config';
-import type { ServerContext } from '../src/context';
+import { describe, expect, it } from 'vitest';
 import { notifyTable } from '../src/routes/landing';
+import { call, ctx, dealerHeaders, useServer } from './fixture';
 
-let app: FastifyInstance;
-let ctx: ServerContext;
-
-beforeAll(async () => {
-  ({ app, ctx } = await buildServer({ ...settingsFromEnv({}), clientDir: '/nonexistent', quiet: true }));
-});
-afterAll(() => app.close());
-beforeEach(() => ctx.store.reset());
-
-function dealerHeaders(dealerId = 1): Record<string, string> {
-  const s = ctx.store.newSession('k'.repeat(40), 5);
-  s.dealerId = dealerId;
-  return { sessiontoken: s.id, usertoken: s.userkey, userid: String(dealerId) };
-}
-
-const call = async (method: 'GET' | 'POST', url: string, body?: unknown, headers: Record<string, string> = {}) => {
-  const res = await app.inject({ method, url: '/api' + url, payload: body as never, headers });
-  return { status: res.statusCode, body: res.body ? res.json() : null };
-};
+useServer();
 
 describe('landing endpoints', () => {
   it('answers more than five listed vehicles, none repeated, and a new pick on the next call', async () => {

@@ -1,30 +1,14 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { FastifyInstance } from 'fastify';
-import { buildServer } from '../src/app';
-import { settingsFromEnv } from '../src/config';
-import type { ServerContext } from '../src/context';
+import { describe, expect, it } from 'vitest';
 import { MAKES } from '../src/data/catalogue';
 import { requirementsOf } from '../src/routes/requirements';
+import { app, ctx, dealerHeaders, useServer } from './fixture';
 
-let app: FastifyInstance;
-let ctx: ServerContext;
-
-beforeAll(async () => {
-  ({ app, ctx } = await buildServer({ ...settingsFromEnv({}), clientDir: '/nonexistent', quiet: true }));
-});
-afterAll(() => app.close());
+useServer({ resetEach: false });
 
 const get = async (url: string) => {
   const res = await app.inject({ method: 'GET', url: '/api' + url });
   return { status: res.statusCode, body: res.json() };
 };
-
-/** Headers of a session bound to dealer 1. */
-function dealerHeaders(dealerId = 1): Record<string, string> {
-  const s = ctx.store.newSession('k'.repeat(40), 5);
-  s.dealerId = dealerId;
-  return { sessiontoken: s.id, usertoken: s.userkey, userid: String(dealerId) };
-}
 
 describe('vehicle attribute lookups', () => {
   it.each([

@@ -11,7 +11,8 @@ import { AppRoot } from './app';
 import { APP_BRIDGE, BridgePlatform } from './core/platform/app-bridge';
 import { FakeAppBridge } from './core/platform/fake-app-bridge';
 import { TimeService } from './core/time/time.service';
-import { FakeOverlayController, settle } from './core/testing/overlay-fakes';
+import { FakeOverlayController } from './testing/fake-overlays';
+import { settle } from './testing/settle';
 import { UpdateAppPopup } from './core/update-app/update-app.popup';
 import { environment } from '../environments/environment';
 

@@ -1,35 +1,14 @@
 import { CITIES, FUELS, MAKES, TRANSMISSIONS, variantId } from './catalogue';
 import { pick, seeded } from './random';
+import type { ListedVehicleRecord } from '../../../src/app/model/vehicle';
 
-export interface SampleVehicle {
-  auctionvid: number;
-  customevid: string;
-  userid: number;
-  status: number;
-  make: string;
-  model: string;
-  variant: string;
-  year: number;
-  fuel: string;
-  fuelid: number;
-  transmission: string;
-  transmissionid: number;
-  owner: number;
-  odommeter: number;
-  city: string;
-  cityid: number;
-  district: string;
-  state: string;
-  verifiedtag: number;
-  showprice: number;
+/** A sample vehicle: the listed record the client reads, with the stock's own fields. */
+export interface SampleVehicle extends ListedVehicleRecord {
   minprice: number;
   maxprice: number;
-  makeid: number;
-  modelid: number;
-  varientid: number;
-  stateid: number;
-  price: number;
-  enddate: string;
+  fuelid: number;
+  transmissionid: number;
+  cityid: number;
   vehicletype: number;
   rto: string;
   registrationno: string;

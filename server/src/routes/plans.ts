@@ -4,44 +4,20 @@ import { localText } from '../clock';
 import { requireDealer } from '../auth';
 import { HttpError } from '../http-error';
 import type { Store } from '../store';
+import type { ActivePlan, Plan } from '../../../src/app/model/plan';
 
 /** The welcome plan's id in the catalogue. */
 export const WELCOME_PLAN_ID = 1;
 /** Days the welcome plan's free bids last. */
 export const WELCOME_PLAN_DAYS = 30;
 
-export interface CataloguePlan {
-  id: number;
-  planname: string;
-  description: string;
-  /** 1 a number of bids, 2 unlimited bids until a date. */
-  plantype: number;
-  /** 1 a bid plan, 2 an offer plan. */
-  planfor: number;
-  totalbid: number;
-  totaldays: number;
-  planamount: number;
-  orignalplanamount: number;
-  gst: number;
-  amountwithgst: number;
-  bgcolor: string;
-}
+export type CataloguePlan = Plan;
 
-/** One plan taken by a dealer. */
-export interface PlanHistoryRow {
-  historyid: number;
+/** One plan taken by a dealer; the client reads it as the dealer's active plan. */
+export interface PlanHistoryRow extends Omit<ActivePlan, 'planaddedby' | 'planfor'> {
   userid: number;
-  planid: number;
-  plantype: number;
   planfor: number;
-  totalbid: number;
-  usedbid: number;
-  planname: string;
-  plandescription: string;
-  planenddatewithextradays: string | null;
-  freebidexpiredate: string | null;
   planaddedby: number;
-  creationtime: string;
   orderid: string | null;
   paymentid: string | null;
   planamountwithgst: number;

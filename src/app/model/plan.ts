@@ -5,6 +5,7 @@ export interface Plan {
   description: string;
   /** 1 a number of bids, 2 unlimited bids until a date. */
   plantype: number;
+  /** 1 a bid plan, 2 an offer plan. */
   planfor: number;
   totalbid: number;
   totaldays: number;

@@ -1,5 +1,5 @@
-/** A vehicle as listed: the item of every vehicle list. */
-export interface AuctionVehicle {
+/** A listed vehicle as the server sends it. */
+export interface ListedVehicleRecord {
   auctionvid: number;
   customevid: string;
   userid: number;
@@ -27,6 +27,10 @@ export interface AuctionVehicle {
   stateid: number;
   price: number;
   enddate: string;
+}
+
+/** A vehicle as listed: the item of every vehicle list. */
+export interface AuctionVehicle extends ListedVehicleRecord {
   // Filled per item by the lists (absent until their answer arrives).
   imageurl?: string | null;
   thumbnailurl?: string | null;

@@ -57,3 +57,44 @@ export class FakeApi {
     return best;
   }
 }
+
+/** A copy of a value for each answer, as a real server sends fresh records every time. */
+export function fresh<T>(value: T): () => T {
+  return () => structuredClone(value);
+}
+
+/** A FakeApi whose every answer is a fresh copy, so records marked by one screen never leak into the next. */
+export class FreshApi extends FakeApi {
+  override answer(path: string, value: unknown): this {
+    return super.answer(path, value === null || typeof value === 'function' ? value : fresh(value));
+  }
+
+  override release(path: string, value: unknown): void {
+    super.release(path, value === null ? null : structuredClone(value));
+  }
+}
+
+export interface SentRequest {
+  method: string;
+  path: string;
+  body: unknown;
+  /** The stored userid when the request was made (it goes into the headers). */
+  userid: string | null;
+}
+
+/** Scripted server answers by path; an answer may be an Observable that never emits. */
+export class ScriptedApi {
+  sent: SentRequest[] = [];
+  answers: Record<string, (body: any) => unknown> = {};
+
+  HttpRequest(method: string, path: string, body: unknown = {}): Observable<unknown> {
+    this.sent.push({ method, path, body, userid: localStorage.getItem('userid') });
+    const key = Object.keys(this.answers).find((k) => path === k || (k.endsWith('/') && path.startsWith(k)));
+    const answer = key ? this.answers[key](body) : null;
+    return answer instanceof Observable ? answer : of(answer);
+  }
+
+  paths(): string[] {
+    return this.sent.map((r) => r.path);
+  }
+}

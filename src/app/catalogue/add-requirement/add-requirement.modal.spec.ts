@@ -6,7 +6,8 @@ import { LoginFirstFlow } from '../../core/login/login-first';
 import { SessionStore } from '../../core/session/session-store';
 import { UserService } from '../../core/session/user.service';
 import { ToastService } from '../../core/toast/toast.service';
-import { FreshApi, FakeModals } from '../../testing/fake-overlays';
+import { FreshApi } from '../../testing/fake-api';
+import { FakeModals } from '../../testing/fake-overlays';
 import { AddRequirementModal, REQUIREMENT_FAILED } from './add-requirement.modal';
 
 const POST = '/create/createBidderRequirment';

@@ -2,7 +2,8 @@ import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { ApiClient } from '../../core/api/api-client';
-import { FreshApi, FakeModals } from '../../testing/fake-overlays';
+import { FreshApi } from '../../testing/fake-api';
+import { FakeModals } from '../../testing/fake-overlays';
 import { BrandPickerModal, QUICK_BRANDS, matchMakes } from './brand-picker.modal';
 import { CityPickerModal } from '../city-picker/city-picker.modal';
 

@@ -47,7 +47,7 @@ export function matchMakes(all: readonly VehicleMake[], text: string): VehicleMa
 @Component({
   selector: 'app-make-model',
   templateUrl: './brand-picker.modal.html',
-  styleUrl: './brand-picker.modal.scss',
+  styleUrls: ['../picker-dialog/picker-dialog.scss', './brand-picker.modal.scss'],
   imports: [IonHeader, IonToolbar, IonTitle, IonButtons, IonButton, IonIcon, IonContent, IonSearchbar, IonList, IonItem],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })

@@ -18,7 +18,7 @@ import type { City } from '../../model/lookup';
 @Component({
   selector: 'app-location',
   templateUrl: './city-picker.modal.html',
-  styleUrl: './city-picker.modal.scss',
+  styleUrls: ['../picker-dialog/picker-dialog.scss', './city-picker.modal.scss'],
   imports: [IonHeader, IonToolbar, IonTitle, IonButtons, IonButton, IonIcon, IonContent, IonCheckbox],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })

@@ -7,7 +7,7 @@ import { ModalController } from '@ionic/angular/modal-controller';
 import { ApiClient } from '../../core/api/api-client';
 import { UserService } from '../../core/session/user.service';
 import { WishlistService } from '../../core/wishlist/wishlist.service';
-import { FakeOverlayController } from '../../core/testing/overlay-fakes';
+import { FakeOverlayController } from '../../testing/fake-overlays';
 import { FakeApi } from '../../testing/fake-api';
 import { DashboardPage } from './dashboard.page';
 import { highlightedTab, pressDashboardTab } from './dashboard-tabs';

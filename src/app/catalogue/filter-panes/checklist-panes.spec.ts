@@ -1,7 +1,8 @@
 import { TestBed } from '@angular/core/testing';
 import { LoadingController } from '@ionic/angular/loading-controller';
 import { ApiClient } from '../../core/api/api-client';
-import { FreshApi, FakeLoading } from '../../testing/fake-overlays';
+import { FreshApi } from '../../testing/fake-api';
+import { FakeLoading } from '../../testing/fake-overlays';
 import { FuelFilterPanel } from './fuel-filter.panel';
 import { TransmissionFilterPanel } from './transmission-filter.panel';
 import { VehicleTypeFilterPanel } from './vehicle-type-filter.panel';

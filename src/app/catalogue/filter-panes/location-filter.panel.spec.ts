@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { ApiClient } from '../../core/api/api-client';
 import type { City } from '../../model/lookup';
-import { FreshApi } from '../../testing/fake-overlays';
+import { FreshApi } from '../../testing/fake-api';
 import { LocationFilterPanel } from './location-filter.panel';
 
 const TOP: City[] = [

@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { ApiClient } from '../../core/api/api-client';
 import type { MakeChip, MakeModelChoice } from '../../model/filters';
 import type { VehicleMake } from '../../model/lookup';
-import { FreshApi } from '../../testing/fake-overlays';
+import { FreshApi } from '../../testing/fake-api';
 import { MakeModelFilterPanel } from './make-model-filter.panel';
 
 const MAKES = [

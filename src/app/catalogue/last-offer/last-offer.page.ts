@@ -1,29 +1,18 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, OnDestroy, OnInit, inject, signal, viewChild } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, inject, signal, viewChild } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { Router } from '@angular/router';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFab } from '@ionic/angular/ion-fab';
 import { IonFabButton } from '@ionic/angular/ion-fab-button';
-import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
-import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
-import { IonMenuButton } from '@ionic/angular/ion-menu-button';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { arrowUp } from 'ionicons/icons';
-import { ApiClient } from '../../core/api/api-client';
 import { apiPath } from '../../core/api/api-path';
 import { UserService } from '../../core/session/user.service';
-import { TimeService } from '../../core/time/time.service';
-import type { AuctionClockTick } from '../../model/auction';
 import type { AuctionVehicle } from '../../model/vehicle';
-import { VehicleCard, VehicleCardConfig } from '../vehicle-card/vehicle-card';
+import type { VehicleCardConfig } from '../vehicle-card/vehicle-card';
+import { ListPageHeader } from '../vehicle-list/list-page-header';
 import { PagedVehicleList } from '../vehicle-list/paged-vehicle-list';
-import { VehicleEnrichment } from '../vehicle-list/vehicle-enrichment';
-import { WishlistToggle } from '../vehicle-list/wishlist-toggle';
+import { VehicleListBody } from '../vehicle-list/vehicle-list-body';
+import { VehicleListScreen } from '../vehicle-list/vehicle-list-screen';
 
 /** The recently viewed card: no placeholder, its own heart field, only the picture opens. */
 export const RECENT_CARD: VehicleCardConfig = {
@@ -46,36 +35,14 @@ export const TO_TOP_FROM = 3;
   selector: 'app-last-offer',
   templateUrl: './last-offer.page.html',
   styleUrl: './last-offer.page.scss',
-  imports: [
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonBackButton,
-    IonTitle,
-    IonMenuButton,
-    IonContent,
-    IonInfiniteScroll,
-    IonInfiniteScrollContent,
-    IonFab,
-    IonFabButton,
-    IonIcon,
-    VehicleCard,
-  ],
+  imports: [ListPageHeader, IonContent, IonFab, IonFabButton, IonIcon, VehicleListBody],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class RecentlyViewedPage implements OnInit, OnDestroy {
-  private readonly api = inject(ApiClient);
+export class RecentlyViewedPage extends VehicleListScreen implements OnInit {
   private readonly user = inject(UserService);
-  private readonly time = inject(TimeService);
-  private readonly router = inject(Router);
-  private readonly enrichment = inject(VehicleEnrichment);
-  private readonly toggle = inject(WishlistToggle);
-  private readonly destroyRef = inject(DestroyRef);
   private readonly content = viewChild(IonContent);
 
-  readonly currentTimeStatus = signal<AuctionClockTick | undefined>(undefined);
   readonly loaded = signal(false);
-  readonly skeletonArray = [1, 2, 3];
   readonly card = RECENT_CARD;
   readonly icons = { arrowUp };
   lastScrollTop = 0;
@@ -95,11 +62,7 @@ export class RecentlyViewedPage implements OnInit, OnDestroy {
       this.getAllLastViewVehicleList();
     });
     this.getAllLastViewVehicleList();
-    this.time.currentTimeSubject.pipe(takeUntilDestroyed(this.destroyRef)).subscribe((t) => this.currentTimeStatus.set(t));
-  }
-
-  ngOnDestroy(): void {
-    this.list.destroy();
+    this.followClock();
   }
 
   /** Loads the page `page` and appends the vehicles not yet listed. */
@@ -113,7 +76,7 @@ export class RecentlyViewedPage implements OnInit, OnDestroy {
 
   /** Opens the details page without a view record. */
   gotovehicledetails(v: AuctionVehicle): void {
-    void this.router.navigateByUrl(apiPath`/home/vehicle-details/${v.customevid}`);
+    this.openDetails(v);
   }
 
   onScroll(ev: { detail?: { scrollTop?: number } | null } | null | undefined): void {
@@ -125,9 +88,5 @@ export class RecentlyViewedPage implements OnInit, OnDestroy {
 
   scrollToTop(): void {
     this.list.scrollToTop(this.content());
-  }
-
-  loadMore(ev: Event): void {
-    this.list.loadMore(ev);
   }
 }

@@ -1,22 +1,16 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Injector, runInInjectionContext } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { ActivatedRoute, ParamMap, Router, convertToParamMap } from '@angular/router';
+import { ActivatedRoute, ParamMap, convertToParamMap } from '@angular/router';
 import { BehaviorSubject } from 'rxjs';
-import { ModalController } from '@ionic/angular/modal-controller';
-import { ApiClient } from '../../core/api/api-client';
-import { UserService } from '../../core/session/user.service';
-import { VehicleShare } from '../../core/share/vehicle-share.service';
-import { FakeOverlayController } from '../../core/testing/overlay-fakes';
+import { FakeOverlayController } from '../../testing/fake-overlays';
 import { FakeApi } from '../../testing/fake-api';
-import { sampleVehicle } from '../../testing/vehicles';
 import type { FiltersParameter, MakeChip } from '../../model/filters';
 import type { FilterChip } from './live-filters';
+import { PAGE, endLiveAuctionFixture, liveAuctionFixture, pageBodies, vehicles } from './live-auction.fixture';
 import { LiveAuctionPage } from './live-auction.page';
 import { LiveListCarry } from './live-list-carry';
 
-const PAGE = '/auctionVehicle/auctionGlobleVehicle/';
-const vehicles = (from: number, n: number) => Array.from({ length: n }, (_, i) => sampleVehicle({ auctionvid: from + i, customevid: `KV${from + i}` }));
 const maruti = (): MakeChip => ({ id: 1, makename: 'Maruti Suzuki', modelarray: [{ id: 101, modelname: 'Swift', modelcheck: true }] });
 const tata = (): MakeChip => ({ id: 3, makename: 'Tata', modelarray: [] });
 const END = [['/home/dashboard'], { queryParams: { id: null } }];
@@ -28,28 +22,10 @@ describe('LiveAuctionPage filters and chips', () => {
   let router: { navigate: ReturnType<typeof vi.fn>; navigateByUrl: ReturnType<typeof vi.fn> };
 
   beforeEach(() => {
-    vi.useFakeTimers();
-    localStorage.clear();
-    api = new FakeApi().answer(PAGE, vehicles(1, 20));
-    params = new BehaviorSubject(convertToParamMap({}));
-    modals = new FakeOverlayController();
-    router = { navigate: vi.fn(async () => true), navigateByUrl: vi.fn(async () => true) };
-    TestBed.configureTestingModule({
-      providers: [
-        { provide: ApiClient, useValue: api },
-        { provide: ActivatedRoute, useValue: { paramMap: params } },
-        { provide: ModalController, useValue: modals },
-        { provide: Router, useValue: router },
-        { provide: VehicleShare, useValue: { goToVehicleDetails: vi.fn() } },
-      ],
-    });
-    TestBed.inject(UserService).getFreePlanStatus = vi.fn();
+    ({ api, params, modals, router } = liveAuctionFixture(new FakeApi().answer(PAGE, vehicles(1, 20))));
   });
 
-  afterEach(() => {
-    vi.useRealTimers();
-    localStorage.clear();
-  });
+  afterEach(endLiveAuctionFixture);
 
   /** A list screen with its own route, as the outlet makes one per address. */
   const create = (matrix: Record<string, string> = {}) => {
@@ -64,7 +40,7 @@ describe('LiveAuctionPage filters and chips', () => {
    * outlet shows a new list screen for the plain address; otherwise the same screen stays.
    */
   const shownAfterEnding = (page: LiveAuctionPage, hadEntry: boolean) => (hadEntry ? create() : page);
-  const bodies = () => api.calls.filter((c) => c.path.startsWith(PAGE)).map((c) => [c.path.slice(PAGE.length), c.body]);
+  const bodies = () => pageBodies(api);
   const clearChip = (page: LiveAuctionPage, chip: FilterChip) => (page as unknown as { clearChip(c: FilterChip): void }).clearChip(chip);
   const texts = (page: LiveAuctionPage) => page.chips().map((c) => c.text);
 

@@ -1,20 +1,15 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { TestBed } from '@angular/core/testing';
-import { ActivatedRoute, ParamMap, Router, convertToParamMap } from '@angular/router';
+import { ParamMap, convertToParamMap } from '@angular/router';
 import { BehaviorSubject } from 'rxjs';
-import { ModalController } from '@ionic/angular/modal-controller';
-import { ApiClient } from '../../core/api/api-client';
-import { UserService } from '../../core/session/user.service';
-import { VehicleShare } from '../../core/share/vehicle-share.service';
 import { WishlistService } from '../../core/wishlist/wishlist.service';
-import { FakeOverlayController } from '../../core/testing/overlay-fakes';
+import { FakeOverlayController } from '../../testing/fake-overlays';
 import { FakeApi } from '../../testing/fake-api';
 import { sampleVehicle } from '../../testing/vehicles';
+import { PAGE, endLiveAuctionFixture, liveAuctionFixture, pageBodies, vehicles } from './live-auction.fixture';
 import { LiveAuctionPage } from './live-auction.page';
 
-const PAGE = '/auctionVehicle/auctionGlobleVehicle/';
 const KEYS = { sessionid: 'S1', userkey: 'K'.repeat(40), userid: '7', bidderid: '7', mobileno: '9876543210' };
-const vehicles = (from: number, n: number) => Array.from({ length: n }, (_, i) => sampleVehicle({ auctionvid: from + i, customevid: `KV${from + i}` }));
 
 describe('LiveAuctionPage', () => {
   let api: FakeApi;
@@ -24,35 +19,18 @@ describe('LiveAuctionPage', () => {
   let share: { goToVehicleDetails: ReturnType<typeof vi.fn> };
 
   beforeEach(() => {
-    vi.useFakeTimers();
-    localStorage.clear();
-    api = new FakeApi().answer('/address/getNotice', [{ headermessage: 'H', detailmessage: 'D' }]).answer(PAGE, vehicles(1, 20));
-    params = new BehaviorSubject(convertToParamMap({}));
-    modals = new FakeOverlayController();
-    router = { navigate: vi.fn(async () => true), navigateByUrl: vi.fn(async () => true) };
-    share = { goToVehicleDetails: vi.fn() };
-    TestBed.configureTestingModule({
-      providers: [
-        { provide: ApiClient, useValue: api },
-        { provide: ActivatedRoute, useValue: { paramMap: params } },
-        { provide: ModalController, useValue: modals },
-        { provide: Router, useValue: router },
-        { provide: VehicleShare, useValue: share },
-      ],
-    });
-    TestBed.inject(UserService).getFreePlanStatus = vi.fn();
+    ({ api, params, modals, router, share } = liveAuctionFixture(
+      new FakeApi().answer('/address/getNotice', [{ headermessage: 'H', detailmessage: 'D' }]).answer(PAGE, vehicles(1, 20)),
+    ));
   });
 
-  afterEach(() => {
-    vi.useRealTimers();
-    localStorage.clear();
-  });
+  afterEach(endLiveAuctionFixture);
 
   const create = (matrix: Record<string, string> = {}) => {
     params.next(convertToParamMap(matrix));
     return TestBed.runInInjectionContext(() => new LiveAuctionPage());
   };
-  const bodies = () => api.calls.filter((c) => c.path.startsWith(PAGE)).map((c) => [c.path.slice(PAGE.length), c.body]);
+  const bodies = () => pageBodies(api);
 
   it('a guest’s plain opening reads notices and makes, then page 1 with an empty body', () => {
     create();

@@ -1,32 +1,21 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, OnDestroy, OnInit, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { Router } from '@angular/router';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
-import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
-import { IonMenuButton } from '@ionic/angular/ion-menu-button';
 import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { Subscription, filter, take } from 'rxjs';
-import { ApiClient } from '../../core/api/api-client';
 import { apiPath } from '../../core/api/api-path';
 import { LoginFirstFlow } from '../../core/login/login-first';
 import { SessionStore } from '../../core/session/session-store';
 import { UserService } from '../../core/session/user.service';
-import { TimeService } from '../../core/time/time.service';
 import { WishlistService } from '../../core/wishlist/wishlist.service';
-import type { AuctionClockTick } from '../../model/auction';
 import type { AuctionVehicle } from '../../model/vehicle';
-import { VehicleCard, VehicleCardConfig } from '../vehicle-card/vehicle-card';
+import type { VehicleCardConfig } from '../vehicle-card/vehicle-card';
+import { ListPageHeader } from '../vehicle-list/list-page-header';
 import { PagedVehicleList } from '../vehicle-list/paged-vehicle-list';
-import { VehicleEnrichment } from '../vehicle-list/vehicle-enrichment';
+import { VehicleListBody } from '../vehicle-list/vehicle-list-body';
+import { VehicleListScreen } from '../vehicle-list/vehicle-list-screen';
 import { patchVehicle } from '../vehicle-list/vehicle-state';
-import { WishlistToggle } from '../vehicle-list/wishlist-toggle';
 
 /** The wishlist's card: heart on every card, removed stamp, bid row for all but sold vehicles. */
 export const WISHLIST_CARD: VehicleCardConfig = {
@@ -47,38 +36,16 @@ export const EMPTY_WISHLIST_TEXT = 'Sorry! You have not added any vehicles to yo
 @Component({
   selector: 'app-wishlist',
   templateUrl: './wishlist.page.html',
-  styleUrl: './wishlist.page.scss',
-  imports: [
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonBackButton,
-    IonTitle,
-    IonMenuButton,
-    IonContent,
-    IonRefresher,
-    IonRefresherContent,
-    IonInfiniteScroll,
-    IonInfiniteScrollContent,
-    VehicleCard,
-  ],
+  imports: [ListPageHeader, IonContent, IonRefresher, IonRefresherContent, VehicleListBody],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class WishlistPage implements OnInit, OnDestroy {
-  private readonly api = inject(ApiClient);
+export class WishlistPage extends VehicleListScreen implements OnInit {
   private readonly store = inject(SessionStore);
   private readonly user = inject(UserService);
-  private readonly time = inject(TimeService);
   private readonly wishlist = inject(WishlistService);
   private readonly loginFirst = inject(LoginFirstFlow);
-  private readonly router = inject(Router);
-  private readonly enrichment = inject(VehicleEnrichment);
-  private readonly toggle = inject(WishlistToggle);
-  private readonly destroyRef = inject(DestroyRef);
 
   readonly LoginStatus = signal<boolean | undefined>(undefined);
-  readonly currentTimeStatus = signal<AuctionClockTick | undefined>(undefined);
-  readonly skeletonArray = [1, 2, 3];
   readonly card = WISHLIST_CARD;
   readonly emptyText = EMPTY_WISHLIST_TEXT;
 
@@ -92,17 +59,13 @@ export class WishlistPage implements OnInit, OnDestroy {
 
   ngOnInit(): void {
     if (!this.store.has('userid')) void this.loginModal();
-    this.time.currentTimeSubject.pipe(takeUntilDestroyed(this.destroyRef)).subscribe((t) => this.currentTimeStatus.set(t));
+    this.followClock();
     this.user.loginStatus();
     this.user.LoginStatusSubject.pipe(takeUntilDestroyed(this.destroyRef)).subscribe((s) => this.LoginStatus.set(s));
     if (this.store.has('userid')) this.list.load();
     this.wishlist.vehiclewishlist.pipe(takeUntilDestroyed(this.destroyRef)).subscribe((change) => {
       for (const v of this.list.matching((x) => x.auctionvid === change.vehicleid)) patchVehicle(v, { vehicleLiked: change.wishliststatus });
     });
-  }
-
-  ngOnDestroy(): void {
-    this.list.destroy();
   }
 
   /**
@@ -145,15 +108,11 @@ export class WishlistPage implements OnInit, OnDestroy {
 
   /** Opens the details page without a view record. */
   goToVehicleDetails(v: AuctionVehicle): void {
-    void this.router.navigateByUrl(apiPath`/home/vehicle-details/${v.customevid}`);
+    this.openDetails(v);
   }
 
   onClickBidPriceNew(v: AuctionVehicle): void {
-    void this.router.navigateByUrl(apiPath`/home/vehicle-details/${v.customevid}`);
-  }
-
-  loadMore(ev: Event): void {
-    this.list.loadMore(ev);
+    this.openDetails(v);
   }
 
   /** Pull-to-refresh: 2000 ms later the list starts over and the opening loads run again (not the subscriptions). */

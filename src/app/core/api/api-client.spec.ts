@@ -6,7 +6,8 @@ import { AlertController } from '@ionic/angular/alert-controller';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApiClient } from './api-client';
 import { apiPath } from './api-path';
-import { FakeOverlayController, settle } from '../testing/overlay-fakes';
+import { FakeOverlayController } from '../../testing/fake-overlays';
+import { settle } from '../../testing/settle';
 
 describe('ApiClient', () => {
   let api: ApiClient;

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { FormControl } from '@angular/forms';
 import { NoLeadingSpaces, numericOnly } from './input-rules';
-import { inputEvent } from '../login/login.fakes';
+import { inputEvent } from '../../testing/dom-events';
 
 describe('shared input routines', () => {
   it.each([

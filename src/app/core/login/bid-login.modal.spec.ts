@@ -1,7 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { TestBed } from '@angular/core/testing';
 import { BidLoginModal, makePlacebidForm } from './bid-login.modal';
-import { loginDialogFakes, openLoginDialog, scriptOtpServer, settle } from './login.fakes';
+import { settleMicrotasks as settle } from '../../testing/settle';
+import { loginDialogFakes, openLoginDialog, scriptOtpServer } from './login.fakes';
 
 describe('bid login form rules', () => {
   const form = makePlacebidForm();

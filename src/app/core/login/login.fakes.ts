@@ -1,44 +1,20 @@
 import { vi } from 'vitest';
 import { TestBed } from '@angular/core/testing';
-import { Observable, of } from 'rxjs';
+import { of } from 'rxjs';
 import { LoadingController } from '@ionic/angular/loading-controller';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { ApiClient } from '../api/api-client';
 import { PushNotificationService } from '../push/push-notification.service';
 import { UserService } from '../session/user.service';
 import { ToastService } from '../toast/toast.service';
+import { FakeLoading } from '../../testing/fake-overlays';
+import { ScriptedApi } from '../../testing/fake-api';
 import { OtpLogin } from './otp-login';
-
-export interface SentRequest {
-  method: string;
-  path: string;
-  body: unknown;
-  /** The stored userid when the request was made (it goes into the headers). */
-  userid: string | null;
-}
-
-/** Scripted server answers by path; an answer may be an Observable that never emits. */
-export class ScriptedApi {
-  sent: SentRequest[] = [];
-  answers: Record<string, (body: any) => unknown> = {};
-
-  HttpRequest(method: string, path: string, body: unknown = {}): Observable<unknown> {
-    this.sent.push({ method, path, body, userid: localStorage.getItem('userid') });
-    const key = Object.keys(this.answers).find((k) => path === k || (k.endsWith('/') && path.startsWith(k)));
-    const answer = key ? this.answers[key](body) : null;
-    return answer instanceof Observable ? answer : of(answer);
-  }
-
-  paths(): string[] {
-    return this.sent.map((r) => r.path);
-  }
-}
 
 /** Providers for a login dialog with every collaborator faked. */
 export function loginDialogFakes() {
   const api = new ScriptedApi();
   const toasts: string[] = [];
-  const overlays = { shown: 0, dismissed: 0 };
   const modals = {
     dismiss: vi.fn(async (_data?: unknown, _role?: string) => true),
     create: vi.fn(async (opts: unknown) => ({ opts, present: vi.fn(async () => undefined), onDidDismiss: () => new Promise(() => undefined) })),
@@ -56,12 +32,8 @@ export function loginDialogFakes() {
     receivedNotification: vi.fn(),
     subscribeTo: vi.fn(),
   };
-  const loading = {
-    create: vi.fn(async () => ({
-      present: async () => void overlays.shown++,
-      dismiss: async () => void overlays.dismissed++,
-    })),
-  };
+  const loading = new FakeLoading();
+  const overlays = loading;
   const providers = [
     { provide: ApiClient, useValue: api },
     { provide: ToastService, useValue: { presentToast: async (m: string, c: string, p: string) => void toasts.push(`${m}|${c}|${p}`) } },
@@ -96,23 +68,4 @@ export function openLoginDialog<T extends { ngOnInit(): void }>(
   const dialog = TestBed.runInInjectionContext(make);
   dialog.ngOnInit();
   return dialog;
-}
-
-/** Lets pending promise callbacks run. */
-export async function settle(): Promise<void> {
-  for (let i = 0; i < 10; i++) await Promise.resolve();
-}
-
-/** An input event from a text field holding `value`. */
-export function inputEvent(value: string): { event: Event; field: HTMLInputElement } {
-  const field = document.createElement('input');
-  field.value = value;
-  const event = new Event('input');
-  Object.defineProperty(event, 'target', { value: field });
-  return { event, field };
-}
-
-/** Lets dynamic imports and promise chains finish (real timers only). */
-export async function flush(): Promise<void> {
-  for (let i = 0; i < 5; i++) await new Promise((r) => setTimeout(r, 0));
 }

@@ -4,7 +4,9 @@ import { Subject } from 'rxjs';
 import { LoginModal, makeLoginForm } from './login.modal';
 import { PrivacyPolicyModal } from '../../support/privacy-modal/privacy-modal';
 import { TermsConditionsModal } from '../../support/terms-conditions/terms-conditions.modal';
-import { OTP_SENT, inputEvent, loginDialogFakes, openLoginDialog, scriptOtpServer, settle } from './login.fakes';
+import { settleMicrotasks as settle } from '../../testing/settle';
+import { inputEvent } from '../../testing/dom-events';
+import { OTP_SENT, loginDialogFakes, openLoginDialog, scriptOtpServer } from './login.fakes';
 
 describe('login form rules', () => {
   const form = makeLoginForm();

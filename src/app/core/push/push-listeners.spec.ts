@@ -12,7 +12,8 @@ import { FakeAppBridge } from '../platform/fake-app-bridge';
 import { PUSH_BRIDGE } from '../platform/push-bridge';
 import { FakePushBridge } from '../platform/fake-push-bridge';
 import { TimeService } from '../time/time.service';
-import { ScriptedApi, settle } from '../login/login.fakes';
+import { ScriptedApi } from '../../testing/fake-api';
+import { settleMicrotasks as settle } from '../../testing/settle';
 import { PushNotificationService } from './push-notification.service';
 
 /** The root screen's push listeners together with the service's. */

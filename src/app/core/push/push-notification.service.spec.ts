@@ -5,7 +5,8 @@ import { ToastController } from '@ionic/angular/toast-controller';
 import { ApiClient } from '../api/api-client';
 import { PUSH_BRIDGE } from '../platform/push-bridge';
 import { FakePushBridge } from '../platform/fake-push-bridge';
-import { ScriptedApi, settle } from '../login/login.fakes';
+import { ScriptedApi } from '../../testing/fake-api';
+import { settleMicrotasks as settle } from '../../testing/settle';
 import { PushNotificationService, detailsIdOf } from './push-notification.service';
 
 describe('PushNotificationService', () => {

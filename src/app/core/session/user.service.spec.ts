@@ -10,7 +10,8 @@ import { UserService } from './user.service';
 import { LoginGuard } from './login.guard';
 import { APP_BRIDGE } from '../platform/app-bridge';
 import { FakeAppBridge } from '../platform/fake-app-bridge';
-import { FakeOverlayController, settle } from '../testing/overlay-fakes';
+import { FakeOverlayController } from '../../testing/fake-overlays';
+import { settle } from '../../testing/settle';
 
 const LOGGED_IN = { sessionid: 'S1', userkey: 'K'.repeat(40), userid: '7', bidderid: '7', mobileno: '9876543210' };
 

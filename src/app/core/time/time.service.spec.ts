@@ -5,7 +5,7 @@ import { Router } from '@angular/router';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { TimeService } from './time.service';
-import { FakeOverlayController } from '../testing/overlay-fakes';
+import { FakeOverlayController } from '../../testing/fake-overlays';
 import type { AuctionClockTick, AuctionSlot } from '../../model/auction';
 
 const TIME = '/api/liveAuction/getCurrentTime';

@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { ToastController } from '@ionic/angular/toast-controller';
 import { describe, expect, it } from 'vitest';
 import { ToastService } from './toast.service';
-import { FakeOverlayController } from '../testing/overlay-fakes';
+import { FakeOverlayController } from '../../testing/fake-overlays';
 
 describe('ToastService', () => {
   it('shows the message for two seconds, at the given place and colour, and returns once it is shown', async () => {

@@ -1,0 +1,31 @@
+import { ChangeDetectionStrategy, Component, input } from '@angular/core';
+import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonMenuButton } from '@ionic/angular/ion-menu-button';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+
+/** The header of a vehicle list screen: back button, centred title, side-menu button. */
+@Component({
+  selector: 'app-list-page-header',
+  template: `
+    <ion-header>
+      <ion-toolbar class="page-header">
+        <ion-buttons slot="start"><ion-back-button defaultHref="/" text=""></ion-back-button></ion-buttons>
+        <ion-title class="ion-text-center">{{ title() }}</ion-title>
+        <ion-buttons slot="end"><ion-menu-button menu="main-menu" [autoHide]="false"></ion-menu-button></ion-buttons>
+      </ion-toolbar>
+    </ion-header>
+  `,
+  // The header is the page's own row, as if written in the page.
+  styles: `
+    :host { display: contents; }
+    .page-header ion-title { font-weight: 700; font-size: 17px; }
+  `,
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonMenuButton],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class ListPageHeader {
+  readonly title = input.required<string>();
+}
