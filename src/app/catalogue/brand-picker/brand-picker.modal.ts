@@ -1,6 +1,4 @@
-import { ChangeDetectionStrategy, Component, OnInit, computed, inject, signal } from '@angular/core';
-import { Router } from '@angular/router';
-import { ModalController } from '@ionic/angular/modal-controller';
+import { ChangeDetectionStrategy, Component, OnInit, computed, signal } from '@angular/core';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { IonTitle } from '@ionic/angular/ion-title';
@@ -11,9 +9,7 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonSearchbar } from '@ionic/angular/ion-searchbar';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonItem } from '@ionic/angular/ion-item';
-import { addIcons } from 'ionicons';
-import { arrowBack } from 'ionicons/icons';
-import { ApiClient } from '../../core/api/api-client';
+import { PickerDialog } from '../picker-dialog/picker-dialog';
 import type { VehicleMake } from '../../model/lookup';
 
 export interface QuickBrand {
@@ -51,10 +47,7 @@ export function matchMakes(all: readonly VehicleMake[], text: string): VehicleMa
   imports: [IonHeader, IonToolbar, IonTitle, IonButtons, IonButton, IonIcon, IonContent, IonSearchbar, IonList, IonItem],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class BrandPickerModal implements OnInit {
-  private readonly api = inject(ApiClient);
-  private readonly modalCtrl = inject(ModalController);
-  private readonly router = inject(Router);
+export class BrandPickerModal extends PickerDialog implements OnInit {
 
   readonly quickBrands = QUICK_BRANDS;
   readonly makeList1 = signal<VehicleMake[]>([]);
@@ -64,10 +57,6 @@ export class BrandPickerModal implements OnInit {
   /** What the field holds right now; the logos hide as soon as it holds anything. */
   readonly fieldText = signal('');
   readonly showLogos = computed(() => this.fieldText() === '');
-
-  constructor() {
-    addIcons({ arrowBack });
-  }
 
   ngOnInit(): void {
     this.api.HttpRequest<VehicleMake[]>('GET', '/vehicleAttribute/getAllMake').subscribe((res) => {
@@ -90,11 +79,6 @@ export class BrandPickerModal implements OnInit {
   }
 
   async onSelectMake(make: number | string, makename: string): Promise<void> {
-    await this.modalCtrl.dismiss();
-    await this.router.navigate(['/home/dashboard/live-auction', { make: String(make), makename }]);
-  }
-
-  close(): void {
-    void this.modalCtrl.dismiss();
+    await this.openLiveList({ make: String(make), makename });
   }
 }

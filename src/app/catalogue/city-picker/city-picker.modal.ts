@@ -1,6 +1,4 @@
-import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
-import { Router } from '@angular/router';
-import { ModalController } from '@ionic/angular/modal-controller';
+import { ChangeDetectionStrategy, Component, OnInit, signal } from '@angular/core';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { IonTitle } from '@ionic/angular/ion-title';
@@ -9,9 +7,7 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonCheckbox } from '@ionic/angular/ion-checkbox';
-import { addIcons } from 'ionicons';
-import { arrowBack } from 'ionicons/icons';
-import { ApiClient } from '../../core/api/api-client';
+import { PickerDialog } from '../picker-dialog/picker-dialog';
 import type { City } from '../../model/lookup';
 
 /** The top cities and every other city; a tick opens the live list filtered by that city. */
@@ -22,18 +18,11 @@ import type { City } from '../../model/lookup';
   imports: [IonHeader, IonToolbar, IonTitle, IonButtons, IonButton, IonIcon, IonContent, IonCheckbox],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class CityPickerModal implements OnInit {
-  private readonly api = inject(ApiClient);
-  private readonly modalCtrl = inject(ModalController);
-  private readonly router = inject(Router);
+export class CityPickerModal extends PickerDialog implements OnInit {
 
   readonly topCity = signal<City[]>([]);
   readonly otherCity = signal<City[]>([]);
   private chosen = false;
-
-  constructor() {
-    addIcons({ arrowBack });
-  }
 
   ngOnInit(): void {
     const list = (res: City[] | null) => (Array.isArray(res) ? res : []);
@@ -45,11 +34,6 @@ export class CityPickerModal implements OnInit {
     // The picker closes on the first change; a second tap while it closes opens nothing more.
     if (this.chosen) return;
     this.chosen = true;
-    await this.modalCtrl.dismiss();
-    await this.router.navigate(['/home/dashboard/live-auction', { city: String(city.id), cityname: city.cityname }]);
-  }
-
-  close(): void {
-    void this.modalCtrl.dismiss();
+    await this.openLiveList({ city: String(city.id), cityname: city.cityname });
   }
 }
