@@ -37,7 +37,7 @@ export function registerRequirements(api: FastifyInstance, ctx: ServerContext): 
     if (!make || modelid === null || !make.models.some((md) => md.id === modelid)) throw new HttpError(400, 'make and model required');
     const fuel = body.fuel === '' || body.fuel === undefined || body.fuel === null ? null : wholeNumber(body.fuel);
     if (fuel === null && body.fuel !== '' && body.fuel !== undefined && body.fuel !== null) throw new HttpError(400, 'bad fuel');
-    requirementsOf(ctx).push({ userid: dealer.id, makeid, modelid, fuel, at: new Date().toISOString() });
+    requirementsOf(ctx).push({ userid: dealer.id, makeid: make.id, modelid, fuel, at: new Date().toISOString() });
     return { status: REQUIREMENT_ADDED };
   });
 }
