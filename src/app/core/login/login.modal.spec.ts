@@ -140,7 +140,8 @@ describe('LoginModal', () => {
     expect(d.timeLeft()).toBe(60);
     expect(f.toasts).toEqual(['OTP Sent Successfully|success|top']);
     expect(f.overlays).toEqual({ shown: 1, dismissed: 1 });
-    // No push token is bound to the number before the OTP is confirmed.
+    // The push listeners come with the sent OTP; no token is bound to the number before it is confirmed.
+    expect(f.push.receivedNotification).toHaveBeenCalledTimes(1);
     expect(f.push.sendFCMToken).not.toHaveBeenCalled();
     expect(f.push.subscribeTo).not.toHaveBeenCalled();
   });
@@ -258,8 +259,8 @@ describe('LoginModal', () => {
     expect(f.toasts.at(-1)).toBe('Login Successfully|success|top');
     expect(f.user.loginStatus).toHaveBeenCalledTimes(1);
     expect(f.push.sendFCMToken).toHaveBeenCalledWith(42);
-    expect(f.push.sendFCMToken.mock.invocationCallOrder[0]).toBeLessThan(f.push.receivedNotification.mock.invocationCallOrder[0]);
-    expect(f.push.receivedNotification.mock.invocationCallOrder[0]).toBeLessThan(f.push.subscribeTo.mock.invocationCallOrder[0]);
+    expect(f.push.sendFCMToken.mock.invocationCallOrder[0]).toBeLessThan(f.push.receivedNotification.mock.invocationCallOrder.at(-1)!);
+    expect(f.push.receivedNotification.mock.invocationCallOrder.at(-1)!).toBeLessThan(f.push.subscribeTo.mock.invocationCallOrder[0]);
     expect(f.user.getAgentDetails).not.toHaveBeenCalled();
     vi.advanceTimersByTime(100);
     expect(f.user.getAgentDetails).toHaveBeenCalledTimes(1);

@@ -60,6 +60,8 @@ export class OtpLogin implements OnDestroy {
       form.get('mobile')?.disable();
       this.otpShow.set(true);
       void this.toast.presentToast('OTP Sent Successfully', 'success', 'top');
+      // The notice and tap listeners come with the sent OTP; the token and topic wait for the confirmed one.
+      this.push.receivedNotification();
       this.store.set('userid', String(res.userid));
       this.store.set('bidderid', String(res.userid));
       this.startTimer();
