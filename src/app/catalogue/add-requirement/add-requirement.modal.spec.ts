@@ -19,6 +19,7 @@ describe('the buyer requirement dialog', () => {
   let loginStatus: boolean | null;
   let logins: boolean[];
   let loginOpened: number;
+  let presentations: (string | undefined)[];
 
   function open(): AddRequirementModal {
     const dialog = TestBed.runInInjectionContext(() => new AddRequirementModal());
@@ -45,13 +46,14 @@ describe('the buyer requirement dialog', () => {
     loginStatus = true;
     logins = [];
     loginOpened = 0;
+    presentations = [];
     TestBed.configureTestingModule({
       providers: [
         { provide: ApiClient, useValue: api },
         { provide: ModalController, useValue: modals },
         { provide: ToastService, useValue: { presentToast: async (m: string, c: string, p: string) => void toasts.push([m, c, p]) } },
         { provide: UserService, useValue: { checkLoginStatus: () => (api.calls.push({ method: 'GET', path: '/login/getLoginStatus', body: {} }), of(loginStatus)) } },
-        { provide: LoginFirstFlow, useValue: { open: async () => (loginOpened++, logins.shift() ?? false) } },
+        { provide: LoginFirstFlow, useValue: { open: async (how?: string) => (loginOpened++, presentations.push(how), logins.shift() ?? false) } },
       ],
     });
   });
@@ -160,6 +162,8 @@ describe('the buyer requirement dialog', () => {
     const d = open();
     await d.onSubmit();
     expect(loginOpened).toBe(1);
+    // A full-height sheet that a tap outside does not close.
+    expect(presentations).toEqual(['sheet']);
     expect(posts()).toEqual([]);
     expect(d.showError('makeid')).toBe(true);
   });

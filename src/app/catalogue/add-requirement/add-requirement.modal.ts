@@ -118,7 +118,7 @@ export class AddRequirementModal implements OnInit {
     if (this.sending()) return;
     this.submitted.set(true);
     if (this.loginFlag !== true) {
-      const loggedIn = await this.loginFirst.open();
+      const loggedIn = await this.loginFirst.open('sheet');
       if (!loggedIn) return;
       // A login made here counts from now on.
       this.loginFlag = true;
