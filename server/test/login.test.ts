@@ -56,6 +56,17 @@ describe('mobile login with an OTP', () => {
     expect(card.body).toMatchObject({ userid: sent.userid, firstname: 'Asha Verma', mobile: '9123456780' });
   });
 
+  it("gives another dealer's card without the mobile number, to a dealer and to a guest", async () => {
+    const h = await session();
+    const sent = await sendOtp(h);
+    const userid = String(sent.userid);
+    await post('/login/loginWithOTP', { value: OTP }, { ...h, userid });
+    for (const headers of [{ ...h, userid }, {}]) {
+      const seller = await get('/create/getAgentDetail/1', headers);
+      expect(seller.body).toMatchObject({ userid: 1, firstname: 'Rakesh Sharma', mobile: null, doc: null, custcareno: '18002003000' });
+    }
+  });
+
   it('makes a new dealer for a new number and finds the same dealer for a known one', async () => {
     const a = await sendOtp(await session(), '9000000001');
     const b = await sendOtp(await session(), '9000000002');
