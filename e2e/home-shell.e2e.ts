@@ -17,6 +17,14 @@ describe('home shell', () => {
     const paths = (await server.requests()).map((r) => r.path);
     expect(paths.filter((p) => /getAgentDetail|getLastActivePlanByUser|displayPopup|getLoginStatus/.test(p))).toEqual([]);
   });
+
+  it.each(['plans', 'my-transaction', 'kolvanta-hlp', 'add-new-vehicle'])('a guest opening the login-only /home/%s lands on the landing page', async (path) => {
+    await server.reset();
+    const { page } = await open(`#/home/${path}`);
+    await page.waitForURL(/#\/home\/main-page$/, { timeout: 10_000 });
+    await expect.poll(() => page.locator('app-main-page').count()).toBe(1);
+    expect(await page.locator(`app-${path}`).count()).toBe(0);
+  });
 });
 
 describe('home shell of a logged-in dealer', () => {
@@ -50,6 +58,16 @@ describe('home shell of a logged-in dealer', () => {
     expect(await page.locator('[data-test=expired-line]').count()).toBe(0);
     expect(await page.locator('[data-test=upgrade-plan]').innerText()).toContain('Upgrade Plan');
     expect(await page.locator('[data-test=menu-photo]').getAttribute('src')).toBe('assets/ProfileHam.svg');
+  });
+
+  it('the menu leads a dealer to a login-only screen', async () => {
+    await server.reset();
+    const keys = await loginAs(server, { mobile: '9876500014', name: 'Ravi Menon' });
+    const { page } = await open('#/home/main-page', { storage: keys });
+    await openMenu(page);
+    await page.locator('ion-menu#main-menu ion-item', { hasText: 'My Transaction' }).click();
+    await page.waitForURL(/#\/home\/my-transaction$/, { timeout: 10_000 });
+    await expect.poll(() => page.locator('app-my-transaction').count(), { timeout: 10_000 }).toBe(1);
   });
 
   it('logout empties the storage and reloads as a guest', async () => {

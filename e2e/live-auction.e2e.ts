@@ -207,6 +207,22 @@ describe('dashboard tab shell', () => {
     await expect.poll(() => page.locator('.tab-cell button.active').textContent(), { timeout: 10_000 }).toBe(' My Bids');
   });
 
+  it('a card tap records the view and opens the vehicle’s details page', async () => {
+    await server.reset();
+    const { page } = await open('#/home/dashboard/live-auction');
+    await waitForCards(page, 20);
+    await server.clearLog();
+    await cards(page).nth(1).locator('.text').click();
+    await page.waitForURL(/#\/home\/vehicle-details\/[^/]+$/, { timeout: 10_000 });
+    await expect.poll(() => page.locator('app-vehicle-details').count(), { timeout: 10_000 }).toBe(1);
+    const views = (await server.requests()).filter((r) => r.path === '/create/viewvehicle');
+    expect(views).toHaveLength(1);
+    const body = views[0].body as { bidderid: unknown; vehicleid: number; sharestatus: number };
+    expect(body).toEqual({ bidderid: null, vehicleid: body.vehicleid, sharestatus: 0 });
+    const code = server.ctx.store.vehicle(body.vehicleid)!.customevid;
+    expect(page.url()).toMatch(new RegExp(`#/home/vehicle-details/${code}$`));
+  });
+
   it('a guest’s heart opens the login dialog, and closing it sends no toggle', async () => {
     await server.reset();
     const { page } = await open('#/home/dashboard/live-auction');
