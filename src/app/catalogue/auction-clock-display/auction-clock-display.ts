@@ -62,7 +62,7 @@ export class AuctionClockStrip {
   template: `<span class="timer"><img src="assets/MainPage/clock.gif" alt="" width="18" height="18" /><b>{{ text() }}</b></span>`,
   styles: `
     :host { display: inline-block; contain: layout style; }
-    .timer { display: inline-flex; align-items: center; gap: 4px; font-size: 13px; white-space: pre; }
+    .timer { display: inline-flex; align-items: center; gap: 4px; font-size: 13px; white-space: nowrap; }
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
