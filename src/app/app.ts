@@ -1,17 +1,16 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, Injector, OnInit, inject } from '@angular/core';
 import { NavigationEnd, Router } from '@angular/router';
 import { IonApp } from '@ionic/angular/ion-app';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
-import { AlertController } from '@ionic/angular/alert-controller';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { PopoverController } from '@ionic/angular/popover-controller';
-import { ToastController } from '@ionic/angular/toast-controller';
 import { filter } from 'rxjs';
 import { ApiClient } from './core/api/api-client';
 import { apiPath } from './core/api/api-path';
 import { APP_BRIDGE } from './core/platform/app-bridge';
 import { PUSH_BRIDGE, PushMessage } from './core/platform/push-bridge';
 import { presentPushNotice } from './core/push/push-notice';
+import { alertController } from './core/overlays/lazy-controllers';
 import { TimeService } from './core/time/time.service';
 import { backButtonAction, deepLinkRoute, desktopRedirectTarget, opensAppScheme } from './core/root/deep-link';
 import { environment } from '../environments/environment';
@@ -32,10 +31,9 @@ export class AppRoot implements OnInit {
   private readonly time = inject(TimeService);
   private readonly modals = inject(ModalController);
   private readonly popovers = inject(PopoverController);
-  private readonly alerts = inject(AlertController);
   private readonly destroyRef = inject(DestroyRef);
   private readonly push = inject(PUSH_BRIDGE);
-  private readonly toasts = inject(ToastController);
+  private readonly injector = inject(Injector);
 
   Appversion = APP_VERSION;
   private exitOpen = false;
@@ -76,7 +74,7 @@ export class AppRoot implements OnInit {
   }
 
   openToast(message: PushMessage): Promise<void> {
-    return presentPushNotice(this.toasts, message, { cssClass: 'toast-custom-class', button: 'OK', duration: 3000 });
+    return presentPushNotice(this.injector, message, { cssClass: 'toast-custom-class', button: 'OK', duration: 3000 });
   }
 
   setupBackButtonListener(): void {
@@ -97,16 +95,23 @@ export class AppRoot implements OnInit {
   async appExit(): Promise<void> {
     if (this.exitOpen) return;
     this.exitOpen = true;
-    const alert = await this.alerts.create({
-      header: 'Exit?',
-      message: 'Do you want to exit the app?',
-      buttons: [
-        { text: 'Cancel', role: 'cancel', cssClass: 'secondary' },
-        { text: 'Exit', handler: () => this.bridge.exitApp() },
-      ],
-    });
-    void alert.onDidDismiss().then(() => (this.exitOpen = false));
-    await alert.present();
+    try {
+      const alerts = await alertController(this.injector);
+      const alert = await alerts.create({
+        header: 'Exit?',
+        message: 'Do you want to exit the app?',
+        buttons: [
+          { text: 'Cancel', role: 'cancel', cssClass: 'secondary' },
+          { text: 'Exit', handler: () => this.bridge.exitApp() },
+        ],
+      });
+      void alert.onDidDismiss().then(() => (this.exitOpen = false));
+      await alert.present();
+    } catch (e) {
+      // The alert could not load (no network): the next press asks again.
+      this.exitOpen = false;
+      console.error(e);
+    }
   }
 
   private checkVersion(): void {

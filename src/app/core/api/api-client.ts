@@ -1,10 +1,10 @@
-import { Injectable, inject } from '@angular/core';
+import { Injectable, Injector, inject } from '@angular/core';
 import { HttpClient, HttpErrorResponse, HttpHeaders } from '@angular/common/http';
 import { Router } from '@angular/router';
-import { AlertController } from '@ionic/angular/alert-controller';
 import { Observable, catchError, defer, map, of } from 'rxjs';
 import { environment } from '../../../environments/environment';
 import { SessionStore } from '../session/session-store';
+import { alertController } from '../overlays/lazy-controllers';
 
 export type HttpMethod = 'GET' | 'POST';
 
@@ -20,7 +20,7 @@ export class RequestFailure extends Error {
 export class ApiClient {
   private readonly http = inject(HttpClient);
   private readonly router = inject(Router);
-  private readonly alerts = inject(AlertController);
+  private readonly injector = inject(Injector);
   private readonly store = inject(SessionStore);
   private alertOpen = false;
 
@@ -73,7 +73,8 @@ export class ApiClient {
     if (this.alertOpen) return;
     this.alertOpen = true;
     try {
-      const alert = await this.alerts.create({
+      const alerts = await alertController(this.injector);
+      const alert = await alerts.create({
         header: 'Oops!',
         message: 'Something went wrong please try aftersome time.',
         buttons: [{ text: 'okay', role: 'confirm' }],

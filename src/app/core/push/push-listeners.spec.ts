@@ -13,7 +13,8 @@ import { PUSH_BRIDGE } from '../platform/push-bridge';
 import { FakePushBridge } from '../platform/fake-push-bridge';
 import { TimeService } from '../time/time.service';
 import { ScriptedApi } from '../../testing/fake-api';
-import { settleMicrotasks as settle } from '../../testing/settle';
+// Waits a macrotask: notices load their controller by a dynamic import.
+import { settle } from '../../testing/settle';
 import { PushNotificationService } from './push-notification.service';
 
 /** The root screen's push listeners together with the service's. */

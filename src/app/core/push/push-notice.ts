@@ -1,4 +1,5 @@
-import type { ToastController } from '@ionic/angular/toast-controller';
+import type { Injector } from '@angular/core';
+import { toastController } from '../overlays/lazy-controllers';
 import type { PushMessage } from '../platform/push-bridge';
 
 /** How a push notice looks where it is shown: style class, the one button's text and, if any, how long it stays. */
@@ -9,7 +10,8 @@ export interface PushNoticeLook {
 }
 
 /** Shows a push message received in the foreground as a notice at the top. */
-export async function presentPushNotice(toasts: ToastController, message: PushMessage, look: PushNoticeLook): Promise<void> {
+export async function presentPushNotice(injector: Injector, message: PushMessage, look: PushNoticeLook): Promise<void> {
+  const toasts = await toastController(injector);
   const toast = await toasts.create({
     header: message.title,
     message: message.body,

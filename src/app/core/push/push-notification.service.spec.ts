@@ -6,7 +6,8 @@ import { ApiClient } from '../api/api-client';
 import { PUSH_BRIDGE } from '../platform/push-bridge';
 import { FakePushBridge } from '../platform/fake-push-bridge';
 import { ScriptedApi } from '../../testing/fake-api';
-import { settleMicrotasks as settle } from '../../testing/settle';
+// Waits a macrotask: notices load their controller by a dynamic import.
+import { settle } from '../../testing/settle';
 import { PushNotificationService, detailsIdOf } from './push-notification.service';
 
 describe('PushNotificationService', () => {

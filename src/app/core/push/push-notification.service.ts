@@ -1,6 +1,5 @@
-import { Injectable, inject } from '@angular/core';
+import { Injectable, Injector, inject } from '@angular/core';
 import { Router } from '@angular/router';
-import { ToastController } from '@ionic/angular/toast-controller';
 import { ApiClient } from '../api/api-client';
 import { PUSH_BRIDGE, PushMessage } from '../platform/push-bridge';
 import { presentPushNotice } from './push-notice';
@@ -25,7 +24,7 @@ export class PushNotificationService {
   private readonly bridge = inject(PUSH_BRIDGE);
   private readonly api = inject(ApiClient);
   private readonly router = inject(Router);
-  private readonly toasts = inject(ToastController);
+  private readonly injector = inject(Injector);
 
   readonly topicName = 'DealerTopic';
   /** The dealer id each registration event uploads the token for. */
@@ -81,6 +80,6 @@ export class PushNotificationService {
 
   /** The notice for a message received in the foreground; stays until "hide". */
   openToast(message: PushMessage): Promise<void> {
-    return presentPushNotice(this.toasts, message, { cssClass: 'showImage', button: 'hide' });
+    return presentPushNotice(this.injector, message, { cssClass: 'showImage', button: 'hide' });
   }
 }
