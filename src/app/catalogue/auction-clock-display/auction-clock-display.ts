@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, computed, input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, Signal, computed, input } from '@angular/core';
 import type { AuctionClockTick } from '../../model/auction';
 
 /**
@@ -9,7 +9,20 @@ import type { AuctionClockTick } from '../../model/auction';
  *   <app-auction-clock-strip [tick]="currentTimeStatus()" />
  *   <app-compact-timer [tick]="currentTimeStatus()" />
  *   <app-live-badge [tick]="currentTimeStatus()" />
+ *
+ * A screen with a long template hands over the signal itself (`ticks`), so that each tick
+ * redraws only these displays and not the whole screen:
+ *
+ *   <app-compact-timer [ticks]="currentTimeStatus" />
+ *   <span class="box"><app-clock-field [ticks]="currentTimeStatus" field="sec" /></span>
  */
+
+/** The tick handed over, by value or as the screen's signal (which wins when given). */
+type TickSource = Signal<AuctionClockTick | null | undefined> | null;
+
+function currentTick(ticks: TickSource, tick: AuctionClockTick | null): AuctionClockTick | null {
+  return ticks ? (ticks() ?? null) : tick;
+}
 
 /** The compact timer's text: hours "h: " when ≥ 1, minutes "m" when ≠ 0, ":" when no hours, " <s>s" when no hours or no minutes. */
 export function compactTimerText(tick: AuctionClockTick | null | undefined): string {
@@ -68,7 +81,8 @@ export class AuctionClockStrip {
 })
 export class CompactTimer {
   readonly tick = input<AuctionClockTick | null>(null);
-  protected readonly text = computed(() => compactTimerText(this.tick()));
+  readonly ticks = input<TickSource>(null);
+  protected readonly text = computed(() => compactTimerText(currentTick(this.ticks(), this.tick())));
 }
 
 @Component({
@@ -89,5 +103,18 @@ export class CompactTimer {
 })
 export class LiveBadge {
   readonly tick = input<AuctionClockTick | null>(null);
-  protected readonly live = computed(() => this.tick()?.auctionStatus === true);
+  readonly ticks = input<TickSource>(null);
+  protected readonly live = computed(() => currentTick(this.ticks(), this.tick())?.auctionStatus === true);
+}
+
+/** One number of the tick (hours, minutes or seconds) as plain text; empty before the first tick. */
+@Component({
+  selector: 'app-clock-field',
+  template: `{{ text() }}`,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class ClockField {
+  readonly ticks = input.required<Signal<AuctionClockTick | null | undefined>>();
+  readonly field = input.required<'hours' | 'min' | 'sec'>();
+  protected readonly text = computed(() => String(this.ticks()()?.[this.field()] ?? ''));
 }

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, computed, inject, signal, viewChild } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, ElementRef, computed, effect, inject, signal, viewChild } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute, Router } from '@angular/router';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -85,6 +85,7 @@ export class LiveAuctionPage implements CarriedList {
   private readonly carry = inject(LiveListCarry);
 
   private readonly content = viewChild(IonContent);
+  private readonly searchbar = viewChild(IonSearchbar, { read: ElementRef });
 
   /** The filter record, owned by this screen. */
   filtersParameter: FiltersParameter = {};
@@ -129,6 +130,12 @@ export class LiveAuctionPage implements CarriedList {
   private opened = false;
 
   constructor() {
+    // Written straight to the search bar: a template binding would re-check the whole list each rotation.
+    effect(() => {
+      const text = this.placeholder();
+      const bar = this.searchbar()?.nativeElement as HTMLIonSearchbarElement | undefined;
+      if (bar) bar.placeholder = text;
+    });
     this.destroyRef.onDestroy(() => {
       this.carry.gone(this);
       this.list.destroy();

@@ -43,7 +43,7 @@ import { VehicleEnrichment } from '../vehicle-list/vehicle-enrichment';
 import { thousandSeparator, titleCase } from '../vehicle-list/vehicle-format';
 import { patchVehicle } from '../vehicle-list/vehicle-state';
 import { WishlistToggle } from '../vehicle-list/wishlist-toggle';
-import { CompactTimer, LiveBadge } from '../auction-clock-display/auction-clock-display';
+import { ClockField, CompactTimer, LiveBadge } from '../auction-clock-display/auction-clock-display';
 import { CarouselDirective } from './carousel.directive';
 import { BRAND_QUICK_PICKS, BrandTile, CITY_QUICK_PICKS, CityTile, SELL_STEPS, faqEntries } from './main-page.data';
 import { settleTopModelPrice, shortModelName, slotRangeText, testimonialExcerpt, toggleOne } from './main-page.rules';
@@ -101,7 +101,7 @@ export function statusIsSet(status: unknown): boolean {
   selector: 'app-main-page',
   templateUrl: './main-page.page.html',
   styleUrl: './main-page.page.scss',
-  imports: [IonHeader, IonToolbar, IonContent, IonIcon, VehicleCard, CarouselDirective, SwipeToSellComponent, CompactTimer, LiveBadge],
+  imports: [IonHeader, IonToolbar, IonContent, IonIcon, VehicleCard, CarouselDirective, SwipeToSellComponent, CompactTimer, LiveBadge, ClockField],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })

@@ -1,4 +1,4 @@
-import { DestroyRef, Directive, OnDestroy, inject, signal } from '@angular/core';
+import { DestroyRef, Directive, OnDestroy, computed, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Router } from '@angular/router';
 import { ApiClient } from '../../core/api/api-client';
@@ -25,6 +25,8 @@ export abstract class VehicleListScreen implements OnDestroy {
   private readonly time = inject(TimeService);
 
   readonly currentTimeStatus = signal<AuctionClockTick | undefined>(undefined);
+  /** Changes only when a slot starts or ends, so a clock tick leaves the list unchecked. */
+  readonly slotRunning = computed(() => this.currentTimeStatus()?.auctionStatus === true);
   abstract readonly list: PagedVehicleList<AuctionVehicle>;
   abstract readonly card: VehicleCardConfig;
 
