@@ -12,7 +12,7 @@ import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { IonSearchbar } from '@ionic/angular/ion-searchbar';
 import { ModalController } from '@ionic/angular/modal-controller';
-import { addCircle, arrowUp, close, informationCircle, logoFacebook, logoInstagram, logoLinkedin, logoTwitter, logoYoutube } from 'ionicons/icons';
+import { addCircle, arrowUp, close, informationCircle } from 'ionicons/icons';
 import { ApiClient } from '../../core/api/api-client';
 import { apiPath } from '../../core/api/api-path';
 import { SessionStore } from '../../core/session/session-store';
@@ -20,7 +20,6 @@ import { UserService } from '../../core/session/user.service';
 import { VehicleShare } from '../../core/share/vehicle-share.service';
 import { TimeService } from '../../core/time/time.service';
 import { WishlistService } from '../../core/wishlist/wishlist.service';
-import { environment } from '../../../environments/environment';
 import { VehicleCard } from '../vehicle-card/vehicle-card';
 import { PAGE_SIZE, PagedVehicleList } from '../vehicle-list/paged-vehicle-list';
 import { VehicleEnrichment } from '../vehicle-list/vehicle-enrichment';
@@ -33,6 +32,7 @@ import { CarriedList, LiveListCarry } from './live-list-carry';
 import type { AuctionClockTick } from '../../model/auction';
 import type { AuctionNotice, FuelType, VehicleMake } from '../../model/lookup';
 import type { AuctionVehicle, VehicleViewEvent } from '../../model/vehicle';
+import { SocialLinks } from '../../core/social-links/social-links';
 
 export const SEARCH_LIMIT = 20;
 export const PLACEHOLDER_MS = 2000;
@@ -55,6 +55,7 @@ export const STATIC_IMAGES = ['assets/Adv1.jpg', 'assets/Adv2.jpg', 'assets/Adv3
   templateUrl: './live-auction.page.html',
   styleUrl: './live-auction.page.scss',
   imports: [
+    SocialLinks,
     IonHeader,
     IonContent,
     IonSearchbar,
@@ -121,8 +122,7 @@ export class LiveAuctionPage implements CarriedList {
     infiniteFrom: PAGE_SIZE,
   });
 
-  protected readonly icons = { addCircle, arrowUp, close, informationCircle, logoFacebook, logoInstagram, logoLinkedin, logoTwitter, logoYoutube };
-  protected readonly social = environment.socialPages;
+  protected readonly icons = { addCircle, arrowUp, close, informationCircle };
 
   private placeholderMakes: VehicleMake[] = [];
   private placeholderAt = 0;

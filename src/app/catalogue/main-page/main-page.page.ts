@@ -13,11 +13,6 @@ import {
   addOutline,
   heart,
   heartOutline,
-  logoFacebook,
-  logoInstagram,
-  logoLinkedin,
-  logoTwitter,
-  logoYoutube,
   menu,
   notifications,
   power,
@@ -48,6 +43,7 @@ import { CarouselDirective } from './carousel.directive';
 import { BRAND_QUICK_PICKS, BrandTile, CITY_QUICK_PICKS, CityTile, SELL_STEPS, faqEntries } from './main-page.data';
 import { settleTopModelPrice, shortModelName, slotRangeText, testimonialExcerpt, toggleOne } from './main-page.rules';
 import { SwipeToSellComponent } from './swipe-to-sell/swipe-to-sell.component';
+import { SocialLinks } from '../../core/social-links/social-links';
 
 /** One card of `/auctionVehicle/getTopModelVehicle`. */
 export interface TopModelVehicle {
@@ -101,7 +97,7 @@ export function statusIsSet(status: unknown): boolean {
   selector: 'app-main-page',
   templateUrl: './main-page.page.html',
   styleUrl: './main-page.page.scss',
-  imports: [IonHeader, IonToolbar, IonContent, IonIcon, VehicleCard, CarouselDirective, SwipeToSellComponent, CompactTimer, LiveBadge, ClockField],
+  imports: [IonHeader, IonToolbar, IonContent, IonIcon, VehicleCard, CarouselDirective, SwipeToSellComponent, CompactTimer, LiveBadge, ClockField, SocialLinks],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
@@ -176,7 +172,7 @@ export class MainPage implements OnInit {
   private statesAsked = new WeakSet<AuctionVehicle>();
 
   constructor() {
-    addIcons({ heart, heartOutline, menu, power, notifications, star, addOutline, removeOutline, logoInstagram, logoFacebook, logoLinkedin, logoTwitter, logoYoutube });
+    addIcons({ heart, heartOutline, menu, power, notifications, star, addOutline, removeOutline });
   }
 
   ngOnInit(): void {

@@ -28,10 +28,10 @@ import { PageLocation } from './page-location';
 import { PlanStatusBox } from './plan-status-box/plan-status-box';
 import { PlanStatusLines, PlanValidityRule, freePlanClause, planStatusLines } from './plan-status-box/plan-validity';
 import { LegalDialogs } from '../../support/legal/legal-dialogs';
-import { environment } from '../../../environments/environment';
 import type { AgentDetail } from '../../model/session';
 import type { ActivePlan, Plan } from '../../model/plan';
 import type { AuctionClockTick } from '../../model/auction';
+import { SocialLinks } from '../social-links/social-links';
 
 export const MAIN_MENU = 'main-menu';
 
@@ -42,11 +42,6 @@ const MENU_ICONS = {
   createOutline: icons.createOutline,
   home: icons.home,
   listCircle: icons.listCircle,
-  logoFacebook: icons.logoFacebook,
-  logoInstagram: icons.logoInstagram,
-  logoLinkedin: icons.logoLinkedin,
-  logoTwitter: icons.logoTwitter,
-  logoYoutube: icons.logoYoutube,
   power: icons.power,
   reader: icons.reader,
   time: icons.time,
@@ -80,7 +75,7 @@ function count(v: unknown): number | null {
   selector: 'app-home',
   templateUrl: './home.page.html',
   styleUrl: './home.page.scss',
-  imports: [IonRouterOutlet, IonMenu, IonHeader, IonToolbar, IonButtons, IonButton, IonContent, IonList, IonItem, IonLabel, IonIcon, PlanStatusBox],
+  imports: [IonRouterOutlet, IonMenu, IonHeader, IonToolbar, IonButtons, IonButton, IonContent, IonList, IonItem, IonLabel, IonIcon, PlanStatusBox, SocialLinks],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class HomePage {
@@ -97,7 +92,6 @@ export class HomePage {
   private readonly legal = inject(LegalDialogs);
 
   readonly menuId = MAIN_MENU;
-  readonly social = environment.socialPages;
   readonly year = new Date().getFullYear();
 
   readonly LoginStatus = signal(false);

@@ -1,0 +1,37 @@
+import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { logoFacebook, logoInstagram, logoLinkedin, logoTwitter, logoYoutube } from 'ionicons/icons';
+import { environment } from '../../../environments/environment';
+
+/** The service's pages on the social networks; colour and gap come from the host's styles. */
+@Component({
+  selector: 'app-social-links',
+  template: `
+    @for (link of links; track link.label) {
+      <a [href]="link.href" target="_blank" rel="noopener noreferrer" [attr.aria-label]="link.label"><ion-icon [icon]="link.icon"></ion-icon></a>
+    }
+  `,
+  styles: `
+    :host {
+      display: flex;
+      justify-content: center;
+      gap: var(--social-gap, 16px);
+      font-size: 22px;
+    }
+    a {
+      color: inherit;
+    }
+  `,
+  imports: [IonIcon],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class SocialLinks {
+  private readonly pages = environment.socialPages;
+  protected readonly links = [
+    { label: 'Instagram', href: this.pages.instagram, icon: logoInstagram },
+    { label: 'Facebook', href: this.pages.facebook, icon: logoFacebook },
+    { label: 'LinkedIn', href: this.pages.linkedin, icon: logoLinkedin },
+    { label: 'Twitter', href: this.pages.twitter, icon: logoTwitter },
+    { label: 'YouTube', href: this.pages.youtube, icon: logoYoutube },
+  ];
+}
