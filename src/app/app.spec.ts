@@ -130,6 +130,18 @@ describe('AppRoot back button', () => {
     expect(alerts.stack.map((a) => a.options['header'])).toEqual(['Exit?']);
   });
 
+  it('an "Exit?" alert that cannot be made (no network for its code) does not block the next press', async () => {
+    started('android');
+    const create = vi.spyOn(alerts, 'create').mockRejectedValueOnce(new Error('chunk load failed'));
+    bridge.pressBack(false);
+    await settle();
+    expect(alerts.stack).toHaveLength(0);
+    create.mockRestore();
+    bridge.pressBack(false);
+    await settle();
+    expect(alerts.stack.map((a) => a.options['header'])).toEqual(['Exit?']);
+  });
+
   it('"Exit?" offers Cancel and Exit; Cancel only closes it and the next press asks again, once', async () => {
     started('android');
     bridge.pressBack(false);
