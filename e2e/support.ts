@@ -1,8 +1,7 @@
-import { execFileSync } from 'node:child_process';
-import { existsSync } from 'node:fs';
 import { randomBytes } from 'node:crypto';
 import { afterAll, afterEach, beforeAll, expect } from 'vitest';
 import { Browser, BrowserContext, Page, chromium } from 'playwright-core';
+import { chromiumPath } from './chromium-path';
 import type { FastifyInstance } from 'fastify';
 import { buildServer } from '../server/src/app';
 import { settingsFromEnv } from '../server/src/config';
@@ -11,20 +10,6 @@ import type { Fault, LoggedRequest } from '../server/src/control';
 
 export const TIME_ZONE = 'Asia/Kolkata';
 export const TEST_OTP = '246810';
-
-export function chromiumPath(): string {
-  const configured = process.env.CHROMIUM_PATH;
-  if (configured) return configured;
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
-    try {
-      return execFileSync('which', [name], { encoding: 'utf8' }).trim();
-    } catch {
-      /* try the next */
-    }
-  }
-  if (existsSync('/usr/bin/chromium')) return '/usr/bin/chromium';
-  throw new Error('No Chromium found: install one or set CHROMIUM_PATH');
-}
 
 /** The stand-in server on a free loopback port, with its test control API. */
 export class TestServer {

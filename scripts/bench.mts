@@ -13,18 +13,7 @@ import { chromium, type Browser, type CDPSession, type Page } from 'playwright-c
 import { buildServer } from '../server/src/app.ts';
 import { settingsFromEnv } from '../server/src/config.ts';
 import { sampleVehicles } from '../server/src/data/vehicles.ts';
-
-function chromiumPath(): string {
-  if (process.env['CHROMIUM_PATH']) return process.env['CHROMIUM_PATH'];
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
-    try {
-      return execFileSync('which', [name], { encoding: 'utf8' }).trim();
-    } catch {
-      /* try the next */
-    }
-  }
-  return '/usr/bin/chromium';
-}
+import { chromiumPath } from '../e2e/chromium-path.ts';
 
 const RUNS = Number(process.env['BENCH_RUNS'] ?? 3);
 const OUT = 'dist/bench';
