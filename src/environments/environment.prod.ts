@@ -1,21 +1,12 @@
 import type { Environment } from '../app/model/environment';
+import { sharedSettings } from './environment.shared';
 
 // Release build.
 export const environment: Environment = {
+  ...sharedSettings,
   production: true,
   serverBaseUrl: 'https://api.kolvanta.in/api',
   paymentGatewayKey: 'rzp_live_kolvanta',
-  desktopSiteUrl: 'https://www.kolvanta.in/',
-  storePageUrl: 'https://play.google.com/store/apps/details?id=in.kolvanta.dealer',
   auctionWebUrl: 'https://auction.kolvanta.in',
-  socialPages: {
-    instagram: 'https://www.instagram.com/kolvanta.auction/',
-    facebook: 'https://www.facebook.com/kolvanta.auction',
-    linkedin: 'https://www.linkedin.com/company/kolvanta-auction/',
-    twitter: 'https://twitter.com/kolvanta_auction',
-    youtube: 'https://www.youtube.com/@kolvanta-auction',
-  },
   howToBidVideoUrl: 'https://www.youtube-nocookie.com/embed/kolvanta-how-to-bid',
-  rightsNotice: '\u00a9 2024 kolvanta.in. All rights reserved.',
-  supportPhone: '1800 200 3000',
 };
