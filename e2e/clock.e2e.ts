@@ -15,8 +15,13 @@ function today(time: string): string {
 }
 
 /** The landing page's clock strip as label and numbers. */
-async function strip(page: Page): Promise<{ label: string; hours: number; min: number; sec: number } | null> {
-  const text = await page.locator('app-main-page .clock-strip').innerText().catch(() => '');
+async function strip(
+  page: Page,
+): Promise<{ label: string; hours: number; min: number; sec: number } | null> {
+  const text = await page
+    .locator('app-main-page .clock-strip')
+    .innerText()
+    .catch(() => '');
   const m = /Auction\s+(Ends|Starts) in\s+(\d+)\s+hr\s+(\d+)\s+min\s+(\d+)\s+sec/.exec(text);
   return m ? { label: m[1], hours: +m[2], min: +m[3], sec: +m[4] } : null;
 }
@@ -29,14 +34,20 @@ describe('the auction clock', () => {
     await server.setClock(today('10:59:54'), SLOTS);
     const { page } = await open('#/home');
 
-    await expect.poll(() => strip(page), { timeout: 10_000 }).toMatchObject({ label: 'Ends', hours: 0, min: 0 });
+    await expect
+      .poll(() => strip(page), { timeout: 10_000 })
+      .toMatchObject({ label: 'Ends', hours: 0, min: 0 });
     const first = (await strip(page))!;
     expect(first.sec).toBeLessThanOrEqual(5);
-    await expect.poll(async () => (await strip(page))!.sec, { timeout: 3_000 }).toBeLessThan(first.sec);
+    await expect
+      .poll(async () => (await strip(page))!.sec, { timeout: 3_000 })
+      .toBeLessThan(first.sec);
     expect(await page.locator('app-main-page .live-badge').count()).toBeGreaterThan(0);
 
     // Past 11:00 the next start is 15:00.
-    await expect.poll(() => strip(page), { timeout: 10_000 }).toMatchObject({ label: 'Starts', hours: 3, min: 59 });
+    await expect
+      .poll(() => strip(page), { timeout: 10_000 })
+      .toMatchObject({ label: 'Starts', hours: 3, min: 59 });
     expect(await page.locator('app-main-page .live-badge').count()).toBe(0);
   });
 
@@ -44,13 +55,17 @@ describe('the auction clock', () => {
     await server.reset();
     await server.setClock(today('13:00:00'), [SLOTS[1], SLOTS[0]]);
     const { page } = await open('#/home');
-    await expect.poll(() => strip(page), { timeout: 10_000 }).toMatchObject({ label: 'Starts', hours: 1, min: 59 });
+    await expect
+      .poll(() => strip(page), { timeout: 10_000 })
+      .toMatchObject({ label: 'Starts', hours: 1, min: 59 });
   });
 
   it('after the last slot counts to the first slot of the next day', async () => {
     await server.reset();
     await server.setClock(today('17:30:00'), SLOTS);
     const { page } = await open('#/home');
-    await expect.poll(() => strip(page), { timeout: 10_000 }).toMatchObject({ label: 'Starts', hours: 16, min: 29 });
+    await expect
+      .poll(() => strip(page), { timeout: 10_000 })
+      .toMatchObject({ label: 'Starts', hours: 16, min: 29 });
   });
 });

@@ -20,7 +20,9 @@ describe('buyer requirement', () => {
     const keys = await loginAs(server, { mobile: '9876500031', name: 'Asha Patil' });
     const { page } = await open('#/home/main-page', { storage: keys });
     await page.locator('ion-menu#main-menu').waitFor({ state: 'attached', timeout: 10_000 });
-    await page.evaluate(() => (document.querySelector('ion-menu#main-menu') as HTMLIonMenuElement).open());
+    await page.evaluate(() =>
+      (document.querySelector('ion-menu#main-menu') as HTMLIonMenuElement).open(),
+    );
     await page.locator('ion-menu ion-item', { hasText: 'Add Requirement' }).click();
     const dialog = page.locator('app-add-requirement');
     await dialog.waitFor({ state: 'visible' });
@@ -28,19 +30,31 @@ describe('buyer requirement', () => {
 
     // Submit with nothing chosen: both error texts, nothing posted.
     await dialog.locator('.req-submit').click();
-    await expect.poll(() => dialog.locator('.error-text').allInnerTexts()).toEqual(['Select Make', 'Select Model']);
+    await expect
+      .poll(() => dialog.locator('.error-text').allInnerTexts())
+      .toEqual(['Select Make', 'Select Model']);
 
     const make = MAKES[1];
     const model = make.models[1];
     await choose(page, 'app-add-requirement .req-make', make.makename);
-    await expect.poll(() => dialog.locator('.error-text').allInnerTexts()).toEqual(['Select Model']);
+    await expect
+      .poll(() => dialog.locator('.error-text').allInnerTexts())
+      .toEqual(['Select Model']);
     await choose(page, 'app-add-requirement .req-model', model.modelname);
     await dialog.locator('.req-submit').click();
 
-    await expect.poll(() => page.locator('ion-toast').evaluate((t: HTMLIonToastElement) => t.message), { timeout: 10_000 }).toBe('Your Requirement Added Successfully!');
+    await expect
+      .poll(() => page.locator('ion-toast').evaluate((t: HTMLIonToastElement) => t.message), {
+        timeout: 10_000,
+      })
+      .toBe('Your Requirement Added Successfully!');
     await dialog.waitFor({ state: 'detached' });
-    const posts = (await server.requests()).filter((r) => r.path === '/create/createBidderRequirment');
-    expect(posts.map((p) => p.body)).toEqual([{ userid: keys.userid, makeid: String(make.id), modelid: model.id, fuel: '' }]);
+    const posts = (await server.requests()).filter(
+      (r) => r.path === '/create/createBidderRequirment',
+    );
+    expect(posts.map((p) => p.body)).toEqual([
+      { userid: keys.userid, makeid: String(make.id), modelid: model.id, fuel: '' },
+    ]);
   });
 });
 
@@ -53,7 +67,9 @@ describe('filter sheet and chips on the live list', () => {
   let seen = 0;
   /** The live list's page requests not yet looked at. */
   async function pageRequests(): Promise<{ path: string; body: unknown }[]> {
-    const reqs = (await server.requests()).filter((r) => r.path.startsWith(LIST)).map((r) => ({ path: r.path, body: r.body }));
+    const reqs = (await server.requests())
+      .filter((r) => r.path.startsWith(LIST))
+      .map((r) => ({ path: r.path, body: r.body }));
     const fresh = reqs.slice(seen);
     seen = reqs.length;
     return fresh;
@@ -62,11 +78,14 @@ describe('filter sheet and chips on the live list', () => {
   /** Waits for the next page request and gives the last one that came. */
   async function nextPageRequest(): Promise<{ path: string; body: unknown }> {
     let got: { path: string; body: unknown }[] = [];
-    await expect.poll(async () => (got = [...got, ...(await pageRequests())]).length, { timeout: 10_000 }).toBeGreaterThan(0);
+    await expect
+      .poll(async () => (got = [...got, ...(await pageRequests())]).length, { timeout: 10_000 })
+      .toBeGreaterThan(0);
     return got[got.length - 1];
   }
 
-  const chipTexts = async (page: Page) => (await page.locator('.chip-bar .filter-chip').allInnerTexts()).map((t) => t.trim());
+  const chipTexts = async (page: Page) =>
+    (await page.locator('.chip-bar .filter-chip').allInnerTexts()).map((t) => t.trim());
 
   async function tick(page: Page, scope: string, label: string) {
     await page.locator(`app-filter ${scope} ion-checkbox`, { hasText: label }).first().click();
@@ -86,8 +105,13 @@ describe('filter sheet and chips on the live list', () => {
     await openSheet(page);
     await tick(page, 'app-location', 'Pune');
     await page.locator('app-filter [data-tab=makeModel]').click();
-    for (const [make, model] of [[a, a1], [b, b1]] as const) {
-      await page.locator('app-filter app-make-model .make-name', { hasText: make.makename }).click();
+    for (const [make, model] of [
+      [a, a1],
+      [b, b1],
+    ] as const) {
+      await page
+        .locator('app-filter app-make-model .make-name', { hasText: make.makename })
+        .click();
       await tick(page, 'app-make-model .model-row', model.modelname);
     }
     await page.locator('app-filter [data-tab=fuel]').click();
@@ -112,7 +136,15 @@ describe('filter sheet and chips on the live list', () => {
     await page.locator('.chip-bar .filter-chip', { hasText: a.makename }).click();
     const cleared = await nextPageRequest();
     expect(cleared.path).toBe(LIST + '1');
-    expect(cleared.body).toEqual({ cid: 4869, cityname: 'Pune', makeName: [b.makename], makeid: [b.id], modelid: [b1.id], fuelids: [2], fuelname: [{ id: 2, fuel: 'Diesel', color: true }] });
+    expect(cleared.body).toEqual({
+      cid: 4869,
+      cityname: 'Pune',
+      makeName: [b.makename],
+      makeid: [b.id],
+      modelid: [b1.id],
+      fuelids: [2],
+      fuelname: [{ id: 2, fuel: 'Diesel', color: true }],
+    });
     await expect.poll(() => chipTexts(page)).toEqual([b.makename, 'Diesel', 'Pune']);
 
     // ... and the next Apply does not bring it back.
@@ -146,22 +178,31 @@ describe('the entry parameter that opens the filter sheet', () => {
     await page.waitForTimeout(500);
     expect(page.url()).toMatch(/#\/home\/dashboard\/live-auction;fuel=filter$/);
 
-    const pages = async () => (await server.requests()).filter((r) => r.path === '/auctionVehicle/auctionGlobleVehicle/1').length;
+    const pages = async () =>
+      (await server.requests()).filter((r) => r.path === '/auctionVehicle/auctionGlobleVehicle/1')
+        .length;
     const before = await pages();
-    await page.evaluate(() => document.querySelector('app-live-auction ion-refresher')!.dispatchEvent(new CustomEvent('ionRefresh')));
+    await page.evaluate(() =>
+      document
+        .querySelector('app-live-auction ion-refresher')!
+        .dispatchEvent(new CustomEvent('ionRefresh')),
+    );
     await expect.poll(pages, { timeout: 10_000 }).toBe(before + 1);
     await page.waitForTimeout(300);
     expect(await sheet.count()).toBe(0);
   });
 });
 
-describe('the filter sheet\'s close icon', () => {
+describe("the filter sheet's close icon", () => {
   const { server, open } = useHarness();
 
-  it('ends the entry parameters, and the list of the plain address keeps the sheet\'s edits and the entry\'s keys', async () => {
+  it("ends the entry parameters, and the list of the plain address keeps the sheet's edits and the entry's keys", async () => {
     await server.reset();
     const { page } = await open('#/home/dashboard/live-auction;city=4869;cityname=Pune');
-    const bodies = async () => (await server.requests()).filter((r) => r.path.startsWith('/auctionVehicle/auctionGlobleVehicle/')).map((r) => r.body);
+    const bodies = async () =>
+      (await server.requests())
+        .filter((r) => r.path.startsWith('/auctionVehicle/auctionGlobleVehicle/'))
+        .map((r) => r.body);
     await expect.poll(bodies, { timeout: 10_000 }).toEqual([{ cid: 4869, cityname: 'Pune' }]);
     await page.locator('app-live-auction .filter-btn').click();
     await page.locator('app-filter [data-tab=fuel]').click();
@@ -169,14 +210,26 @@ describe('the filter sheet\'s close icon', () => {
     await page.locator('app-filter .filter-close').click();
     await page.locator('app-filter').waitFor({ state: 'detached' });
     await page.waitForURL(/#\/home\/dashboard\/live-auction$/);
-    const edited = { cid: 4869, cityname: 'Pune', fuelids: [2], fuelname: [{ id: 2, fuel: 'Diesel', color: true }] };
-    await expect.poll(bodies, { timeout: 10_000 }).toEqual([{ cid: 4869, cityname: 'Pune' }, edited]);
-    const chips = () => page.locator('app-live-auction:visible .chip-bar .filter-chip').allInnerTexts();
+    const edited = {
+      cid: 4869,
+      cityname: 'Pune',
+      fuelids: [2],
+      fuelname: [{ id: 2, fuel: 'Diesel', color: true }],
+    };
+    await expect
+      .poll(bodies, { timeout: 10_000 })
+      .toEqual([{ cid: 4869, cityname: 'Pune' }, edited]);
+    const chips = () =>
+      page.locator('app-live-auction:visible .chip-bar .filter-chip').allInnerTexts();
     await expect.poll(async () => (await chips()).map((t) => t.trim())).toEqual(['Diesel', 'Pune']);
 
     // The city chip goes; the fuel stays, and no entry comes back.
-    await page.locator('app-live-auction:visible .chip-bar .filter-chip', { hasText: 'Pune' }).click();
-    await expect.poll(async () => (await bodies()).at(-1), { timeout: 10_000 }).toEqual({ fuelids: [2], fuelname: [{ id: 2, fuel: 'Diesel', color: true }] });
+    await page
+      .locator('app-live-auction:visible .chip-bar .filter-chip', { hasText: 'Pune' })
+      .click();
+    await expect
+      .poll(async () => (await bodies()).at(-1), { timeout: 10_000 })
+      .toEqual({ fuelids: [2], fuelname: [{ id: 2, fuel: 'Diesel', color: true }] });
     await expect.poll(async () => (await chips()).map((t) => t.trim())).toEqual(['Diesel']);
   });
 });
@@ -190,7 +243,9 @@ describe('brand picker', () => {
     await page.locator('.view-more').first().click();
     const picker = page.locator('app-make-model');
     await picker.waitFor({ state: 'visible' });
-    await expect.poll(() => picker.locator('.make-item').count(), { timeout: 10_000 }).toBe(MAKES.length);
+    await expect
+      .poll(() => picker.locator('.make-item').count(), { timeout: 10_000 })
+      .toBe(MAKES.length);
     expect(await picker.locator('.quick-logo').count()).toBe(11);
 
     await picker.locator('ion-searchbar input').fill('UND');
@@ -202,8 +257,18 @@ describe('brand picker', () => {
     await page.waitForURL(/#\/home\/dashboard\/live-auction;make=5;makename=Hyundai$/);
     await picker.waitFor({ state: 'detached' });
     await expect
-      .poll(async () => (await server.requests()).filter((r) => r.path === '/auctionVehicle/auctionGlobleVehicle/1').map((r) => r.body), { timeout: 10_000 })
+      .poll(
+        async () =>
+          (await server.requests())
+            .filter((r) => r.path === '/auctionVehicle/auctionGlobleVehicle/1')
+            .map((r) => r.body),
+        { timeout: 10_000 },
+      )
       .toEqual([{ makeid: [5] }]);
-    await expect.poll(async () => (await page.locator('.chip-bar .filter-chip').allInnerTexts()).map((t) => t.trim())).toEqual(['Hyundai']);
+    await expect
+      .poll(async () =>
+        (await page.locator('.chip-bar .filter-chip').allInnerTexts()).map((t) => t.trim()),
+      )
+      .toEqual(['Hyundai']);
   });
 });

@@ -15,16 +15,23 @@ describe('home shell', () => {
     await page.waitForTimeout(500);
     expect(await page.locator('ion-menu').count()).toBe(0);
     const paths = (await server.requests()).map((r) => r.path);
-    expect(paths.filter((p) => /getAgentDetail|getLastActivePlanByUser|displayPopup|getLoginStatus/.test(p))).toEqual([]);
+    expect(
+      paths.filter((p) =>
+        /getAgentDetail|getLastActivePlanByUser|displayPopup|getLoginStatus/.test(p),
+      ),
+    ).toEqual([]);
   });
 
-  it.each(['plans', 'my-transaction', 'kolvanta-hlp', 'add-new-vehicle'])('a guest opening the login-only /home/%s lands on the landing page', async (path) => {
-    await server.reset();
-    const { page } = await open(`#/home/${path}`);
-    await page.waitForURL(/#\/home\/main-page$/, { timeout: 10_000 });
-    await expect.poll(() => page.locator('app-main-page').count()).toBe(1);
-    expect(await page.locator(`app-${path}`).count()).toBe(0);
-  });
+  it.each(['plans', 'my-transaction', 'kolvanta-hlp', 'add-new-vehicle'])(
+    'a guest opening the login-only /home/%s lands on the landing page',
+    async (path) => {
+      await server.reset();
+      const { page } = await open(`#/home/${path}`);
+      await page.waitForURL(/#\/home\/main-page$/, { timeout: 10_000 });
+      await expect.poll(() => page.locator('app-main-page').count()).toBe(1);
+      expect(await page.locator(`app-${path}`).count()).toBe(0);
+    },
+  );
 });
 
 describe('home shell of a logged-in dealer', () => {
@@ -34,7 +41,12 @@ describe('home shell of a logged-in dealer', () => {
   async function takeWelcomePlan(keys: DealerStorage) {
     const res = await fetch(server.base + '/api/planHistory/createPlanHistory', {
       method: 'POST',
-      headers: { 'content-type': 'application/json', sessiontoken: keys.sessionid, usertoken: keys.userkey, userid: keys.userid },
+      headers: {
+        'content-type': 'application/json',
+        sessiontoken: keys.sessionid,
+        usertoken: keys.userkey,
+        userid: keys.userid,
+      },
       body: JSON.stringify({ noofbid: 3, planid: 1, plantype: 1, userid: keys.userid }),
     });
     expect(res.ok).toBe(true);
@@ -42,7 +54,9 @@ describe('home shell of a logged-in dealer', () => {
 
   async function openMenu(page: Page) {
     await page.locator('ion-menu#main-menu').waitFor({ state: 'attached', timeout: 10_000 });
-    await page.evaluate(() => (document.querySelector('ion-menu#main-menu') as HTMLIonMenuElement).open());
+    await page.evaluate(() =>
+      (document.querySelector('ion-menu#main-menu') as HTMLIonMenuElement).open(),
+    );
   }
 
   it('shows the name, "+91 " and the number, and the welcome plan’s bids left', async () => {
@@ -54,10 +68,14 @@ describe('home shell of a logged-in dealer', () => {
     const card = page.locator('[data-test=account-card]');
     await expect.poll(() => card.innerText(), { timeout: 10_000 }).toContain('Meera Joshi');
     expect(await card.innerText()).toContain('+91 9876500011');
-    await expect.poll(() => page.locator('[data-test=bids-line]').innerText(), { timeout: 10_000 }).toBe('3/3 bids left (Welcome Plan)');
+    await expect
+      .poll(() => page.locator('[data-test=bids-line]').innerText(), { timeout: 10_000 })
+      .toBe('3/3 bids left (Welcome Plan)');
     expect(await page.locator('[data-test=expired-line]').count()).toBe(0);
     expect(await page.locator('[data-test=upgrade-plan]').innerText()).toContain('Upgrade Plan');
-    expect(await page.locator('[data-test=menu-photo]').getAttribute('src')).toBe('assets/ProfileHam.svg');
+    expect(await page.locator('[data-test=menu-photo]').getAttribute('src')).toBe(
+      'assets/ProfileHam.svg',
+    );
   });
 
   it('the menu leads a dealer to a login-only screen', async () => {
@@ -67,7 +85,9 @@ describe('home shell of a logged-in dealer', () => {
     await openMenu(page);
     await page.locator('ion-menu#main-menu ion-item', { hasText: 'My Transaction' }).click();
     await page.waitForURL(/#\/home\/my-transaction$/, { timeout: 10_000 });
-    await expect.poll(() => page.locator('app-my-transaction').count(), { timeout: 10_000 }).toBe(1);
+    await expect
+      .poll(() => page.locator('app-my-transaction').count(), { timeout: 10_000 })
+      .toBe(1);
   });
 
   it('logout empties the storage and reloads as a guest', async () => {
@@ -75,7 +95,9 @@ describe('home shell of a logged-in dealer', () => {
     const keys = await loginAs(server, { mobile: '9876500012', name: 'Kiran Rao' });
     const { page } = await open('#/home/main-page', { storage: keys });
     await openMenu(page);
-    await expect.poll(() => page.locator('[data-test=account-card]').innerText(), { timeout: 10_000 }).toContain('Kiran Rao');
+    await expect
+      .poll(() => page.locator('[data-test=account-card]').innerText(), { timeout: 10_000 })
+      .toContain('Kiran Rao');
     await server.clearLog();
     const reloaded = page.waitForEvent('load', { timeout: 10_000 });
     await page.locator('[data-test=logout]').click();
@@ -89,7 +111,9 @@ describe('home shell of a logged-in dealer', () => {
     expect(paths.slice(0, 1)).toEqual(['/login/logOut']);
     await page.waitForTimeout(500);
     expect(await page.locator('ion-menu').count()).toBe(0);
-    const status = await fetch(server.base + '/api/login/getLoginStatus', { headers: { sessiontoken: keys.sessionid, usertoken: keys.userkey } });
+    const status = await fetch(server.base + '/api/login/getLoginStatus', {
+      headers: { sessiontoken: keys.sessionid, usertoken: keys.userkey },
+    });
     expect(await status.json()).toEqual({ loginStatus: false });
   });
 

@@ -20,13 +20,21 @@ describe('landing page', () => {
     await server.reset();
     const { page } = await open('#/home');
     const strip = page.locator('app-main-page .clock-strip');
-    await expect.poll(() => strip.innerText(), { timeout: 10_000 }).toMatch(/Auction\s+(Ends|Starts) in\s+\d+\s+hr\s+\d+\s+min\s+\d+\s+sec/);
-    await expect.poll(() => page.locator('app-main-page .live-carousel app-vehicle-card').count(), { timeout: 10_000 }).toBe(5);
+    await expect
+      .poll(() => strip.innerText(), { timeout: 10_000 })
+      .toMatch(/Auction\s+(Ends|Starts) in\s+\d+\s+hr\s+\d+\s+min\s+\d+\s+sec/);
+    await expect
+      .poll(() => page.locator('app-main-page .live-carousel app-vehicle-card').count(), {
+        timeout: 10_000,
+      })
+      .toBe(5);
     await expect.poll(() => page.locator('app-main-page .top-model').count()).toBeGreaterThan(0);
     await expect(page.locator('app-main-page .login-btn').innerText()).resolves.toContain('Login');
     const paths = (await server.requests()).map((r) => r.path);
     expect(paths.filter((p) => p === '/auctionVehicle/getTopRandomVehicle')).toHaveLength(1);
-    expect(paths.filter((p) => p.startsWith('/auctionVehicle/checkVehicleIsInWishListByUserid/'))).toEqual([]);
+    expect(
+      paths.filter((p) => p.startsWith('/auctionVehicle/checkVehicleIsInWishListByUserid/')),
+    ).toEqual([]);
   });
 
   it('lays out a day of one slot without error', async () => {
@@ -35,7 +43,9 @@ describe('landing page', () => {
     const { page } = await open('#/home');
     const cols = page.locator('app-main-page .slot-col');
     await expect.poll(() => cols.count(), { timeout: 10_000 }).toBe(2);
-    await expect(cols.nth(0).innerText()).resolves.toMatch(/Starts at\s+9:30am - 1:00pm\s+Notify Me/);
+    await expect(cols.nth(0).innerText()).resolves.toMatch(
+      /Starts at\s+9:30am - 1:00pm\s+Notify Me/,
+    );
     await expect(cols.nth(1).innerText()).resolves.toBe('');
   });
 
@@ -51,29 +61,51 @@ describe('landing page', () => {
     await page.locator('app-login').waitFor({ timeout: 10_000 });
     expect((await server.requests()).filter((r) => r.path === '/liveAuction/notifyMe')).toEqual([]);
     await loginThroughDialog(page);
-    await expect.poll(async () => (await server.requests()).filter((r) => r.path === '/liveAuction/notifyMe').map((r) => r.body), { timeout: 10_000 }).toEqual([
-      { auctiontimeslot: 2, starttime: '17:00:00', endtime: '19:30:00' },
-    ]);
     await expect
-      .poll(() => page.locator('ion-toast').evaluateAll((ts) => ts.map((t) => (t as HTMLIonToastElement).message)))
+      .poll(
+        async () =>
+          (await server.requests())
+            .filter((r) => r.path === '/liveAuction/notifyMe')
+            .map((r) => r.body),
+        { timeout: 10_000 },
+      )
+      .toEqual([{ auctiontimeslot: 2, starttime: '17:00:00', endtime: '19:30:00' }]);
+    await expect
+      .poll(() =>
+        page
+          .locator('ion-toast')
+          .evaluateAll((ts) => ts.map((t) => (t as HTMLIonToastElement).message)),
+      )
       .toContain('We will notify you as soon as the Auction gets start.');
     // The header follows the login.
     await page.locator('app-main-page .wishlist-heart').waitFor({ timeout: 10_000 });
   });
 
   it.each([
-    ['.brand-tile[aria-label="MORRIS GARACES"]', ';make=23;makename=MORRIS%20GARACES', { makeid: [23] }],
-    ['.city-tile:has-text("Hyderabad")', ';city=6676;cityname=HYDRABAD', { cid: 6676, cityname: 'HYDRABAD' }],
+    [
+      '.brand-tile[aria-label="MORRIS GARACES"]',
+      ';make=23;makename=MORRIS%20GARACES',
+      { makeid: [23] },
+    ],
+    [
+      '.city-tile:has-text("Hyderabad")',
+      ';city=6676;cityname=HYDRABAD',
+      { cid: 6676, cityname: 'HYDRABAD' },
+    ],
   ])('the tile %s opens the live list filtered by it', async (tile, matrix, filter) => {
     await server.reset();
     const { page } = await open('#/home');
-    await page.locator('app-main-page .live-carousel app-vehicle-card').first().waitFor({ timeout: 10_000 });
+    await page
+      .locator('app-main-page .live-carousel app-vehicle-card')
+      .first()
+      .waitFor({ timeout: 10_000 });
     await server.clearLog();
     await page.locator(`app-main-page ${tile}`).click();
-    await expect.poll(() => page.evaluate(() => decodeURIComponent(location.hash)), { timeout: 10_000 }).toBe(
-      decodeURIComponent('#/home/dashboard/live-auction' + matrix),
-    );
-    const listed = async () => (await server.requests()).filter((r) => r.path === '/auctionVehicle/auctionGlobleVehicle/1');
+    await expect
+      .poll(() => page.evaluate(() => decodeURIComponent(location.hash)), { timeout: 10_000 })
+      .toBe(decodeURIComponent('#/home/dashboard/live-auction' + matrix));
+    const listed = async () =>
+      (await server.requests()).filter((r) => r.path === '/auctionVehicle/auctionGlobleVehicle/1');
     await expect.poll(async () => (await listed()).length, { timeout: 10_000 }).toBeGreaterThan(0);
     expect((await listed())[0].body).toMatchObject(filter);
   });
@@ -81,13 +113,17 @@ describe('landing page', () => {
   it('" Read More" opens a testimonial\'s full text for good', async () => {
     await server.reset();
     const { page } = await open('#/home');
-    const slide = page.locator('app-main-page .testimonial-carousel swiper-slide.swiper-slide-active');
+    const slide = page.locator(
+      'app-main-page .testimonial-carousel swiper-slide.swiper-slide-active',
+    );
     await slide.waitFor({ timeout: 10_000 });
     await expect(slide.locator('.excerpt').innerText()).resolves.toMatch(/\.\.\.\.\.\s+Read More$/);
     const full = slide.locator('.open-close');
     expect(await full.evaluate((el) => el.getBoundingClientRect().height)).toBe(0);
     await slide.locator('.read-more').click();
     await expect.poll(() => slide.locator('.excerpt').count()).toBe(0);
-    await expect.poll(() => full.evaluate((el) => el.getBoundingClientRect().height)).toBeGreaterThan(20);
+    await expect
+      .poll(() => full.evaluate((el) => el.getBoundingClientRect().height))
+      .toBeGreaterThan(20);
   });
 });

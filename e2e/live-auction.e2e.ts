@@ -15,7 +15,8 @@ function runningSlot() {
 const cards = (page: Page) => page.locator('app-live-auction app-vehicle-card');
 
 /** The views badge as text: the view count, then "(offers)" while a slot runs. */
-const views = async (card: ReturnType<typeof cards>) => ((await card.locator('.views').textContent()) ?? '').replace(/\s+/g, '');
+const views = async (card: ReturnType<typeof cards>) =>
+  ((await card.locator('.views').textContent()) ?? '').replace(/\s+/g, '');
 
 async function waitForCards(page: Page, n: number) {
   await expect.poll(() => cards(page).count(), { timeout: 15_000 }).toBe(n);
@@ -23,7 +24,9 @@ async function waitForCards(page: Page, n: number) {
 
 /** The page requests of the live list, with their bodies. */
 async function pageRequests(server: { requests(): Promise<{ path: string; body: unknown }[]> }) {
-  return (await server.requests()).filter((r) => r.path.startsWith('/auctionVehicle/auctionGlobleVehicle/'));
+  return (await server.requests()).filter((r) =>
+    r.path.startsWith('/auctionVehicle/auctionGlobleVehicle/'),
+  );
 }
 
 describe('live auction list', () => {
@@ -35,37 +38,66 @@ describe('live auction list', () => {
     const { page } = await open('#/home/dashboard/live-auction');
     await waitForCards(page, 20);
     const first = cards(page).first();
-    await expect.poll(() => first.locator('img.cover').getAttribute('src'), { timeout: 10_000 }).toMatch(/^\/api\/images\/vehicle\/\d+\/1$/);
+    await expect
+      .poll(() => first.locator('img.cover').getAttribute('src'), { timeout: 10_000 })
+      .toMatch(/^\/api\/images\/vehicle\/\d+\/1$/);
     await expect.poll(() => views(first), { timeout: 10_000 }).toMatch(/^\d+\(\d+\)$/);
-    await expect.poll(() => first.locator('button.bid').isEnabled(), { timeout: 10_000 }).toBe(true);
+    await expect
+      .poll(() => first.locator('button.bid').isEnabled(), { timeout: 10_000 })
+      .toBe(true);
     const prices = await page.locator('app-vehicle-card .price').allTextContents();
     const grouped = prices.map((p) => p.trim()).filter((p) => p !== '');
     expect(grouped.length).toBeGreaterThan(15);
-    for (const p of grouped) expect(p).toMatch(/^₹(\d{1,2},)?(\d{2},)*\d{1,3}$|^₹\d{1,2},\d{2},\d{3}$/);
+    for (const p of grouped)
+      expect(p).toMatch(/^₹(\d{1,2},)?(\d{2},)*\d{1,3}$|^₹\d{1,2},\d{2},\d{3}$/);
     expect(grouped.some((p) => /^₹\d{1,2},\d{2},\d{3}$/.test(p))).toBe(true);
     // Vehicles whose price the client asks for get it filled in, never "NaN".
-    await expect.poll(async () => (await page.locator('app-vehicle-card .price').allTextContents()).map((p) => p.trim()), { timeout: 10_000 }).not.toContain('');
+    await expect
+      .poll(
+        async () =>
+          (await page.locator('app-vehicle-card .price').allTextContents()).map((p) => p.trim()),
+        { timeout: 10_000 },
+      )
+      .not.toContain('');
     expect(await page.locator('app-live-auction').innerText()).not.toContain('NaN');
     // The notices stand after the first card only; the footer shows under a list of more than 2.
-    const order = await page.locator('app-live-auction ion-content').evaluate((el) =>
-      Array.from(el.children, (c) => (c.tagName === 'APP-VEHICLE-CARD' ? 'card' : c.classList.contains('notice') ? 'notice' : c.tagName === 'IMG' ? 'banner' : '')).filter(Boolean),
-    );
+    const order = await page
+      .locator('app-live-auction ion-content')
+      .evaluate((el) =>
+        Array.from(el.children, (c) =>
+          c.tagName === 'APP-VEHICLE-CARD'
+            ? 'card'
+            : c.classList.contains('notice')
+              ? 'notice'
+              : c.tagName === 'IMG'
+                ? 'banner'
+                : '',
+        ).filter(Boolean),
+      );
     expect(order.slice(0, 4)).toEqual(['card', 'notice', 'notice', 'card']);
     expect(order.filter((x) => x === 'notice')).toHaveLength(2);
     expect(order.indexOf('banner')).toBe(9);
-    expect(await page.locator('app-live-auction img.banner').evaluateAll((els) => els.map((e) => [e.getAttribute('src'), e.getAttribute('alt')]))).toEqual([
+    expect(
+      await page
+        .locator('app-live-auction img.banner')
+        .evaluateAll((els) => els.map((e) => [e.getAttribute('src'), e.getAttribute('alt')])),
+    ).toEqual([
       ['assets/Adv1.jpg', 'Static Image'],
       ['assets/Adv2.jpg', 'Static Image'],
     ]);
     expect(await page.locator('app-live-auction footer a').count()).toBe(5);
     // The strip counts to the slot's end; the LIVE badge shows.
-    await expect.poll(() => page.locator('app-auction-clock-strip .label').innerText()).toBe('Auction Ends in');
+    await expect
+      .poll(() => page.locator('app-auction-clock-strip .label').innerText())
+      .toBe('Auction Ends in');
     expect(await page.locator('app-dashboard app-live-badge').innerText()).toContain('LIVE');
     const first1 = (await pageRequests(server))[0];
     expect(first1.path).toBe('/auctionVehicle/auctionGlobleVehicle/1');
     expect(first1.body).toEqual({});
     // The tab bar: three cells, one button each, Auction highlighted.
-    expect(await page.locator('app-dashboard .dashboard-tabs > .tab-cell > button').allTextContents()).toEqual([' Auction ', ' My Bids', ' My Vehicles']);
+    expect(
+      await page.locator('app-dashboard .dashboard-tabs > .tab-cell > button').allTextContents(),
+    ).toEqual([' Auction ', ' My Bids', ' My Vehicles']);
     expect(await page.locator('.tab-cell button.active').innerText()).toBe('Auction');
   });
 
@@ -74,19 +106,33 @@ describe('live auction list', () => {
     const { page } = await open('#/home/dashboard/live-auction');
     await waitForCards(page, 20);
     await page.evaluate(async () => {
-      const content = document.querySelector('app-live-auction ion-content') as HTMLIonContentElement;
+      const content = document.querySelector(
+        'app-live-auction ion-content',
+      ) as HTMLIonContentElement;
       await content.scrollToBottom(0);
     });
     await expect.poll(() => cards(page).count(), { timeout: 15_000 }).toBeGreaterThanOrEqual(40);
     // The control may fire again while the list still ends at the bottom; pages go up one by one.
     const asked = (await pageRequests(server)).map((r) => r.path);
-    expect(asked.slice(0, 2)).toEqual(['/auctionVehicle/auctionGlobleVehicle/1', '/auctionVehicle/auctionGlobleVehicle/2']);
+    expect(asked.slice(0, 2)).toEqual([
+      '/auctionVehicle/auctionGlobleVehicle/1',
+      '/auctionVehicle/auctionGlobleVehicle/2',
+    ]);
     expect(asked).toEqual(asked.map((_, i) => `/auctionVehicle/auctionGlobleVehicle/${i + 1}`));
     // Each vehicle once (the picture address carries its id).
-    await expect.poll(async () => {
-      const srcs = await page.locator('app-vehicle-card img.cover').evaluateAll((els) => els.map((e) => e.getAttribute('src')));
-      return srcs.every((s) => s !== 'assets/noimage.jpg') && new Set(srcs).size === srcs.length;
-    }, { timeout: 10_000 }).toBe(true);
+    await expect
+      .poll(
+        async () => {
+          const srcs = await page
+            .locator('app-vehicle-card img.cover')
+            .evaluateAll((els) => els.map((e) => e.getAttribute('src')));
+          return (
+            srcs.every((s) => s !== 'assets/noimage.jpg') && new Set(srcs).size === srcs.length
+          );
+        },
+        { timeout: 10_000 },
+      )
+      .toBe(true);
     await expect.poll(() => page.locator('app-dashboard app-compact-timer').count()).toBe(1);
     expect(await page.locator('app-dashboard app-auction-clock-strip').count()).toBe(0);
   });
@@ -98,11 +144,18 @@ describe('live auction list', () => {
     const input = page.locator('#searchkey input');
     await input.fill('creta');
     await input.press('Enter');
-    await expect.poll(async () => (await pageRequests(server)).at(-1)?.body, { timeout: 10_000 }).toEqual({ searchkey: 'creta' });
-    await expect.poll(async () => {
-      const titles = await page.locator('app-vehicle-card .title').allTextContents();
-      return titles.length > 0 && titles.every((t) => t.includes('Creta'));
-    }, { timeout: 10_000 }).toBe(true);
+    await expect
+      .poll(async () => (await pageRequests(server)).at(-1)?.body, { timeout: 10_000 })
+      .toEqual({ searchkey: 'creta' });
+    await expect
+      .poll(
+        async () => {
+          const titles = await page.locator('app-vehicle-card .title').allTextContents();
+          return titles.length > 0 && titles.every((t) => t.includes('Creta'));
+        },
+        { timeout: 10_000 },
+      )
+      .toBe(true);
     expect(await cards(page).count()).toBeLessThan(20);
   });
 
@@ -119,9 +172,17 @@ describe('live auction list', () => {
     ]);
     const { page } = await open('#/home/dashboard/live-auction');
     await waitForCards(page, 20);
-    await expect.poll(() => page.locator('app-auction-clock-strip .box').first().innerText(), { timeout: 10_000 }).toBe('2');
-    expect(await page.locator('app-auction-clock-strip .label').innerText()).toBe('Auction Starts in');
-    expect((await page.locator('app-auction-clock-strip .box').allTextContents()).slice(0, 2)).toEqual(['2 ', '29 ']);
+    await expect
+      .poll(() => page.locator('app-auction-clock-strip .box').first().innerText(), {
+        timeout: 10_000,
+      })
+      .toBe('2');
+    expect(await page.locator('app-auction-clock-strip .label').innerText()).toBe(
+      'Auction Starts in',
+    );
+    expect(
+      (await page.locator('app-auction-clock-strip .box').allTextContents()).slice(0, 2),
+    ).toEqual(['2 ', '29 ']);
     expect(await page.locator('app-dashboard app-live-badge').innerText()).toBe('');
     const bids = page.locator('app-vehicle-card button.bid');
     expect(await bids.count()).toBeGreaterThan(0);
@@ -134,16 +195,33 @@ describe('live auction list', () => {
     const { page } = await open('#/home/dashboard/live-auction;make=2;makename=Hyundai');
     await expect.poll(async () => (await pageRequests(server)).length, { timeout: 10_000 }).toBe(1);
     expect((await pageRequests(server))[0].body).toEqual({ makeid: [2] });
-    await expect.poll(async () => (await page.locator('app-vehicle-card .title').allTextContents()).every((t) => t.startsWith('Hyundai')), { timeout: 10_000 }).toBe(true);
-    await page.evaluate(() => (location.hash = '#/home/dashboard/live-auction;city=4869;cityname=Pune'));
+    await expect
+      .poll(
+        async () =>
+          (await page.locator('app-vehicle-card .title').allTextContents()).every((t) =>
+            t.startsWith('Hyundai'),
+          ),
+        { timeout: 10_000 },
+      )
+      .toBe(true);
+    await page.evaluate(
+      () => (location.hash = '#/home/dashboard/live-auction;city=4869;cityname=Pune'),
+    );
     await expect.poll(async () => (await pageRequests(server)).length, { timeout: 10_000 }).toBe(2);
     const second = (await pageRequests(server))[1];
     expect(second.path).toBe('/auctionVehicle/auctionGlobleVehicle/1');
     expect(second.body).toEqual({ cid: 4869, cityname: 'Pune' });
-    await expect.poll(async () => {
-      const cities = await page.locator('app-live-auction:not(.ion-page-hidden) app-vehicle-card .city').allTextContents();
-      return cities.length > 0 && cities.every((c) => c.trim() === 'Pune');
-    }, { timeout: 10_000 }).toBe(true);
+    await expect
+      .poll(
+        async () => {
+          const cities = await page
+            .locator('app-live-auction:not(.ion-page-hidden) app-vehicle-card .city')
+            .allTextContents();
+          return cities.length > 0 && cities.every((c) => c.trim() === 'Pune');
+        },
+        { timeout: 10_000 },
+      )
+      .toBe(true);
   });
 
   it('a logged-in dealer’s heart adds the vehicle and the badge count rises', async () => {
@@ -151,13 +229,19 @@ describe('live auction list', () => {
     const keys = await loginAs(server, { mobile: '9876500051', name: 'Heart Dealer' });
     const { page } = await open('#/home/dashboard/live-auction', { storage: keys });
     await waitForCards(page, 20);
-    await expect.poll(() => page.locator('app-dashboard button.wish').count(), { timeout: 10_000 }).toBe(1);
+    await expect
+      .poll(() => page.locator('app-dashboard button.wish').count(), { timeout: 10_000 })
+      .toBe(1);
     expect(await page.locator('app-dashboard button.wish .badge').count()).toBe(0);
     const heart = cards(page).first().locator('button.heart');
     await heart.click();
     await expect.poll(() => heart.getAttribute('class'), { timeout: 10_000 }).toContain('liked');
-    await expect.poll(() => page.locator('app-dashboard button.wish .badge').innerText(), { timeout: 10_000 }).toBe('1');
-    const toggles = (await server.requests()).filter((r) => r.path.startsWith('/auctionVehicle/addVehicleToWishList/'));
+    await expect
+      .poll(() => page.locator('app-dashboard button.wish .badge').innerText(), { timeout: 10_000 })
+      .toBe('1');
+    const toggles = (await server.requests()).filter((r) =>
+      r.path.startsWith('/auctionVehicle/addVehicleToWishList/'),
+    );
     expect(toggles).toHaveLength(1);
     const body = (await pageRequests(server))[0].body as { userid?: string };
     expect(body.userid).toBe(keys.userid);
@@ -169,17 +253,33 @@ describe('live auction list', () => {
     // With a plan held, a press on the menu renews the remaining bids.
     const plan = await fetch(server.base + '/api/planHistory/createPlanHistory', {
       method: 'POST',
-      headers: { 'content-type': 'application/json', sessiontoken: keys.sessionid, usertoken: keys.userkey, userid: keys.userid },
+      headers: {
+        'content-type': 'application/json',
+        sessiontoken: keys.sessionid,
+        usertoken: keys.userkey,
+        userid: keys.userid,
+      },
       body: JSON.stringify({ noofbid: 3, planid: 1, plantype: 1, userid: keys.userid }),
     });
     expect(plan.ok).toBe(true);
     const { page } = await open('#/home/dashboard/live-auction', { storage: keys });
     await page.locator('ion-menu#main-menu').waitFor({ state: 'attached', timeout: 10_000 });
     await page.waitForTimeout(500);
-    const reads = async () => (await server.requests()).filter((r) => r.path.startsWith('/auctionVehicle/getremainingbidbyuserid')).length;
+    const reads = async () =>
+      (await server.requests()).filter((r) =>
+        r.path.startsWith('/auctionVehicle/getremainingbidbyuserid'),
+      ).length;
     const before = await reads();
     await page.locator('app-dashboard button.menu').click();
-    await expect.poll(() => page.evaluate(() => (document.querySelector('ion-menu#main-menu') as HTMLIonMenuElement).isOpen()), { timeout: 10_000 }).toBe(true);
+    await expect
+      .poll(
+        () =>
+          page.evaluate(() =>
+            (document.querySelector('ion-menu#main-menu') as HTMLIonMenuElement).isOpen(),
+          ),
+        { timeout: 10_000 },
+      )
+      .toBe(true);
     await expect.poll(reads, { timeout: 10_000 }).toBeGreaterThan(before);
   });
 });
@@ -191,7 +291,9 @@ describe('dashboard tab shell', () => {
     await server.reset();
     const { page } = await open('#/home/dashboard');
     await page.waitForURL(/#\/home\/dashboard\/live-auction$/);
-    await expect.poll(() => page.locator('.tab-cell button.active').textContent()).toBe(' Auction ');
+    await expect
+      .poll(() => page.locator('.tab-cell button.active').textContent())
+      .toBe(' Auction ');
     await page.locator('.tab-cell button', { hasText: 'My Bids' }).click();
     await page.waitForURL(/#\/home\/dashboard\/my-bid$/);
     await expect.poll(() => page.locator('.tab-cell button.active').textContent()).toBe(' My Bids');
@@ -204,7 +306,9 @@ describe('dashboard tab shell', () => {
   it('opening the bids tab directly highlights My Bids', async () => {
     await server.reset();
     const { page } = await open('#/home/dashboard/my-bid');
-    await expect.poll(() => page.locator('.tab-cell button.active').textContent(), { timeout: 10_000 }).toBe(' My Bids');
+    await expect
+      .poll(() => page.locator('.tab-cell button.active').textContent(), { timeout: 10_000 })
+      .toBe(' My Bids');
   });
 
   it('a card tap records the view and opens the vehicle’s details page', async () => {
@@ -214,7 +318,9 @@ describe('dashboard tab shell', () => {
     await server.clearLog();
     await cards(page).nth(1).locator('.text').click();
     await page.waitForURL(/#\/home\/vehicle-details\/[^/]+$/, { timeout: 10_000 });
-    await expect.poll(() => page.locator('app-vehicle-details').count(), { timeout: 10_000 }).toBe(1);
+    await expect
+      .poll(() => page.locator('app-vehicle-details').count(), { timeout: 10_000 })
+      .toBe(1);
     const views = (await server.requests()).filter((r) => r.path === '/create/viewvehicle');
     expect(views).toHaveLength(1);
     const body = views[0].body as { bidderid: unknown; vehicleid: number; sharestatus: number };
@@ -228,9 +334,17 @@ describe('dashboard tab shell', () => {
     const { page } = await open('#/home/dashboard/live-auction');
     await waitForCards(page, 20);
     await cards(page).first().locator('button.heart').click();
-    await expect.poll(() => page.locator('ion-modal app-login').count(), { timeout: 10_000 }).toBe(1);
-    await page.evaluate(() => (document.querySelector('ion-modal') as HTMLIonModalElement).dismiss());
+    await expect
+      .poll(() => page.locator('ion-modal app-login').count(), { timeout: 10_000 })
+      .toBe(1);
+    await page.evaluate(() =>
+      (document.querySelector('ion-modal') as HTMLIonModalElement).dismiss(),
+    );
     await expect.poll(() => page.locator('ion-modal').count()).toBe(0);
-    expect((await server.requests()).filter((r) => /addVehicleToWishList|checkVehicleIsInWishList/.test(r.path))).toEqual([]);
+    expect(
+      (await server.requests()).filter((r) =>
+        /addVehicleToWishList|checkVehicleIsInWishList/.test(r.path),
+      ),
+    ).toEqual([]);
   });
 });

@@ -8,7 +8,9 @@ describe('login', () => {
   /** A guest on the landing page with the login dialog open. */
   async function openLoginDialog() {
     const tp = await open('#/home/main-page');
-    await expect.poll(async () => (await storage(tp.page)).sessionid, { timeout: 10_000 }).toBeTruthy();
+    await expect
+      .poll(async () => (await storage(tp.page)).sessionid, { timeout: 10_000 })
+      .toBeTruthy();
     await tp.page.locator('button.login-btn').click();
     const dialog = tp.page.locator('ion-modal.show-modal app-login');
     await dialog.waitFor();
@@ -17,7 +19,11 @@ describe('login', () => {
 
   function serverStatus(page: Page) {
     return page.evaluate(async () => {
-      const h = { sessiontoken: localStorage.getItem('sessionid') ?? '', usertoken: localStorage.getItem('userkey') ?? '', userid: localStorage.getItem('userid') ?? '' };
+      const h = {
+        sessiontoken: localStorage.getItem('sessionid') ?? '',
+        usertoken: localStorage.getItem('userkey') ?? '',
+        userid: localStorage.getItem('userid') ?? '',
+      };
       return (await fetch('/api/login/getLoginStatus', { headers: h })).json();
     });
   }
@@ -42,17 +48,33 @@ describe('login', () => {
       await dialog.locator('button.continue-btn').click();
       const congrats = page.locator('app-congrats');
       await congrats.waitFor({ timeout: 10_000 });
-      await expect.poll(() => congrats.locator('.gift-text').textContent()).toBe(' Welcome gift -- You can place bid on 3 different vehicles for Free. ');
+      await expect
+        .poll(() => congrats.locator('.gift-text').textContent())
+        .toBe(' Welcome gift -- You can place bid on 3 different vehicles for Free. ');
       await page.locator('app-login').waitFor({ state: 'detached' });
 
       const keys = await storage(page);
-      expect(Object.keys(keys).sort()).toEqual(['bidderid', 'mobileno', 'sessionid', 'userid', 'userkey']);
+      expect(Object.keys(keys).sort()).toEqual([
+        'bidderid',
+        'mobileno',
+        'sessionid',
+        'userid',
+        'userkey',
+      ]);
       expect(keys.mobileno).toBe('7012345678');
       expect(keys.bidderid).toBe(keys.userid);
       expect(await serverStatus(page)).toEqual({ loginStatus: true });
       const log = await server.requests();
-      expect(log.find((r) => r.path === '/login/loginWithMobile')?.body).toEqual({ value: '7012345678', value1: 'meera iyer' });
-      expect(log.find((r) => r.path === '/planHistory/createPlanHistory')?.body).toEqual({ noofbid: 3, planid: 1, plantype: 1, userid: keys.userid });
+      expect(log.find((r) => r.path === '/login/loginWithMobile')?.body).toEqual({
+        value: '7012345678',
+        value1: 'meera iyer',
+      });
+      expect(log.find((r) => r.path === '/planHistory/createPlanHistory')?.body).toEqual({
+        noofbid: 3,
+        planid: 1,
+        plantype: 1,
+        userid: keys.userid,
+      });
 
       await congrats.getByRole('button', { name: 'Close' }).click();
       await congrats.waitFor({ state: 'detached' });
@@ -82,7 +104,9 @@ describe('login', () => {
       const privacy = page.locator('ion-modal.my-custom-termscond app-privacy-modal');
       await privacy.getByText('PRIVACY POLICY', { exact: true }).waitFor();
       const content = privacy.locator('ion-content');
-      expect(await content.evaluate(async (c: any) => (await c.getScrollElement()).scrollTop)).toBe(0);
+      expect(await content.evaluate(async (c: any) => (await c.getScrollElement()).scrollTop)).toBe(
+        0,
+      );
       await content.evaluate(async (c: any) => c.scrollToBottom(0));
       await privacy.locator('.legal-close').click();
       await privacy.waitFor({ state: 'detached' });

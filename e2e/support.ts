@@ -18,7 +18,14 @@ export class TestServer {
   base = '';
 
   async start(extra: Partial<ReturnType<typeof settingsFromEnv>> = {}): Promise<void> {
-    const settings = { ...settingsFromEnv({}), port: 0, testControl: true, fixedOtp: TEST_OTP, quiet: true, ...extra };
+    const settings = {
+      ...settingsFromEnv({}),
+      port: 0,
+      testControl: true,
+      fixedOtp: TEST_OTP,
+      quiet: true,
+      ...extra,
+    };
     const built = await buildServer(settings);
     this.app = built.app;
     this.ctx = built.ctx;
@@ -82,7 +89,14 @@ export function useHarness() {
     await server.start();
     browser = await chromium.launch({
       executablePath: chromiumPath(),
-      args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+      args: [
+        '--disable-gpu',
+        '--disable-quic',
+        '--no-first-run',
+        '--disable-background-networking',
+        '--disable-component-update',
+        '--disable-sync',
+      ],
     });
   }, 60_000);
 
@@ -102,7 +116,10 @@ export function useHarness() {
    * platform the client hands every navigation to the kolvanta:// app scheme, and headless
    * Chromium then stops delivering clicks and keys to the page.
    */
-  async function open(hash = '#/home', opts: { storage?: Record<string, string>; width?: number; platform?: string } = {}): Promise<TestPage> {
+  async function open(
+    hash = '#/home',
+    opts: { storage?: Record<string, string>; width?: number; platform?: string } = {},
+  ): Promise<TestPage> {
     const context = await browser.newContext({
       viewport: { width: opts.width ?? 390, height: 844 },
       timezoneId: TIME_ZONE,
@@ -110,7 +127,10 @@ export function useHarness() {
       hasTouch: true,
     });
     await context.addInitScript((platform) => {
-      Object.defineProperty(Navigator.prototype, 'platform', { get: () => platform, configurable: true });
+      Object.defineProperty(Navigator.prototype, 'platform', {
+        get: () => platform,
+        configurable: true,
+      });
     }, opts.platform ?? 'iPhone');
     if (opts.storage) {
       await context.addInitScript((entries) => {
@@ -133,11 +153,16 @@ export function useHarness() {
 
 /** All stored session values of a page. */
 export function storage(page: Page): Promise<Record<string, string>> {
-  return page.evaluate(() => Object.fromEntries(Object.keys(localStorage).map((k) => [k, localStorage.getItem(k)!])));
+  return page.evaluate(() =>
+    Object.fromEntries(Object.keys(localStorage).map((k) => [k, localStorage.getItem(k)!])),
+  );
 }
 
 /** The five stored values of a logged-in dealer. */
-export type DealerStorage = Record<'sessionid' | 'userkey' | 'userid' | 'bidderid' | 'mobileno', string>;
+export type DealerStorage = Record<
+  'sessionid' | 'userkey' | 'userid' | 'bidderid' | 'mobileno',
+  string
+>;
 
 /**
  * Logs a dealer in through the real HTTP exchange with the stand-in server (session, OTP
@@ -147,7 +172,10 @@ export type DealerStorage = Record<'sessionid' | 'userkey' | 'userid' | 'bidderi
  * Like the client's own login, it also takes the welcome plan (plan 1) unless `welcomePlan`
  * is false, so a page opened with these values shows no congratulations popup.
  */
-export async function loginAs(server: TestServer, opts: { mobile?: string; name?: string; welcomePlan?: boolean } = {}): Promise<DealerStorage> {
+export async function loginAs(
+  server: TestServer,
+  opts: { mobile?: string; name?: string; welcomePlan?: boolean } = {},
+): Promise<DealerStorage> {
   const mobile = opts.mobile ?? '9876500001';
   const name = opts.name ?? 'Test Dealer';
   const letters = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789';
@@ -169,12 +197,19 @@ export async function loginAs(server: TestServer, opts: { mobile?: string; name?
   const checked = await call('/login/loginWithOTP', { value: TEST_OTP }, { ...headers, userid });
   if (checked.Status !== 'Success') throw new Error(`OTP refused: ${JSON.stringify(checked)}`);
   if (opts.welcomePlan !== false) {
-    const plans: { id: number; totalbid: number; plantype: number }[] = await (await fetch(server.base + '/api/plan/getPaymentPlan')).json();
+    const plans: { id: number; totalbid: number; plantype: number }[] = await (
+      await fetch(server.base + '/api/plan/getPaymentPlan')
+    ).json();
     const welcome = plans.find((p) => p.id === 1)!;
     const res = await fetch(server.base + '/api/planHistory/createPlanHistory', {
       method: 'POST',
       headers: { 'content-type': 'application/json', ...headers, userid },
-      body: JSON.stringify({ noofbid: welcome.totalbid, planid: 1, plantype: welcome.plantype, userid }),
+      body: JSON.stringify({
+        noofbid: welcome.totalbid,
+        planid: 1,
+        plantype: welcome.plantype,
+        userid,
+      }),
     });
     if (!res.ok) throw new Error(`welcome plan: ${res.status}`);
   }

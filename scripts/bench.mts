@@ -27,7 +27,9 @@ const median = (xs: number[]) => {
 
 async function main(): Promise<void> {
   if (!process.env['BENCH_SKIP_BUILD']) {
-    execFileSync('npx', ['ng', 'build', '--configuration', 'production', '--output-path', OUT], { stdio: 'inherit' });
+    execFileSync('npx', ['ng', 'build', '--configuration', 'production', '--output-path', OUT], {
+      stdio: 'inherit',
+    });
   }
   const { app, ctx } = await buildServer({
     ...settingsFromEnv({}),
@@ -45,27 +47,44 @@ async function main(): Promise<void> {
   ctx.store.vehicles = sampleVehicles(230);
   ctx.clock.slots = [{ starttime: '00:00:00', endtime: '23:59:59' }];
 
-  const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'] });
+  const browser = await chromium.launch({
+    executablePath: chromiumPath(),
+    args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'],
+  });
   const results: Record<string, number[]> = {};
   const add = (k: string, v: number) => (results[k] ??= []).push(v);
   try {
     for (let run = 0; run < RUNS; run++) {
       const r = await oneRun(browser, base);
       for (const [k, v] of Object.entries(r)) add(k, v);
-      console.log(`run ${run + 1}/${RUNS}: ` + Object.entries(r).map(([k, v]) => `${k}=${round(v)}`).join(' '));
+      console.log(
+        `run ${run + 1}/${RUNS}: ` +
+          Object.entries(r)
+            .map(([k, v]) => `${k}=${round(v)}`)
+            .join(' '),
+      );
     }
   } finally {
     await browser.close();
     await app.close();
   }
   console.log('\nmedians of ' + RUNS + ' runs');
-  for (const [k, v] of Object.entries(results)) console.log(`  ${k.padEnd(34)} ${round(median(v))}`);
+  for (const [k, v] of Object.entries(results))
+    console.log(`  ${k.padEnd(34)} ${round(median(v))}`);
 }
 
 const round = (v: number) => (Math.abs(v) >= 100 ? Math.round(v) : Math.round(v * 100) / 100);
 
-async function newPage(browser: Browser, base: string): Promise<{ page: Page; cdp: CDPSession; js: Map<string, number> }> {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true, timezoneId: 'Asia/Kolkata' });
+async function newPage(
+  browser: Browser,
+  base: string,
+): Promise<{ page: Page; cdp: CDPSession; js: Map<string, number> }> {
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    isMobile: true,
+    hasTouch: true,
+    timezoneId: 'Asia/Kolkata',
+  });
   await context.addInitScript(`
     // iPhone: the web client hands no navigation over to the app scheme.
     Object.defineProperty(Navigator.prototype, 'platform', { get: () => 'iPhone', configurable: true });
@@ -77,7 +96,10 @@ async function newPage(browser: Browser, base: string): Promise<{ page: Page; cd
     const req = route.request();
     const url = base + '/api/' + req.url().replace(RELEASE_API, '');
     const res = await route.fetch({ url });
-    await route.fulfill({ response: res, headers: { ...res.headers(), 'access-control-allow-origin': base } });
+    await route.fulfill({
+      response: res,
+      headers: { ...res.headers(), 'access-control-allow-origin': base },
+    });
   });
   const page = await context.newPage();
   const js = new Map<string, number>();
@@ -134,7 +156,11 @@ async function oneRun(browser: Browser, base: string): Promise<Record<string, nu
     })();
   `);
   await page.goto(base + '/' + LIVE);
-  await page.waitForFunction(() => (window as unknown as { __allFilled?: number }).__allFilled !== undefined, undefined, { timeout: 30_000 });
+  await page.waitForFunction(
+    () => (window as unknown as { __allFilled?: number }).__allFilled !== undefined,
+    undefined,
+    { timeout: 30_000 },
+  );
   const t = await page.evaluate(() => {
     const w = window as unknown as { __firstCard: number; __allFilled: number };
     return { first: w.__firstCard, all: w.__allFilled };
@@ -146,16 +172,23 @@ async function oneRun(browser: Browser, base: string): Promise<Record<string, nu
   out['initial JS to first screen (kB gz)'] = [...js.values()].reduce((a, b) => a + b, 0) / 1000;
   const html = readFileSync(new URL(`../${OUT}/browser/index.html`, import.meta.url), 'utf8');
   const entry = [...html.matchAll(/(?:src|href)="([^"]+\.js)"/g)].map((m) => m[1]);
-  out['initial JS of index.html (kB gz)'] = entry.reduce((sum, f) => sum + (js.get(base + '/' + f) ?? 0), 0) / 1000;
+  out['initial JS of index.html (kB gz)'] =
+    entry.reduce((sum, f) => sum + (js.get(base + '/' + f) ?? 0), 0) / 1000;
 
   // Ten pages: the infinite scroll asks for the next page at the bottom of the list.
   const content = page.locator('app-live-auction ion-content');
   for (let n = 20; n < 200; n += 20) {
     await content.evaluate((el) => (el as HTMLIonContentElement).scrollToBottom(0));
-    await page.waitForFunction((want) => document.querySelectorAll('app-live-auction app-vehicle-card').length >= want, n + 20, { timeout: 20_000 });
+    await page.waitForFunction(
+      (want) => document.querySelectorAll('app-live-auction app-vehicle-card').length >= want,
+      n + 20,
+      { timeout: 20_000 },
+    );
   }
   // The requirement dialog opens once on the first infinite scroll; close it.
-  await page.evaluate(() => document.querySelectorAll('ion-modal').forEach((m) => (m as HTMLIonModalElement).dismiss()));
+  await page.evaluate(() =>
+    document.querySelectorAll('ion-modal').forEach((m) => (m as HTMLIonModalElement).dismiss()),
+  );
   out['cards loaded'] = await cardCount(page);
   await page.waitForTimeout(2500);
   out['heap after 10 pages (MB)'] = await heapAfterGc(cdp);
@@ -169,23 +202,39 @@ async function oneRun(browser: Browser, base: string): Promise<Record<string, nu
   out['idle main thread (ms per s)'] = ((busy1 - busy0) * 1000) / 10;
 
   // Scrolling through the 200 cards: long tasks over 50 ms.
-  await page.evaluate(() => ((window as unknown as { __longTasks: number[] }).__longTasks.length = 0));
+  await page.evaluate(
+    () => ((window as unknown as { __longTasks: number[] }).__longTasks.length = 0),
+  );
   await page.mouse.move(195, 500);
   for (let i = 0; i < 120; i++) {
     await page.mouse.wheel(0, 450);
     await page.waitForTimeout(16);
   }
   await page.waitForTimeout(500);
-  const longTasks = await page.evaluate(() => (window as unknown as { __longTasks: number[] }).__longTasks);
+  const longTasks = await page.evaluate(
+    () => (window as unknown as { __longTasks: number[] }).__longTasks,
+  );
   // Long-task entries are the tasks over 50 ms.
   out['long tasks while scrolling (>50 ms)'] = longTasks.length;
   out['longest long task while scrolling (ms)'] = longTasks.length ? Math.max(...longTasks) : 0;
 
   // (4) heap across pull-to-refresh: after the first and after the twentieth.
   for (let i = 1; i <= 20; i++) {
-    await page.evaluate(() => document.querySelector('app-live-auction ion-refresher')!.dispatchEvent(new CustomEvent('ionRefresh')));
-    await page.waitForFunction(() => document.querySelectorAll('app-live-auction app-vehicle-card').length === 0, undefined, { timeout: 10_000 });
-    await page.waitForFunction(() => document.querySelectorAll('app-live-auction app-vehicle-card').length === 20, undefined, { timeout: 10_000 });
+    await page.evaluate(() =>
+      document
+        .querySelector('app-live-auction ion-refresher')!
+        .dispatchEvent(new CustomEvent('ionRefresh')),
+    );
+    await page.waitForFunction(
+      () => document.querySelectorAll('app-live-auction app-vehicle-card').length === 0,
+      undefined,
+      { timeout: 10_000 },
+    );
+    await page.waitForFunction(
+      () => document.querySelectorAll('app-live-auction app-vehicle-card').length === 20,
+      undefined,
+      { timeout: 10_000 },
+    );
     if (i === 1) {
       await page.waitForTimeout(1000);
       out['heap after 1 refresh (MB)'] = await heapAfterGc(cdp);

@@ -11,7 +11,9 @@ for (const name of names) {
   const want = lock.packages?.[`node_modules/${name}`]?.version;
   let have;
   try {
-    have = JSON.parse(fs.readFileSync(path.join(root, 'node_modules', name, 'package.json'), 'utf8')).version;
+    have = JSON.parse(
+      fs.readFileSync(path.join(root, 'node_modules', name, 'package.json'), 'utf8'),
+    ).version;
   } catch {
     have = undefined;
   }

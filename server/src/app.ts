@@ -10,7 +10,8 @@ import { HttpError } from './http-error';
 import { Store } from './store';
 import { apiRoutes } from './routes';
 
-const ALLOWED_ORIGIN = /^(https?:\/\/(127\.0\.0\.1|localhost)(:\d+)?|capacitor:\/\/localhost|ionic:\/\/localhost)$/;
+const ALLOWED_ORIGIN =
+  /^(https?:\/\/(127\.0\.0\.1|localhost)(:\d+)?|capacitor:\/\/localhost|ionic:\/\/localhost)$/;
 const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
 
 declare module 'fastify' {
@@ -19,7 +20,9 @@ declare module 'fastify' {
   }
 }
 
-export async function buildServer(settings: Settings): Promise<{ app: FastifyInstance; ctx: ServerContext }> {
+export async function buildServer(
+  settings: Settings,
+): Promise<{ app: FastifyInstance; ctx: ServerContext }> {
   const app = Fastify({ logger: false, bodyLimit: 12 * 1024 * 1024 });
   const ctx: ServerContext = {
     settings,
@@ -45,7 +48,10 @@ export async function buildServer(settings: Settings): Promise<{ app: FastifyIns
     if (req.method === 'OPTIONS') {
       reply
         .header('access-control-allow-methods', 'GET, POST, OPTIONS')
-        .header('access-control-allow-headers', 'accept, content-type, sessiontoken, usertoken, userid')
+        .header(
+          'access-control-allow-headers',
+          'accept, content-type, sessiontoken, usertoken, userid',
+        )
         .header('access-control-max-age', '600')
         .code(204)
         .send();
@@ -53,7 +59,13 @@ export async function buildServer(settings: Settings): Promise<{ app: FastifyIns
     }
     if (!req.url.startsWith('/api/')) return;
     const path = apiPathOf(req.url);
-    const entry: LoggedRequest = { method: req.method, path: req.url.slice(4), headers: { ...req.headers }, body: null, at: new Date().toISOString() };
+    const entry: LoggedRequest = {
+      method: req.method,
+      path: req.url.slice(4),
+      headers: { ...req.headers },
+      body: null,
+      at: new Date().toISOString(),
+    };
     req.logged = entry;
     if (settings.testControl) ctx.log.push(entry);
     if (ctx.delayMs > 0) await sleep(ctx.delayMs);
@@ -79,11 +91,13 @@ export async function buildServer(settings: Settings): Promise<{ app: FastifyIns
     if (req.logged && !req.isMultipart()) req.logged.body = req.body ?? null;
   });
 
-  app.setErrorHandler((err: Error & { statusCode?: number }, _req: FastifyRequest, reply: FastifyReply) => {
-    const status = err instanceof HttpError ? err.status : (err.statusCode ?? 500);
-    if (status >= 500) console.error(err);
-    reply.code(status).send({ error: err.message });
-  });
+  app.setErrorHandler(
+    (err: Error & { statusCode?: number }, _req: FastifyRequest, reply: FastifyReply) => {
+      const status = err instanceof HttpError ? err.status : (err.statusCode ?? 500);
+      if (status >= 500) console.error(err);
+      reply.code(status).send({ error: err.message });
+    },
+  );
 
   await app.register(
     async (api) => {
@@ -96,9 +110,15 @@ export async function buildServer(settings: Settings): Promise<{ app: FastifyIns
   if (settings.testControl) registerControl(app, ctx);
 
   if (existsSync(settings.clientDir)) {
-    await app.register(fastifyStatic, { root: settings.clientDir, prefix: '/', index: ['index.html'] });
+    await app.register(fastifyStatic, {
+      root: settings.clientDir,
+      prefix: '/',
+      index: ['index.html'],
+    });
   } else {
-    app.get('/', async (_req, reply) => reply.type('text/plain').send('The client is not built yet: run npm run build.'));
+    app.get('/', async (_req, reply) =>
+      reply.type('text/plain').send('The client is not built yet: run npm run build.'),
+    );
   }
   return { app, ctx };
 }

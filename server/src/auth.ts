@@ -24,7 +24,8 @@ export function dealerOf(store: Store, req: FastifyRequest): Dealer | null {
   const s = sessionOf(store, req);
   if (!s || s.dealerId === null) return null;
   const claimed = header(req, 'userid');
-  if (claimed !== undefined && claimed !== String(s.dealerId)) throw new HttpError(401, 'userid does not match the session');
+  if (claimed !== undefined && claimed !== String(s.dealerId))
+    throw new HttpError(401, 'userid does not match the session');
   return store.dealers.get(s.dealerId) ?? null;
 }
 

@@ -33,7 +33,8 @@ export function settingsFromEnv(env: NodeJS.ProcessEnv = process.env): Settings 
   return {
     host: '127.0.0.1',
     port: Number(env.KOLVANTA_PORT ?? 8100),
-    clientDir: env.KOLVANTA_CLIENT_DIR ?? new URL('../../dist/kolvanta/browser', import.meta.url).pathname,
+    clientDir:
+      env.KOLVANTA_CLIENT_DIR ?? new URL('../../dist/kolvanta/browser', import.meta.url).pathname,
     testControl: env.KOLVANTA_TEST_CONTROL === '1',
     fixedOtp: env.KOLVANTA_FIXED_OTP ?? null,
     slots: parseSlots(env.KOLVANTA_SLOTS),

@@ -23,7 +23,11 @@ export interface LoggedRequest {
 }
 
 export function matchFault(faults: Fault[], path: string): Fault | undefined {
-  return faults.find((f) => (f.times === undefined || f.times > 0) && (f.path.endsWith('*') ? path.startsWith(f.path.slice(0, -1)) : f.path === path));
+  return faults.find(
+    (f) =>
+      (f.times === undefined || f.times > 0) &&
+      (f.path.endsWith('*') ? path.startsWith(f.path.slice(0, -1)) : f.path === path),
+  );
 }
 
 /** Test control API: only registered when the test setting is on. */
@@ -37,11 +41,14 @@ export function registerControl(app: FastifyInstance, ctx: ServerContext): void 
     ctx.resetHooks.forEach((h) => h());
     return { ok: true };
   });
-  app.post<{ Body: { now?: string; slots?: { starttime: string; endtime: string }[] } }>('/__control/clock', async (req) => {
-    if (req.body?.now) ctx.clock.setNow(req.body.now);
-    if (req.body?.slots) ctx.clock.slots = req.body.slots;
-    return { ok: true, slots: ctx.clock.slots };
-  });
+  app.post<{ Body: { now?: string; slots?: { starttime: string; endtime: string }[] } }>(
+    '/__control/clock',
+    async (req) => {
+      if (req.body?.now) ctx.clock.setNow(req.body.now);
+      if (req.body?.slots) ctx.clock.slots = req.body.slots;
+      return { ok: true, slots: ctx.clock.slots };
+    },
+  );
   app.post<{ Body: Fault }>('/__control/fault', async (req) => {
     ctx.faults.unshift({ ...req.body });
     return { ok: true };

@@ -1,5 +1,8 @@
 export class HttpError extends Error {
-  constructor(readonly status: number, message = 'error') {
+  constructor(
+    readonly status: number,
+    message = 'error',
+  ) {
     super(message);
   }
 }

@@ -4,7 +4,11 @@ import { findModel } from './data/catalogue';
 function ids(v: unknown): number[] {
   const items = Array.isArray(v) ? v : v === undefined || v === null ? [] : [v];
   return items
-    .map((x) => (x !== null && typeof x === 'object' && 'id' in x ? Number((x as { id: unknown }).id) : Number(x)))
+    .map((x) =>
+      x !== null && typeof x === 'object' && 'id' in x
+        ? Number((x as { id: unknown }).id)
+        : Number(x),
+    )
     .filter((n) => Number.isFinite(n));
 }
 
@@ -14,7 +18,9 @@ function ids(v: unknown): number[] {
  * with some of its models narrows to them, a make chosen without models keeps all of them.
  * Without make ids, the make names stand in for them. Null when the body sets neither.
  */
-export function makeModelFilter(body: Record<string, unknown>): ((v: { makeid: number; modelid: number; make: string }) => boolean) | null {
+export function makeModelFilter(
+  body: Record<string, unknown>,
+): ((v: { makeid: number; modelid: number; make: string }) => boolean) | null {
   const modelIds = new Set(ids(body['modelid']));
   const makeIds = new Set(ids(body['makeid']));
   const names = (Array.isArray(body['makeName']) ? body['makeName'] : [])

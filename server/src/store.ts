@@ -45,7 +45,8 @@ export class Store {
     this.dealers.clear();
     this.extra.clear();
     this.nextDealerId = 100;
-    for (const d of SAMPLE_DEALERS) this.dealers.set(d.id, { ...d, selfie: null, doc: null, ...CUSTOMER_CARE });
+    for (const d of SAMPLE_DEALERS)
+      this.dealers.set(d.id, { ...d, selfie: null, doc: null, ...CUSTOMER_CARE });
     this.vehicles = sampleVehicles();
   }
 
@@ -56,7 +57,12 @@ export class Store {
   }
 
   newSession(userkey: string, sessionfrom: number): Session {
-    const s: Session = { id: randomBytes(12).toString('hex'), userkey, sessionfrom, dealerId: null };
+    const s: Session = {
+      id: randomBytes(12).toString('hex'),
+      userkey,
+      sessionfrom,
+      dealerId: null,
+    };
     this.sessions.set(s.id, s);
     return s;
   }
@@ -70,7 +76,14 @@ export class Store {
   dealerForMobile(mobile: string, name: string): Dealer {
     const found = this.dealerByMobile(mobile);
     if (found) return found;
-    const d: Dealer = { id: this.nextDealerId++, firstname: name, mobile, selfie: null, doc: null, ...CUSTOMER_CARE };
+    const d: Dealer = {
+      id: this.nextDealerId++,
+      firstname: name,
+      mobile,
+      selfie: null,
+      doc: null,
+      ...CUSTOMER_CARE,
+    };
     this.dealers.set(d.id, d);
     return d;
   }

@@ -8,7 +8,12 @@ let app: FastifyInstance;
 let ctx: ServerContext;
 
 beforeAll(async () => {
-  ({ app, ctx } = await buildServer({ ...settingsFromEnv({}), testControl: true, quiet: true, clientDir: '/nonexistent' }));
+  ({ app, ctx } = await buildServer({
+    ...settingsFromEnv({}),
+    testControl: true,
+    quiet: true,
+    clientDir: '/nonexistent',
+  }));
 });
 
 function dealerHeaders(dealerId: number) {
@@ -17,12 +22,18 @@ function dealerHeaders(dealerId: number) {
   return { sessiontoken: s.id, usertoken: s.userkey, userid: String(dealerId) };
 }
 
-async function call(method: 'GET' | 'POST', url: string, body?: unknown, headers: Record<string, string> = {}) {
+async function call(
+  method: 'GET' | 'POST',
+  url: string,
+  body?: unknown,
+  headers: Record<string, string> = {},
+) {
   const res = await app.inject({ method, url: '/api' + url, payload: body as object, headers });
   return { status: res.statusCode, json: res.body ? res.json() : null };
 }
 
-const list = async (body: object, page = 1) => (await call('POST', `/auctionVehicle/auctionGlobleVehicle/${page}`, body)).json as any[];
+const list = async (body: object, page = 1) =>
+  (await call('POST', `/auctionVehicle/auctionGlobleVehicle/${page}`, body)).json as any[];
 
 describe('live auction list', () => {
   it('pages the stock by 20 and then answers an empty page', async () => {
@@ -47,24 +58,50 @@ describe('live auction list', () => {
     ['cid', { cid: 4869, cityname: 'Pune' }, (v: any) => v.city === 'Pune'],
     ['price cap', { pricemin: 1, pricemax: '500000' }, (v: any, s: any) => s.minprice <= 500000],
     ['years', { yearmin: 2018, yearmax: 2021 }, (v: any) => v.year >= 2018 && v.year <= 2021],
-    ['fuelids', { fuelids: [2], fuelname: [{ id: 2, fuel: 'Diesel' }] }, (v: any) => v.fuel === 'Diesel'],
-    ['transmissionids', { transmissionids: [2], transName: ['Automatic'] }, (v: any) => v.transmission === 'Automatic'],
-    ['vehicletype', { vehicletype: [2], vehicletypeName: ['T-Permit'] }, (v: any, s: any) => s.vehicletype === 2],
+    [
+      'fuelids',
+      { fuelids: [2], fuelname: [{ id: 2, fuel: 'Diesel' }] },
+      (v: any) => v.fuel === 'Diesel',
+    ],
+    [
+      'transmissionids',
+      { transmissionids: [2], transName: ['Automatic'] },
+      (v: any) => v.transmission === 'Automatic',
+    ],
+    [
+      'vehicletype',
+      { vehicletype: [2], vehicletypeName: ['T-Permit'] },
+      (v: any, s: any) => s.vehicletype === 2,
+    ],
     ['numberofowners 5+', { numberofowners: [5] }, (v: any) => v.owner >= 5],
     ['owners 1 and 2', { numberofowners: [1, 2] }, (v: any) => v.owner <= 2],
     ['rto', { rto: ['mh12'] }, (v: any, s: any) => s.rto === 'MH12'],
     ['searchkey', { searchkey: 'creta' }, (v: any) => v.model === 'Creta'],
-    ['searchkey of two words', { searchkey: 'hyundai pune' }, (v: any) => v.make === 'Hyundai' && v.city === 'Pune'],
-    ['makeid as make records', { makeid: [{ id: 1, makename: 'Maruti Suzuki' }] }, (v: any) => v.makeid === 1],
+    [
+      'searchkey of two words',
+      { searchkey: 'hyundai pune' },
+      (v: any) => v.make === 'Hyundai' && v.city === 'Pune',
+    ],
+    [
+      'makeid as make records',
+      { makeid: [{ id: 1, makename: 'Maruti Suzuki' }] },
+      (v: any) => v.makeid === 1,
+    ],
   ])('filters by %s', async (_name, body, keep) => {
-    const expected = ctx.store.vehicles.filter((s) => s.status !== 3 && keep(s, s)).map((s) => s.auctionvid).sort();
+    const expected = ctx.store.vehicles
+      .filter((s) => s.status !== 3 && keep(s, s))
+      .map((s) => s.auctionvid)
+      .sort();
     const got: number[] = [];
-    for (let p = 1; p <= 4; p++) got.push(...(await list({ userid: '1', ...body }, p)).map((v) => v.auctionvid));
+    for (let p = 1; p <= 4; p++)
+      got.push(...(await list({ userid: '1', ...body }, p)).map((v) => v.auctionvid));
     expect(got.sort()).toEqual(expected);
   });
 
   it('orders a model entry newest first', async () => {
-    const years = (await list({ modelid: [101, 102, 103, 104, 105, 106], sortorder: 1 })).map((v) => v.year);
+    const years = (await list({ modelid: [101, 102, 103, 104, 105, 106], sortorder: 1 })).map(
+      (v) => v.year,
+    );
     expect(years).toEqual([...years].sort((a, b) => b - a));
   });
 
@@ -73,12 +110,30 @@ describe('live auction list', () => {
       imageurl: '/api/images/vehicle/1001/1',
       thumbnailurl: '/api/images/vehicle/1001/1/thumb',
     });
-    expect((await call('GET', '/auctionVehicle/getViewCountByVehicleid/1001')).json).toEqual({ ViewCount: expect.any(Number) });
-    expect((await call('POST', '/create/offerCountByVehicleid/1001', {})).json).toEqual({ offercount: expect.any(Number) });
-    const range = (await call('POST', '/vehiclePricing/getVehiclePriceRangeByModelAndYear', { makeid: 2, modelid: 108, stateid: 1, varientid: 1080, year: 2020, owner: 1 })).json;
+    expect((await call('GET', '/auctionVehicle/getViewCountByVehicleid/1001')).json).toEqual({
+      ViewCount: expect.any(Number),
+    });
+    expect((await call('POST', '/create/offerCountByVehicleid/1001', {})).json).toEqual({
+      offercount: expect.any(Number),
+    });
+    const range = (
+      await call('POST', '/vehiclePricing/getVehiclePriceRangeByModelAndYear', {
+        makeid: 2,
+        modelid: 108,
+        stateid: 1,
+        varientid: 1080,
+        year: 2020,
+        owner: 1,
+      })
+    ).json;
     expect(range.minprice).toBeLessThan(range.maxprice);
-    expect((await call('POST', '/vehiclePricing/getVehiclePriceRangeByModelAndYear', {})).status).toBe(400);
-    expect((await call('GET', '/address/getNotice')).json[0]).toEqual({ headermessage: expect.any(String), detailmessage: expect.any(String) });
+    expect(
+      (await call('POST', '/vehiclePricing/getVehiclePriceRangeByModelAndYear', {})).status,
+    ).toBe(400);
+    expect((await call('GET', '/address/getNotice')).json[0]).toEqual({
+      headermessage: expect.any(String),
+      detailmessage: expect.any(String),
+    });
   });
 });
 
@@ -87,23 +142,40 @@ describe('wishlist', () => {
     ctx.store.reset();
     const a = dealerHeaders(1);
     const b = dealerHeaders(2);
-    const toggle = async (vid: number, h = a) => (await call('GET', `/auctionVehicle/addVehicleToWishList/${vid}`, undefined, h)).json;
+    const toggle = async (vid: number, h = a) =>
+      (await call('GET', `/auctionVehicle/addVehicleToWishList/${vid}`, undefined, h)).json;
     expect(await toggle(1001)).toEqual({ status: 'Added in Wish List' });
     expect(await toggle(1002)).toEqual({ status: 'Added in Wish List' });
     expect(await toggle(1001)).toEqual({ status: 'Remove from Wish List' });
     expect(await toggle(1003)).toEqual({ status: 'Added in Wish List' });
-    expect((await call('GET', '/auctionVehicle/getWishListCountByUserid', undefined, a)).json).toEqual({ count: 2 });
-    expect((await call('GET', '/auctionVehicle/getWishListCountByUserid', undefined, b)).json).toEqual({ count: 0 });
-    expect((await call('GET', '/auctionVehicle/checkVehicleIsInWishListByUserid/1002', undefined, a)).json).toEqual({ status: true });
-    expect((await call('GET', '/auctionVehicle/checkVehicleIsInWishListByUserid/1001', undefined, a)).json).toEqual({ status: false });
-    const page1 = (await call('POST', '/auctionVehicle/getWishListByUseridAndVehicleid/1', {}, a)).json;
+    expect(
+      (await call('GET', '/auctionVehicle/getWishListCountByUserid', undefined, a)).json,
+    ).toEqual({ count: 2 });
+    expect(
+      (await call('GET', '/auctionVehicle/getWishListCountByUserid', undefined, b)).json,
+    ).toEqual({ count: 0 });
+    expect(
+      (await call('GET', '/auctionVehicle/checkVehicleIsInWishListByUserid/1002', undefined, a))
+        .json,
+    ).toEqual({ status: true });
+    expect(
+      (await call('GET', '/auctionVehicle/checkVehicleIsInWishListByUserid/1001', undefined, a))
+        .json,
+    ).toEqual({ status: false });
+    const page1 = (await call('POST', '/auctionVehicle/getWishListByUseridAndVehicleid/1', {}, a))
+      .json;
     expect(page1.map((v: any) => v.auctionvid)).toEqual([1003, 1002]);
-    expect((await call('POST', '/auctionVehicle/getWishListByUseridAndVehicleid/2', {}, a)).json).toEqual([]);
+    expect(
+      (await call('POST', '/auctionVehicle/getWishListByUseridAndVehicleid/2', {}, a)).json,
+    ).toEqual([]);
   });
 
   it('refuses guests and unknown vehicles', async () => {
     expect((await call('GET', '/auctionVehicle/addVehicleToWishList/1001')).status).toBe(401);
     expect((await call('GET', '/auctionVehicle/getWishListCountByUserid')).status).toBe(401);
-    expect((await call('GET', '/auctionVehicle/addVehicleToWishList/99999', undefined, dealerHeaders(1))).status).toBe(400);
+    expect(
+      (await call('GET', '/auctionVehicle/addVehicleToWishList/99999', undefined, dealerHeaders(1)))
+        .status,
+    ).toBe(400);
   });
 });

@@ -11,7 +11,11 @@ export let ctx: ServerContext;
 /** Builds one server for the calling test file; by default its store is reset before each test. */
 export function useServer(opts: { resetEach?: boolean } = {}): void {
   beforeAll(async () => {
-    ({ app, ctx } = await buildServer({ ...settingsFromEnv({}), clientDir: '/nonexistent', quiet: true }));
+    ({ app, ctx } = await buildServer({
+      ...settingsFromEnv({}),
+      clientDir: '/nonexistent',
+      quiet: true,
+    }));
   });
   afterAll(() => app.close());
   if (opts.resetEach ?? true) beforeEach(() => ctx.store.reset());
@@ -25,7 +29,12 @@ export function dealerHeaders(dealerId = 1): Record<string, string> {
 }
 
 /** One request under /api; the answer's status and JSON body (null when empty). */
-export const call = async (method: 'GET' | 'POST', url: string, body?: unknown, headers: Record<string, string> = {}) => {
+export const call = async (
+  method: 'GET' | 'POST',
+  url: string,
+  body?: unknown,
+  headers: Record<string, string> = {},
+) => {
   const res = await app.inject({ method, url: '/api' + url, payload: body as never, headers });
   return { status: res.statusCode, body: res.body ? res.json() : null };
 };

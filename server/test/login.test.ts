@@ -11,7 +11,13 @@ let ctx: ServerContext;
 const said: string[] = [];
 
 beforeAll(async () => {
-  ({ app, ctx } = await buildServer({ ...settingsFromEnv({}), testControl: true, fixedOtp: OTP, quiet: true, clientDir: '/nonexistent' }));
+  ({ app, ctx } = await buildServer({
+    ...settingsFromEnv({}),
+    testControl: true,
+    fixedOtp: OTP,
+    quiet: true,
+    clientDir: '/nonexistent',
+  }));
   ctx.say = (line) => said.push(line);
 });
 afterAll(() => app.close());
@@ -22,7 +28,12 @@ beforeEach(() => {
 
 type Headers = Record<string, string>;
 async function post(path: string, body: unknown, headers: Headers = {}) {
-  const res = await app.inject({ method: 'POST', url: '/api' + path, payload: body as object, headers });
+  const res = await app.inject({
+    method: 'POST',
+    url: '/api' + path,
+    payload: body as object,
+    headers,
+  });
   return { status: res.statusCode, body: res.body ? res.json() : null };
 }
 async function get(path: string, headers: Headers = {}) {
@@ -47,13 +58,21 @@ describe('mobile login with an OTP', () => {
     expect(said.join('\n')).toContain(OTP);
     expect(said.join('\n')).toContain('9123456780');
     const userid = String(sent.userid);
-    expect((await get('/login/getLoginStatus', { ...h, userid })).body).toEqual({ loginStatus: false });
+    expect((await get('/login/getLoginStatus', { ...h, userid })).body).toEqual({
+      loginStatus: false,
+    });
 
     const ok = await post('/login/loginWithOTP', { value: OTP }, { ...h, userid });
     expect(ok.body.Status).toBe('Success');
-    expect((await get('/login/getLoginStatus', { ...h, userid })).body).toEqual({ loginStatus: true });
+    expect((await get('/login/getLoginStatus', { ...h, userid })).body).toEqual({
+      loginStatus: true,
+    });
     const card = await get(`/create/getAgentDetail/${userid}`, { ...h, userid });
-    expect(card.body).toMatchObject({ userid: sent.userid, firstname: 'Asha Verma', mobile: '9123456780' });
+    expect(card.body).toMatchObject({
+      userid: sent.userid,
+      firstname: 'Asha Verma',
+      mobile: '9123456780',
+    });
   });
 
   it("gives another dealer's card without the mobile number, to a dealer and to a guest", async () => {
@@ -63,7 +82,13 @@ describe('mobile login with an OTP', () => {
     await post('/login/loginWithOTP', { value: OTP }, { ...h, userid });
     for (const headers of [{ ...h, userid }, {}]) {
       const seller = await get('/create/getAgentDetail/1', headers);
-      expect(seller.body).toMatchObject({ userid: 1, firstname: 'Rakesh Sharma', mobile: null, doc: null, custcareno: '18002003000' });
+      expect(seller.body).toMatchObject({
+        userid: 1,
+        firstname: 'Rakesh Sharma',
+        mobile: null,
+        doc: null,
+        custcareno: '18002003000',
+      });
     }
   });
 
@@ -79,7 +104,12 @@ describe('mobile login with an OTP', () => {
 
   it.each([
     ['no session headers', {}, { value: '9123456780', value1: 'A B' }, { Msg: 'InValid Session' }],
-    ['a number beginning with 5', null, { value: '5123456780', value1: 'A B' }, { OtpSent: 'Failed' }],
+    [
+      'a number beginning with 5',
+      null,
+      { value: '5123456780', value1: 'A B' },
+      { OtpSent: 'Failed' },
+    ],
     ['nine digits', null, { value: '912345678', value1: 'A B' }, { OtpSent: 'Failed' }],
   ])('refuses an OTP send with %s', async (_label, headers, body, expected) => {
     const h = headers ?? (await session());
@@ -94,7 +124,10 @@ describe('mobile login with an OTP', () => {
     const h = await session();
     const userid = String((await sendOtp(h)).userid);
     const hh = { ...h, userid };
-    for (let i = 0; i < 5; i++) expect((await post('/login/loginWithOTP', { value: '000000' }, hh)).body.Status).not.toBe('Success');
+    for (let i = 0; i < 5; i++)
+      expect((await post('/login/loginWithOTP', { value: '000000' }, hh)).body.Status).not.toBe(
+        'Success',
+      );
     expect((await post('/login/loginWithOTP', { value: OTP }, hh)).body.Status).not.toBe('Success');
     expect((await get('/login/getLoginStatus', hh)).body).toEqual({ loginStatus: false });
 
@@ -114,9 +147,15 @@ describe('mobile login with an OTP', () => {
     expect((await post('/login/loginWithOTP', { value: OTP }, h)).body.Status).not.toBe('Success');
     const userid = String((await sendOtp(h)).userid);
     const other = await session();
-    expect((await post('/login/loginWithOTP', { value: OTP }, { ...other, userid })).body.Status).not.toBe('Success');
-    expect((await post('/login/loginWithOTP', { value: OTP }, { ...h, userid: '1' })).status).toBe(401);
-    expect((await get('/login/getLoginStatus', { ...h, userid })).body).toEqual({ loginStatus: false });
+    expect(
+      (await post('/login/loginWithOTP', { value: OTP }, { ...other, userid })).body.Status,
+    ).not.toBe('Success');
+    expect((await post('/login/loginWithOTP', { value: OTP }, { ...h, userid: '1' })).status).toBe(
+      401,
+    );
+    expect((await get('/login/getLoginStatus', { ...h, userid })).body).toEqual({
+      loginStatus: false,
+    });
   });
 
   it('answers an unknown dealer card with an empty body', async () => {
@@ -140,21 +179,42 @@ describe('plans', () => {
     expect(welcome).toMatchObject({ plantype: 1, planfor: 1, planamount: 0 });
     expect(welcome.totalbid).toBeGreaterThan(0);
     expect((await get('/plan/getPlanByPlanId/1')).body).toEqual(welcome);
-    expect((await app.inject({ method: 'GET', url: '/api/plan/getPlanByPlanId/77' })).body).toBe('');
+    expect((await app.inject({ method: 'GET', url: '/api/plan/getPlanByPlanId/77' })).body).toBe(
+      '',
+    );
   });
 
   it('grants the welcome plan once and reports it as the free and the active plan', async () => {
     const h = await dealer();
-    expect((await app.inject({ method: 'GET', url: '/api/planHistory/getFreePlanByUser', headers: h })).body).toBe('');
-    expect((await app.inject({ method: 'GET', url: '/api/planHistory/getLastActivePlanByUser', headers: h })).body).toBe('');
+    expect(
+      (await app.inject({ method: 'GET', url: '/api/planHistory/getFreePlanByUser', headers: h }))
+        .body,
+    ).toBe('');
+    expect(
+      (
+        await app.inject({
+          method: 'GET',
+          url: '/api/planHistory/getLastActivePlanByUser',
+          headers: h,
+        })
+      ).body,
+    ).toBe('');
     const body = { noofbid: 3, planid: 1, plantype: 1, userid: h.userid };
     const granted = await post('/planHistory/createPlanHistory', body, h);
     expect(granted.body).toMatchObject({ planid: 1, totalbid: 3, usedbid: 0, planaddedby: 1 });
     expect(granted.body.freebidexpiredate).toMatch(/^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d$/);
-    const again = await app.inject({ method: 'POST', url: '/api/planHistory/createPlanHistory', payload: body, headers: h });
+    const again = await app.inject({
+      method: 'POST',
+      url: '/api/planHistory/createPlanHistory',
+      payload: body,
+      headers: h,
+    });
     expect(again.body).toBe('');
     expect((await get('/planHistory/getFreePlanByUser', h)).body).toMatchObject({ planid: 1 });
-    expect((await get('/planHistory/getLastActivePlanByUser', h)).body).toMatchObject({ planid: 1, historyid: granted.body.historyid });
+    expect((await get('/planHistory/getLastActivePlanByUser', h)).body).toMatchObject({
+      planid: 1,
+      historyid: granted.body.historyid,
+    });
     expect((await get('/plan/checkMyBidForShowContactNumber', h)).body).toBe(false);
   });
 
@@ -162,21 +222,49 @@ describe('plans', () => {
     const guest = await session();
     expect((await get('/planHistory/getLastActivePlanByUser', guest)).status).toBe(401);
     const h = await dealer();
-    expect((await post('/planHistory/createPlanHistory', { noofbid: 3, planid: 1, plantype: 1, userid: '1' }, h)).status).toBe(401);
-    expect((await post('/notification/registertoken', { userid: '1', auctionerToken: 't' }, h)).status).toBe(401);
-    expect((await post('/notification/registertoken', { userid: h.userid, auctionerToken: 'tok-1' }, h)).body).toEqual({ status: true });
+    expect(
+      (
+        await post(
+          '/planHistory/createPlanHistory',
+          { noofbid: 3, planid: 1, plantype: 1, userid: '1' },
+          h,
+        )
+      ).status,
+    ).toBe(401);
+    expect(
+      (await post('/notification/registertoken', { userid: '1', auctionerToken: 't' }, h)).status,
+    ).toBe(401);
+    expect(
+      (await post('/notification/registertoken', { userid: h.userid, auctionerToken: 'tok-1' }, h))
+        .body,
+    ).toEqual({ status: true });
   });
 
   it('records a paid plan only for a payment verified for the dealer, once', async () => {
     const h = await dealer();
-    const body = { noofbid: 10, planid: 4, plantype: 1, userid: h.userid, orderid: 'order_1', paymentid: 'pay_1' };
+    const body = {
+      noofbid: 10,
+      planid: 4,
+      plantype: 1,
+      userid: h.userid,
+      orderid: 'order_1',
+      paymentid: 'pay_1',
+    };
     expect((await post('/planHistory/createPlanHistory', body, h)).status).toBe(400);
     markPaymentVerified(ctx.store, 'pay_1', Number(h.userid) + 1);
     expect((await post('/planHistory/createPlanHistory', body, h)).status).toBe(400);
     markPaymentVerified(ctx.store, 'pay_1', Number(h.userid));
     const ok = await post('/planHistory/createPlanHistory', body, h);
-    expect(ok.body).toMatchObject({ planid: 4, totalbid: 10, orderid: 'order_1', paymentid: 'pay_1' });
+    expect(ok.body).toMatchObject({
+      planid: 4,
+      totalbid: 10,
+      orderid: 'order_1',
+      paymentid: 'pay_1',
+    });
     expect((await post('/planHistory/createPlanHistory', body, h)).status).toBe(400);
-    expect((await get('/planHistory/getLastActivePlanByUser', h)).body).toMatchObject({ planid: 4, historyid: ok.body.historyid });
+    expect((await get('/planHistory/getLastActivePlanByUser', h)).body).toMatchObject({
+      planid: 4,
+      historyid: ok.body.historyid,
+    });
   });
 });

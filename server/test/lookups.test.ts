@@ -38,13 +38,17 @@ describe('vehicle attribute lookups', () => {
     const { body } = await get('/vehicleAttribute/getAvailableVehicleRto');
     const codes = body.map((r: { value: string }) => r.value);
     expect(new Set(codes).size).toBe(codes.length);
-    const listed = new Set(ctx.store.vehicles.filter((v) => [1, 2, 4].includes(v.status)).map((v) => v.rto));
+    const listed = new Set(
+      ctx.store.vehicles.filter((v) => [1, 2, 4].includes(v.status)).map((v) => v.rto),
+    );
     expect(new Set(codes)).toEqual(listed);
   });
 
   it('gives five top cities and every city in alphabetical order', async () => {
     expect((await get('/address/getTop5City')).body).toHaveLength(5);
-    const names = (await get('/address/getAlphabaticaly')).body.map((c: { cityname: string }) => c.cityname);
+    const names = (await get('/address/getAlphabaticaly')).body.map(
+      (c: { cityname: string }) => c.cityname,
+    );
     expect(names).toEqual([...names].sort((a: string, b: string) => a.localeCompare(b)));
   });
 });
@@ -53,18 +57,31 @@ describe('buyer requirement', () => {
   const make = MAKES[0];
   const model = make.models[0];
   const post = (body: unknown, headers: Record<string, string> = {}) =>
-    app.inject({ method: 'POST', url: '/api/create/createBidderRequirment', payload: body as object, headers });
+    app.inject({
+      method: 'POST',
+      url: '/api/create/createBidderRequirment',
+      payload: body as object,
+      headers,
+    });
 
   it('records a dealer requirement and answers the exact status text', async () => {
     const before = requirementsOf(ctx).length;
-    const res = await post({ userid: '1', makeid: String(make.id), modelid: model.id, fuel: '' }, dealerHeaders());
+    const res = await post(
+      { userid: '1', makeid: String(make.id), modelid: model.id, fuel: '' },
+      dealerHeaders(),
+    );
     expect(res.statusCode).toBe(200);
     expect(res.json()).toEqual({ status: 'Requirment Added successfully' });
-    expect(requirementsOf(ctx).slice(before)).toMatchObject([{ userid: 1, makeid: make.id, modelid: model.id, fuel: null }]);
+    expect(requirementsOf(ctx).slice(before)).toMatchObject([
+      { userid: 1, makeid: make.id, modelid: model.id, fuel: null },
+    ]);
   });
 
   it.each([
-    ['a model of another make', { makeid: String(make.id), modelid: MAKES[1].models[0].id, fuel: '' }],
+    [
+      'a model of another make',
+      { makeid: String(make.id), modelid: MAKES[1].models[0].id, fuel: '' },
+    ],
     ['no model', { makeid: String(make.id), modelid: '', fuel: '' }],
     ['no make', { makeid: '', modelid: model.id, fuel: '' }],
     ['a fuel that is no id', { makeid: String(make.id), modelid: model.id, fuel: 'x' }],
@@ -76,7 +93,17 @@ describe('buyer requirement', () => {
   });
 
   it('refuses a guest and a body naming another dealer with 401', async () => {
-    expect((await post({ userid: '1', makeid: String(make.id), modelid: model.id, fuel: '' })).statusCode).toBe(401);
-    expect((await post({ userid: '2', makeid: String(make.id), modelid: model.id, fuel: '' }, dealerHeaders(1))).statusCode).toBe(401);
+    expect(
+      (await post({ userid: '1', makeid: String(make.id), modelid: model.id, fuel: '' }))
+        .statusCode,
+    ).toBe(401);
+    expect(
+      (
+        await post(
+          { userid: '2', makeid: String(make.id), modelid: model.id, fuel: '' },
+          dealerHeaders(1),
+        )
+      ).statusCode,
+    ).toBe(401);
   });
 });

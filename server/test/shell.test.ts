@@ -14,7 +14,9 @@ let headers: Record<string, string>;
 function multipart(field: string, type: string, bytes: Buffer) {
   const boundary = 'xxBOUNDARYxx';
   const payload = Buffer.concat([
-    Buffer.from(`--${boundary}\r\nContent-Disposition: form-data; name="${field}"; filename="p.jpeg"\r\nContent-Type: ${type}\r\n\r\n`),
+    Buffer.from(
+      `--${boundary}\r\nContent-Disposition: form-data; name="${field}"; filename="p.jpeg"\r\nContent-Type: ${type}\r\n\r\n`,
+    ),
     bytes,
     Buffer.from(`\r\n--${boundary}--\r\n`),
   ]);
@@ -24,7 +26,12 @@ function multipart(field: string, type: string, bytes: Buffer) {
 const JPEG = Buffer.from([0xff, 0xd8, 0xff, 0xe0, 1, 2, 3, 0xff, 0xd9]);
 
 beforeAll(async () => {
-  ({ app, ctx } = await buildServer({ ...settingsFromEnv({}), testControl: true, quiet: true, clientDir: '/nonexistent' }));
+  ({ app, ctx } = await buildServer({
+    ...settingsFromEnv({}),
+    testControl: true,
+    quiet: true,
+    clientDir: '/nonexistent',
+  }));
 });
 
 afterAll(() => app.close());
@@ -40,7 +47,12 @@ beforeEach(() => {
 describe('profile photo', () => {
   it('stores the upload, serves it back and removes it by its reference', async () => {
     const body = multipart('file', 'image/jpeg', JPEG);
-    const up = await app.inject({ method: 'POST', url: '/api/image/uploadDoc?doctype=2', payload: body.payload, headers: { ...headers, ...body.headers } });
+    const up = await app.inject({
+      method: 'POST',
+      url: '/api/image/uploadDoc?doctype=2',
+      payload: body.payload,
+      headers: { ...headers, ...body.headers },
+    });
     expect(up.statusCode).toBe(200);
     const { imageurl } = up.json();
     const dealer = ctx.store.dealers.get(1)!;
@@ -49,22 +61,65 @@ describe('profile photo', () => {
     expect(served.headers['content-type']).toBe('image/jpeg');
     expect(served.rawPayload.equals(JPEG)).toBe(true);
 
-    const wrong = await app.inject({ method: 'POST', url: '/api/image/removeSelfie', payload: { value1: 'other' }, headers });
+    const wrong = await app.inject({
+      method: 'POST',
+      url: '/api/image/removeSelfie',
+      payload: { value1: 'other' },
+      headers,
+    });
     expect(wrong.statusCode).toBe(400);
-    const removed = await app.inject({ method: 'POST', url: '/api/image/removeSelfie', payload: { value1: dealer.doc }, headers });
+    const removed = await app.inject({
+      method: 'POST',
+      url: '/api/image/removeSelfie',
+      payload: { value1: dealer.doc },
+      headers,
+    });
     expect(removed.statusCode).toBe(200);
     expect(dealer).toMatchObject({ selfie: null, doc: null });
     expect((await app.inject({ method: 'GET', url: imageurl })).statusCode).toBe(404);
   });
 
   it.each([
-    { name: 'a guest', field: 'file', type: 'image/jpeg', url: '/api/image/uploadDoc?doctype=2', guest: true, status: 401 },
-    { name: 'another part name', field: 'files', type: 'image/jpeg', url: '/api/image/uploadDoc?doctype=2', guest: false, status: 400 },
-    { name: 'a file that is no picture', field: 'file', type: 'text/html', url: '/api/image/uploadDoc?doctype=2', guest: false, status: 400 },
-    { name: 'an unknown doctype', field: 'file', type: 'image/jpeg', url: '/api/image/uploadDoc?doctype=9', guest: false, status: 400 },
+    {
+      name: 'a guest',
+      field: 'file',
+      type: 'image/jpeg',
+      url: '/api/image/uploadDoc?doctype=2',
+      guest: true,
+      status: 401,
+    },
+    {
+      name: 'another part name',
+      field: 'files',
+      type: 'image/jpeg',
+      url: '/api/image/uploadDoc?doctype=2',
+      guest: false,
+      status: 400,
+    },
+    {
+      name: 'a file that is no picture',
+      field: 'file',
+      type: 'text/html',
+      url: '/api/image/uploadDoc?doctype=2',
+      guest: false,
+      status: 400,
+    },
+    {
+      name: 'an unknown doctype',
+      field: 'file',
+      type: 'image/jpeg',
+      url: '/api/image/uploadDoc?doctype=9',
+      guest: false,
+      status: 400,
+    },
   ])('refuses $name', async ({ field, type, url, guest, status }) => {
     const body = multipart(field, type, JPEG);
-    const res = await app.inject({ method: 'POST', url, payload: body.payload, headers: { ...(guest ? {} : headers), ...body.headers } });
+    const res = await app.inject({
+      method: 'POST',
+      url,
+      payload: body.payload,
+      headers: { ...(guest ? {} : headers), ...body.headers },
+    });
     expect(res.statusCode).toBe(status);
     expect(ctx.store.dealers.get(1)!.selfie).toBeNull();
   });
@@ -74,13 +129,20 @@ describe('shell endpoints', () => {
   it('logout ends the login of the session', async () => {
     const res = await app.inject({ method: 'GET', url: '/api/login/logOut', headers });
     expect(res.json()).toEqual({ LoginStatus: false });
-    const status = await app.inject({ method: 'GET', url: '/api/login/getLoginStatus', headers: { sessiontoken: headers.sessiontoken, usertoken: headers.usertoken } });
+    const status = await app.inject({
+      method: 'GET',
+      url: '/api/login/getLoginStatus',
+      headers: { sessiontoken: headers.sessiontoken, usertoken: headers.usertoken },
+    });
     expect(status.json()).toEqual({ loginStatus: false });
   });
 
   it('tells whether the dealer bid in the running slot', async () => {
     ctx.clock.slots = [{ starttime: '00:00:00', endtime: '23:59:59' }];
-    const ask = async () => (await app.inject({ method: 'GET', url: '/api/auctionVehicle/displayPopup', headers })).json();
+    const ask = async () =>
+      (
+        await app.inject({ method: 'GET', url: '/api/auctionVehicle/displayPopup', headers })
+      ).json();
     expect(await ask()).toEqual({ status: false });
     markBidInRunningAuction(ctx, 1);
     expect(await ask()).toEqual({ status: true });
@@ -90,11 +152,30 @@ describe('shell endpoints', () => {
 
   it('records views, keeping only a bidderid of the session’s dealer', async () => {
     const vid = ctx.store.vehicles[0].auctionvid;
-    await app.inject({ method: 'POST', url: '/api/create/viewvehicle', payload: { bidderid: '1', vehicleid: vid, sharestatus: 1 }, headers });
-    await app.inject({ method: 'POST', url: '/api/create/viewvehicle', payload: { bidderid: '3', vehicleid: vid, sharestatus: 0 } });
-    const bad = await app.inject({ method: 'POST', url: '/api/create/viewvehicle', payload: { bidderid: null, vehicleid: vid, sharestatus: 5 } });
+    await app.inject({
+      method: 'POST',
+      url: '/api/create/viewvehicle',
+      payload: { bidderid: '1', vehicleid: vid, sharestatus: 1 },
+      headers,
+    });
+    await app.inject({
+      method: 'POST',
+      url: '/api/create/viewvehicle',
+      payload: { bidderid: '3', vehicleid: vid, sharestatus: 0 },
+    });
+    const bad = await app.inject({
+      method: 'POST',
+      url: '/api/create/viewvehicle',
+      payload: { bidderid: null, vehicleid: vid, sharestatus: 5 },
+    });
     expect(bad.statusCode).toBe(400);
-    expect(vehicleViews(ctx.store).map(({ bidderid, vehicleid, sharestatus }) => ({ bidderid, vehicleid, sharestatus }))).toEqual([
+    expect(
+      vehicleViews(ctx.store).map(({ bidderid, vehicleid, sharestatus }) => ({
+        bidderid,
+        vehicleid,
+        sharestatus,
+      })),
+    ).toEqual([
       { bidderid: '1', vehicleid: vid, sharestatus: 1 },
       { bidderid: null, vehicleid: vid, sharestatus: 0 },
     ]);
@@ -102,7 +183,14 @@ describe('shell endpoints', () => {
 });
 
 describe('remaining bids', () => {
-  const ask = async () => (await app.inject({ method: 'GET', url: '/api/auctionVehicle/getremainingbidbyuserid', headers })).json();
+  const ask = async () =>
+    (
+      await app.inject({
+        method: 'GET',
+        url: '/api/auctionVehicle/getremainingbidbyuserid',
+        headers,
+      })
+    ).json();
 
   it('answers 0 without a plan', async () => {
     expect(await ask()).toEqual({ remainingbid: 0 });

@@ -90,7 +90,10 @@ describe('AppRoot deep links', () => {
   it.each([
     { url: 'kolvanta://#/home/vehicle-details/KV1024', route: '/home/vehicle-details/KV1024' },
     { url: 'kolvanta://#/home/main-page#utm=push', route: '/home/main-page' },
-    { url: 'https://auction.kolvanta.in/#/home/dashboard/live-auction', route: '/home/dashboard/live-auction' },
+    {
+      url: 'https://auction.kolvanta.in/#/home/dashboard/live-auction',
+      route: '/home/dashboard/live-auction',
+    },
     { url: 'kolvanta://home/main-page', route: null },
     { url: undefined, route: null },
   ])('$url opens $route', ({ url, route }) => {
@@ -109,17 +112,22 @@ describe('AppRoot back button', () => {
     { canGoBack: false, history: 3, dialog: undefined, effect: 'exit' },
     { canGoBack: false, history: 1, dialog: 'updatemodal', effect: 'nothing' },
     { canGoBack: false, history: 1, dialog: 'filter-sheet', effect: 'close' },
-  ])('canGoBack $canGoBack, history $history, dialog $dialog: $effect', async ({ canGoBack, history, dialog, effect }) => {
-    started('android');
-    vi.spyOn(window.history, 'length', 'get').mockReturnValue(history);
-    const back = vi.spyOn(window.history, 'back').mockImplementation(() => {});
-    if (dialog) await openModal(dialog);
-    bridge.pressBack(canGoBack);
-    await settle();
-    expect(back).toHaveBeenCalledTimes(effect === 'back' ? 1 : 0);
-    expect(alerts.stack.map((a) => a.options['header'])).toEqual(effect === 'exit' ? ['Exit?'] : []);
-    expect(modals.stack.length).toBe(dialog && effect !== 'close' ? 1 : 0);
-  });
+  ])(
+    'canGoBack $canGoBack, history $history, dialog $dialog: $effect',
+    async ({ canGoBack, history, dialog, effect }) => {
+      started('android');
+      vi.spyOn(window.history, 'length', 'get').mockReturnValue(history);
+      const back = vi.spyOn(window.history, 'back').mockImplementation(() => {});
+      if (dialog) await openModal(dialog);
+      bridge.pressBack(canGoBack);
+      await settle();
+      expect(back).toHaveBeenCalledTimes(effect === 'back' ? 1 : 0);
+      expect(alerts.stack.map((a) => a.options['header'])).toEqual(
+        effect === 'exit' ? ['Exit?'] : [],
+      );
+      expect(modals.stack.length).toBe(dialog && effect !== 'close' ? 1 : 0);
+    },
+  );
 
   it('asks "Exit?" when the top dialog will not close', async () => {
     started('android');
@@ -211,7 +219,12 @@ describe('AppRoot version check', () => {
     if (prompt) {
       await vi.waitFor(() => expect(modals.stack).toHaveLength(1));
       const { component, cssClass, id, backdropDismiss } = modals.top!.options;
-      expect({ component, cssClass, id, backdropDismiss }).toEqual({ component: UpdateAppPopup, cssClass: 'updateApp', id: 'updatemodal', backdropDismiss: false });
+      expect({ component, cssClass, id, backdropDismiss }).toEqual({
+        component: UpdateAppPopup,
+        cssClass: 'updateApp',
+        id: 'updatemodal',
+        backdropDismiss: false,
+      });
     } else {
       for (let i = 0; i < 5; i++) await settle();
       expect(modals.created).toHaveLength(0);

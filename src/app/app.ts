@@ -1,4 +1,11 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, Injector, OnInit, inject } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  Injector,
+  OnInit,
+  inject,
+} from '@angular/core';
 import { NavigationEnd, Router } from '@angular/router';
 import { IonApp } from '@ionic/angular/ion-app';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
@@ -12,7 +19,12 @@ import { PUSH_BRIDGE, PushMessage } from './core/platform/push-bridge';
 import { presentPushNotice } from './core/push/push-notice';
 import { alertController } from './core/overlays/lazy-controllers';
 import { TimeService } from './core/time/time.service';
-import { backButtonAction, deepLinkRoute, desktopRedirectTarget, opensAppScheme } from './core/root/deep-link';
+import {
+  backButtonAction,
+  deepLinkRoute,
+  desktopRedirectTarget,
+  opensAppScheme,
+} from './core/root/deep-link';
 import { environment } from '../environments/environment';
 
 export const APP_VERSION = '3.6.0';
@@ -62,7 +74,12 @@ export class AppRoot implements OnInit {
     if (this.bridge.isNative) {
       void this.bridge.ready().then(() => this.checkVersion());
     } else {
-      const target = desktopRedirectTarget(environment.production, window.innerWidth, environment.desktopSiteUrl, window.location.hash);
+      const target = desktopRedirectTarget(
+        environment.production,
+        window.innerWidth,
+        environment.desktopSiteUrl,
+        window.location.hash,
+      );
       if (target !== null) window.location.replace(target);
     }
   }
@@ -74,7 +91,11 @@ export class AppRoot implements OnInit {
   }
 
   openToast(message: PushMessage): Promise<void> {
-    return presentPushNotice(this.injector, message, { cssClass: 'toast-custom-class', button: 'OK', duration: 3000 });
+    return presentPushNotice(this.injector, message, {
+      cssClass: 'toast-custom-class',
+      button: 'OK',
+      duration: 3000,
+    });
   }
 
   setupBackButtonListener(): void {
@@ -115,12 +136,15 @@ export class AppRoot implements OnInit {
   }
 
   private checkVersion(): void {
-    const platform = this.bridge.platform === 'android' ? 2 : this.bridge.platform === 'ios' ? 1 : null;
+    const platform =
+      this.bridge.platform === 'android' ? 2 : this.bridge.platform === 'ios' ? 1 : null;
     if (platform === null) return;
-    this.api.HttpRequest<{ AppVersion?: string }>('GET', apiPath`/login/getAppVersionForBoth/${platform}`).subscribe((res) => {
-      if (res === null) return;
-      if (res?.AppVersion !== APP_VERSION) void this.updateApp();
-    });
+    this.api
+      .HttpRequest<{ AppVersion?: string }>('GET', apiPath`/login/getAppVersionForBoth/${platform}`)
+      .subscribe((res) => {
+        if (res === null) return;
+        if (res?.AppVersion !== APP_VERSION) void this.updateApp();
+      });
   }
 
   async updateApp(): Promise<void> {
@@ -136,7 +160,9 @@ export class AppRoot implements OnInit {
 
   /** Web: after every completed navigation, offer the phone app at the same screen. */
   initializeApp(): void {
-    this.router.events.pipe(filter((e) => e instanceof NavigationEnd)).subscribe(() => this.checkwindow());
+    this.router.events
+      .pipe(filter((e) => e instanceof NavigationEnd))
+      .subscribe(() => this.checkwindow());
   }
 
   checkwindow(): void {

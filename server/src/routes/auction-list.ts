@@ -79,7 +79,11 @@ function numbers(v: unknown): number[] | null {
   if (v === undefined || v === null) return null;
   const items = Array.isArray(v) ? v : [v];
   const out = items
-    .map((x) => (x !== null && typeof x === 'object' && 'id' in x ? Number((x as { id: unknown }).id) : Number(x)))
+    .map((x) =>
+      x !== null && typeof x === 'object' && 'id' in x
+        ? Number((x as { id: unknown }).id)
+        : Number(x),
+    )
     .filter((n) => Number.isFinite(n));
   return items.length === 0 ? null : out;
 }
@@ -98,11 +102,26 @@ function num(v: unknown): number | null {
 
 /** The words a keyword search looks through. */
 function searchText(v: SampleVehicle): string {
-  return [v.make, v.model, v.variant, v.fuel, v.transmission, v.city, v.state, v.customevid, String(v.year)].join(' ').toLowerCase();
+  return [
+    v.make,
+    v.model,
+    v.variant,
+    v.fuel,
+    v.transmission,
+    v.city,
+    v.state,
+    v.customevid,
+    String(v.year),
+  ]
+    .join(' ')
+    .toLowerCase();
 }
 
 /** The live list's filter over the stock, by every FiltersParameter key. */
-export function filterVehicles(stock: SampleVehicle[], body: Record<string, unknown>): SampleVehicle[] {
+export function filterVehicles(
+  stock: SampleVehicle[],
+  body: Record<string, unknown>,
+): SampleVehicle[] {
   const makeModel = makeModelFilter(body);
   const cid = num(body['cid']);
   const pricemin = num(body['pricemin']);
@@ -114,7 +133,10 @@ export function filterVehicles(stock: SampleVehicle[], body: Record<string, unkn
   const vehicletypes = numbers(body['vehicletype']);
   const owners = numbers(body['numberofowners']);
   const rtos = texts(body['rto']);
-  const key = typeof body['searchkey'] === 'string' ? body['searchkey'].trim().toLowerCase().slice(0, 20) : '';
+  const key =
+    typeof body['searchkey'] === 'string'
+      ? body['searchkey'].trim().toLowerCase().slice(0, 20)
+      : '';
   const words = key.split(/\s+/).filter(Boolean);
   const out = stock.filter((v) => {
     if (!LIVE_STATUSES.has(v.status)) return false;
@@ -136,7 +158,8 @@ export function filterVehicles(stock: SampleVehicle[], body: Record<string, unkn
     return true;
   });
   // A model entry asks for its own order: newest model year first.
-  if (num(body['sortorder']) === 1) out.sort((a, b) => b.year - a.year || a.auctionvid - b.auctionvid);
+  if (num(body['sortorder']) === 1)
+    out.sort((a, b) => b.year - a.year || a.auctionvid - b.auctionvid);
   return out;
 }
 
@@ -156,7 +179,9 @@ export function sampleOffers(vid: number): number {
 }
 
 /** The estimated range for a model, year and owner count, in the sample stock's own terms. */
-export function priceRange(q: Record<string, unknown>): { minprice: number; maxprice: number } | null {
+export function priceRange(
+  q: Record<string, unknown>,
+): { minprice: number; maxprice: number } | null {
   const modelid = num(q['modelid']);
   const year = num(q['year']);
   if (modelid === null || year === null) return null;
@@ -172,7 +197,8 @@ export function priceRange(q: Record<string, unknown>): { minprice: number; maxp
 export const NOTICES = [
   {
     headermessage: 'Bidding hours',
-    detailmessage: 'Offers are accepted only while a slot runs. Sellers see every offer once the slot has ended.',
+    detailmessage:
+      'Offers are accepted only while a slot runs. Sellers see every offer once the slot has ended.',
   },
   {
     headermessage: 'Inspection reports',
@@ -189,10 +215,13 @@ export function registerAuctionList(api: FastifyInstance, ctx: ServerContext): v
     return v;
   };
 
-  api.post<{ Params: { page: string }; Body: Record<string, unknown> | null }>('/auctionVehicle/auctionGlobleVehicle/:page', async (req) => {
-    const body = req.body && typeof req.body === 'object' ? req.body : {};
-    return pageOf(filterVehicles(store.vehicles, body), req.params.page).map(listedVehicle);
-  });
+  api.post<{ Params: { page: string }; Body: Record<string, unknown> | null }>(
+    '/auctionVehicle/auctionGlobleVehicle/:page',
+    async (req) => {
+      const body = req.body && typeof req.body === 'object' ? req.body : {};
+      return pageOf(filterVehicles(store.vehicles, body), req.params.page).map(listedVehicle);
+    },
+  );
 
   api.get<{ Params: { vid: string } }>('/auctionVehicle/getFirstImage/:vid', async (req, reply) => {
     const v = store.vehicle(req.params.vid);
@@ -200,20 +229,34 @@ export function registerAuctionList(api: FastifyInstance, ctx: ServerContext): v
     return vehicleImageUrl(v.auctionvid, 1);
   });
 
-  api.get<{ Params: { vid: string } }>('/auctionVehicle/getViewCountByVehicleid/:vid', async (req) => {
-    const v = known(req.params.vid);
-    return { ViewCount: sampleViews(v.auctionvid) + viewTable(store).filter((r) => Number(r.vehicleid) === v.auctionvid).length };
-  });
+  api.get<{ Params: { vid: string } }>(
+    '/auctionVehicle/getViewCountByVehicleid/:vid',
+    async (req) => {
+      const v = known(req.params.vid);
+      return {
+        ViewCount:
+          sampleViews(v.auctionvid) +
+          viewTable(store).filter((r) => Number(r.vehicleid) === v.auctionvid).length,
+      };
+    },
+  );
 
   api.post<{ Params: { vid: string } }>('/create/offerCountByVehicleid/:vid', async (req) => {
     const v = known(req.params.vid);
-    return { offercount: sampleOffers(v.auctionvid) + offerTable(store).filter((r) => Number(r.vehicleid) === v.auctionvid).length };
+    return {
+      offercount:
+        sampleOffers(v.auctionvid) +
+        offerTable(store).filter((r) => Number(r.vehicleid) === v.auctionvid).length,
+    };
   });
 
-  api.get<{ Params: { vid: string } }>('/auctionVehicle/checkVehicleIsInWishListByUserid/:vid', async (req) => {
-    const dealer = requireDealer(store, req);
-    return { status: wishlistOf(store, dealer.id).includes(Number(req.params.vid)) };
-  });
+  api.get<{ Params: { vid: string } }>(
+    '/auctionVehicle/checkVehicleIsInWishListByUserid/:vid',
+    async (req) => {
+      const dealer = requireDealer(store, req);
+      return { status: wishlistOf(store, dealer.id).includes(Number(req.params.vid)) };
+    },
+  );
 
   api.get<{ Params: { vid: string } }>('/auctionVehicle/addVehicleToWishList/:vid', async (req) => {
     const dealer = requireDealer(store, req);
@@ -234,20 +277,26 @@ export function registerAuctionList(api: FastifyInstance, ctx: ServerContext): v
   });
 
   // The dealer's wishlist, most recently added first, in pages of 20.
-  api.post<{ Params: { page: string } }>('/auctionVehicle/getWishListByUseridAndVehicleid/:page', async (req) => {
-    const dealer = requireDealer(store, req);
-    const vehicles = [...wishlistOf(store, dealer.id)]
-      .reverse()
-      .map((id) => store.vehicle(id))
-      .filter((v): v is SampleVehicle => v !== undefined);
-    return pageOf(vehicles, req.params.page).map(listedVehicle);
-  });
+  api.post<{ Params: { page: string } }>(
+    '/auctionVehicle/getWishListByUseridAndVehicleid/:page',
+    async (req) => {
+      const dealer = requireDealer(store, req);
+      const vehicles = [...wishlistOf(store, dealer.id)]
+        .reverse()
+        .map((id) => store.vehicle(id))
+        .filter((v): v is SampleVehicle => v !== undefined);
+      return pageOf(vehicles, req.params.page).map(listedVehicle);
+    },
+  );
 
-  api.post<{ Body: Record<string, unknown> | null }>('/vehiclePricing/getVehiclePriceRangeByModelAndYear', async (req) => {
-    const range = priceRange(req.body && typeof req.body === 'object' ? req.body : {});
-    if (!range) throw new HttpError(400, 'modelid and year required');
-    return range;
-  });
+  api.post<{ Body: Record<string, unknown> | null }>(
+    '/vehiclePricing/getVehiclePriceRangeByModelAndYear',
+    async (req) => {
+      const range = priceRange(req.body && typeof req.body === 'object' ? req.body : {});
+      if (!range) throw new HttpError(400, 'modelid and year required');
+      return range;
+    },
+  );
 
   api.get('/address/getNotice', async () => NOTICES);
 }

@@ -1,14 +1,30 @@
 import type { FastifyInstance } from 'fastify';
 import type { ServerContext } from '../context';
 
-const PALETTE = ['#c0392b', '#2e86c1', '#7f8c8d', '#f1c40f', '#27ae60', '#34495e', '#d35400', '#8e44ad'];
+const PALETTE = [
+  '#c0392b',
+  '#2e86c1',
+  '#7f8c8d',
+  '#f1c40f',
+  '#27ae60',
+  '#34495e',
+  '#d35400',
+  '#8e44ad',
+];
 
 function esc(s: string): string {
   return s.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
 }
 
 /** A generated picture of a car, different per vehicle and per view. */
-export function carSvg(title: string, subtitle: string, seed: number, view: number, width: number, height: number): string {
+export function carSvg(
+  title: string,
+  subtitle: string,
+  seed: number,
+  view: number,
+  width: number,
+  height: number,
+): string {
   const body = PALETTE[(seed + view) % PALETTE.length];
   const sky = view % 2 === 0 ? '#dfe9f3' : '#f3eadf';
   return `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 400 260" width="${width}" height="${height}">
@@ -32,13 +48,27 @@ export function registerImages(api: FastifyInstance, ctx: ServerContext): void {
     return carSvg(title, subtitle, v?.auctionvid ?? 0, view, thumb ? 200 : 800, thumb ? 130 : 520);
   };
   api.get<{ Params: { vid: string; n: string } }>('/images/vehicle/:vid/:n', async (req, reply) =>
-    reply.type('image/svg+xml').header('cache-control', 'public, max-age=86400').send(send(req.params.vid, req.params.n, false)),
+    reply
+      .type('image/svg+xml')
+      .header('cache-control', 'public, max-age=86400')
+      .send(send(req.params.vid, req.params.n, false)),
   );
-  api.get<{ Params: { vid: string; n: string } }>('/images/vehicle/:vid/:n/thumb', async (req, reply) =>
-    reply.type('image/svg+xml').header('cache-control', 'public, max-age=86400').send(send(req.params.vid, req.params.n, true)),
+  api.get<{ Params: { vid: string; n: string } }>(
+    '/images/vehicle/:vid/:n/thumb',
+    async (req, reply) =>
+      reply
+        .type('image/svg+xml')
+        .header('cache-control', 'public, max-age=86400')
+        .send(send(req.params.vid, req.params.n, true)),
   );
 }
 
-export function vehicleImageUrl(auctionvid: number, n: number): { imageurl: string; thumbnailurl: string } {
-  return { imageurl: `/api/images/vehicle/${auctionvid}/${n}`, thumbnailurl: `/api/images/vehicle/${auctionvid}/${n}/thumb` };
+export function vehicleImageUrl(
+  auctionvid: number,
+  n: number,
+): { imageurl: string; thumbnailurl: string } {
+  return {
+    imageurl: `/api/images/vehicle/${auctionvid}/${n}`,
+    thumbnailurl: `/api/images/vehicle/${auctionvid}/${n}/thumb`,
+  };
 }

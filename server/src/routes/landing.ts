@@ -22,7 +22,8 @@ export const TESTIMONIALS = [
   {
     name: 'Anita Deshpande',
     city: 'Mumbai',
-    description: 'Listing took a few minutes and the offers started coming in the same evening. Smooth from start to finish.',
+    description:
+      'Listing took a few minutes and the offers started coming in the same evening. Smooth from start to finish.',
   },
   {
     name: 'Imran Qureshi',
@@ -33,7 +34,8 @@ export const TESTIMONIALS = [
   {
     name: 'Suresh Reddy',
     city: 'Hyderabad',
-    description: 'Fair auctions, quick payments and a support team that calls back. Kolvanta is now part of my daily routine.',
+    description:
+      'Fair auctions, quick payments and a support team that calls back. Kolvanta is now part of my daily routine.',
   },
   {
     name: 'Priya Nair',
@@ -48,7 +50,9 @@ const HOW_TO_BID_PLAYER = `<!doctype html><html><head><meta charset="utf-8"><tit
 <p>How to bid on Kolvanta Auction</p></div></body></html>`;
 
 /** Landing page notifications asked for: one row per dealer and slot. */
-export function notifyTable(store: Store): { dealerId: number; auctiontimeslot: number; starttime: string; endtime: string }[] {
+export function notifyTable(
+  store: Store,
+): { dealerId: number; auctiontimeslot: number; starttime: string; endtime: string }[] {
   return store.table('landing.notifyMe', () => []);
 }
 
@@ -62,7 +66,8 @@ function randomPick(store: Store, round: number): SampleVehicle[] {
   if (stock.length === 0) return [];
   const start = (round * 7) % stock.length;
   const out: SampleVehicle[] = [];
-  for (let i = 0; i < Math.min(RANDOM_PICK, stock.length); i++) out.push(stock[(start + i * 3) % stock.length]);
+  for (let i = 0; i < Math.min(RANDOM_PICK, stock.length); i++)
+    out.push(stock[(start + i * 3) % stock.length]);
   return [...new Set(out)];
 }
 
@@ -86,7 +91,10 @@ export function topModels(store: Store) {
       const first = g[0];
       return {
         // Every third card has no picture of its own.
-        imageurl: i % 3 === 2 || first.imagecount < 1 ? null : vehicleImageUrl(first.auctionvid, 1).imageurl,
+        imageurl:
+          i % 3 === 2 || first.imagecount < 1
+            ? null
+            : vehicleImageUrl(first.auctionvid, 1).imageurl,
         makename: first.make.toUpperCase(),
         modelname: first.model.toUpperCase(),
         makeid: first.makeid,
@@ -103,21 +111,30 @@ export function registerLanding(api: FastifyInstance, ctx: ServerContext): void 
   let round = 0;
   ctx.resetHooks.push(() => (round = 0));
 
-  api.get('/auctionVehicle/getTopRandomVehicle', async () => randomPick(store, round++).map(listedVehicle));
+  api.get('/auctionVehicle/getTopRandomVehicle', async () =>
+    randomPick(store, round++).map(listedVehicle),
+  );
 
   api.get('/auctionVehicle/getTopModelVehicle', async () => topModels(store));
 
   api.get('/address/getTestimonials', async () => TESTIMONIALS);
 
   // Stands in for the video host's embedded player in the local build.
-  api.get('/media/how-to-bid', async (_req, reply) => reply.type('text/html; charset=utf-8').send(HOW_TO_BID_PLAYER));
+  api.get('/media/how-to-bid', async (_req, reply) =>
+    reply.type('text/html; charset=utf-8').send(HOW_TO_BID_PLAYER),
+  );
 
   api.post<{ Body: Record<string, unknown> | null }>('/liveAuction/notifyMe', async (req) => {
     const dealer = requireDealer(store, req);
     const body = req.body && typeof req.body === 'object' ? req.body : {};
     const slot = Number(body['auctiontimeslot']);
     const { starttime, endtime } = body;
-    if (!Number.isInteger(slot) || slot < 1 || typeof starttime !== 'string' || typeof endtime !== 'string') {
+    if (
+      !Number.isInteger(slot) ||
+      slot < 1 ||
+      typeof starttime !== 'string' ||
+      typeof endtime !== 'string'
+    ) {
       throw new HttpError(400, 'auctiontimeslot, starttime and endtime required');
     }
     const rows = notifyTable(store);

@@ -29,18 +29,22 @@ function userIdHeader(req: FastifyRequest): string | undefined {
 
 /** Mobile login with a one-time password, and the dealer's account card. */
 export function registerLogin(api: FastifyInstance, ctx: ServerContext): void {
-  api.post<{ Body: { value?: unknown; value1?: unknown } }>('/login/loginWithMobile', async (req) => {
-    const session = sessionOf(ctx.store, req);
-    if (!session) return { OtpSent: 'Failed', Msg: 'InValid Session' };
-    const mobile = typeof req.body?.value === 'string' ? req.body.value.trim() : String(req.body?.value ?? '');
-    const name = typeof req.body?.value1 === 'string' ? req.body.value1.trim() : '';
-    if (!MOBILE.test(mobile)) return { OtpSent: 'Failed', Msg: 'Invalid mobile number' };
-    const dealer = ctx.store.dealerForMobile(mobile, name);
-    const otp = ctx.settings.fixedOtp ?? String(randomInt(0, 1_000_000)).padStart(6, '0');
-    pendingOtps(ctx.store).set(session.id, { dealerId: dealer.id, mobile, otp, wrong: 0 });
-    ctx.say(`SMS to ${mobile}: ${otp} is your Kolvanta Auction login OTP.`);
-    return { OtpSent: 'Success', userid: dealer.id, Msg: 'OTP Sent Successfully' };
-  });
+  api.post<{ Body: { value?: unknown; value1?: unknown } }>(
+    '/login/loginWithMobile',
+    async (req) => {
+      const session = sessionOf(ctx.store, req);
+      if (!session) return { OtpSent: 'Failed', Msg: 'InValid Session' };
+      const mobile =
+        typeof req.body?.value === 'string' ? req.body.value.trim() : String(req.body?.value ?? '');
+      const name = typeof req.body?.value1 === 'string' ? req.body.value1.trim() : '';
+      if (!MOBILE.test(mobile)) return { OtpSent: 'Failed', Msg: 'Invalid mobile number' };
+      const dealer = ctx.store.dealerForMobile(mobile, name);
+      const otp = ctx.settings.fixedOtp ?? String(randomInt(0, 1_000_000)).padStart(6, '0');
+      pendingOtps(ctx.store).set(session.id, { dealerId: dealer.id, mobile, otp, wrong: 0 });
+      ctx.say(`SMS to ${mobile}: ${otp} is your Kolvanta Auction login OTP.`);
+      return { OtpSent: 'Success', userid: dealer.id, Msg: 'OTP Sent Successfully' };
+    },
+  );
 
   api.post<{ Body: { value?: unknown } }>('/login/loginWithOTP', async (req) => {
     const session = sessionOf(ctx.store, req);
@@ -48,12 +52,20 @@ export function registerLogin(api: FastifyInstance, ctx: ServerContext): void {
     const pending = pendingOtps(ctx.store).get(session.id);
     if (!pending) return { Status: 'Failed', Msg: 'Please request an OTP first' };
     const claimed = userIdHeader(req);
-    if (claimed !== undefined && claimed !== String(pending.dealerId)) throw new HttpError(401, 'userid does not match the OTP');
-    if (pending.wrong >= MAX_WRONG_OTPS) return { Status: 'Failed', Msg: 'OTP expired, please resend the OTP' };
-    const typed = typeof req.body?.value === 'string' || typeof req.body?.value === 'number' ? String(req.body.value).trim() : '';
+    if (claimed !== undefined && claimed !== String(pending.dealerId))
+      throw new HttpError(401, 'userid does not match the OTP');
+    if (pending.wrong >= MAX_WRONG_OTPS)
+      return { Status: 'Failed', Msg: 'OTP expired, please resend the OTP' };
+    const typed =
+      typeof req.body?.value === 'string' || typeof req.body?.value === 'number'
+        ? String(req.body.value).trim()
+        : '';
     if (typed !== pending.otp) {
       pending.wrong++;
-      return { Status: 'Failed', Msg: pending.wrong >= MAX_WRONG_OTPS ? 'OTP expired, please resend the OTP' : 'Invalid OTP' };
+      return {
+        Status: 'Failed',
+        Msg: pending.wrong >= MAX_WRONG_OTPS ? 'OTP expired, please resend the OTP' : 'Invalid OTP',
+      };
     }
     pendingOtps(ctx.store).delete(session.id);
     session.dealerId = pending.dealerId;
@@ -68,6 +80,14 @@ export function registerLogin(api: FastifyInstance, ctx: ServerContext): void {
     // A dealer's own card is whole; another's (a seller's) leaves out the mobile number and the photo
     // reference: buyers reach sellers through customer care.
     const own = me !== null && me.id === d.id;
-    return { userid: d.id, firstname: d.firstname, mobile: own ? d.mobile : null, selfie: d.selfie, doc: own ? d.doc : null, custcarename: d.custcarename, custcareno: d.custcareno };
+    return {
+      userid: d.id,
+      firstname: d.firstname,
+      mobile: own ? d.mobile : null,
+      selfie: d.selfie,
+      doc: own ? d.doc : null,
+      custcarename: d.custcarename,
+      custcareno: d.custcareno,
+    };
   });
 }

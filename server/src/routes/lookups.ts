@@ -10,18 +10,31 @@ const LISTED = new Set([1, 2, 4]);
 
 /** Vehicle attribute lookups and the city lists. */
 export function registerLookups(api: FastifyInstance, ctx: ServerContext): void {
-  api.get('/vehicleAttribute/getAllMake', async () => MAKES.map((mk) => ({ id: mk.id, makename: mk.makename })));
+  api.get('/vehicleAttribute/getAllMake', async () =>
+    MAKES.map((mk) => ({ id: mk.id, makename: mk.makename })),
+  );
 
-  api.get<{ Params: { makeid: string } }>('/vehicleAttribute/getModelByMake/:makeid', async (req) => {
-    const make = /^\d+$/.test(req.params.makeid) ? findMake(Number(req.params.makeid)) : undefined;
-    return (make?.models ?? []).map((md) => ({ id: md.id, modelname: md.modelname }));
-  });
+  api.get<{ Params: { makeid: string } }>(
+    '/vehicleAttribute/getModelByMake/:makeid',
+    async (req) => {
+      const make = /^\d+$/.test(req.params.makeid)
+        ? findMake(Number(req.params.makeid))
+        : undefined;
+      return (make?.models ?? []).map((md) => ({ id: md.id, modelname: md.modelname }));
+    },
+  );
 
-  api.get('/vehicleAttribute/getAllFuel', async () => FUELS.map((f) => ({ id: f.id, fuel: f.fuel })));
+  api.get('/vehicleAttribute/getAllFuel', async () =>
+    FUELS.map((f) => ({ id: f.id, fuel: f.fuel })),
+  );
 
-  api.get('/vehicleAttribute/getTransmission', async () => TRANSMISSIONS.map((t) => ({ id: t.id, transtype: t.transmission })));
+  api.get('/vehicleAttribute/getTransmission', async () =>
+    TRANSMISSIONS.map((t) => ({ id: t.id, transtype: t.transmission })),
+  );
 
-  api.get('/vehicleAttribute/getVehicleType', async () => VEHICLE_TYPES.map((t) => ({ id: t.id, category: t.vehicletype })));
+  api.get('/vehicleAttribute/getVehicleType', async () =>
+    VEHICLE_TYPES.map((t) => ({ id: t.id, category: t.vehicletype })),
+  );
 
   // The registration offices of the vehicles on sale.
   api.get('/vehicleAttribute/getAvailableVehicleRto', async () => {
@@ -30,10 +43,15 @@ export function registerLookups(api: FastifyInstance, ctx: ServerContext): void 
   });
 
   api.get('/address/getTop5City', async () =>
-    TOP_CITY_IDS.map((id) => CITIES.find((c) => c.id === id)!).map((c) => ({ id: c.id, cityname: c.cityname })),
+    TOP_CITY_IDS.map((id) => CITIES.find((c) => c.id === id)!).map((c) => ({
+      id: c.id,
+      cityname: c.cityname,
+    })),
   );
 
   api.get('/address/getAlphabaticaly', async () =>
-    [...CITIES].sort((a, b) => a.cityname.localeCompare(b.cityname)).map((c) => ({ id: c.id, cityname: c.cityname })),
+    [...CITIES]
+      .sort((a, b) => a.cityname.localeCompare(b.cityname))
+      .map((c) => ({ id: c.id, cityname: c.cityname })),
   );
 }

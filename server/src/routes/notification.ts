@@ -11,15 +11,20 @@ export function pushTokens(store: Store): Map<number, string[]> {
 
 /** Device push tokens of logged-in dealers. */
 export function registerNotification(api: FastifyInstance, ctx: ServerContext): void {
-  api.post<{ Body: { userid?: unknown; auctionerToken?: unknown } }>('/notification/registertoken', async (req) => {
-    const dealer = requireDealer(ctx.store, req);
-    const token = req.body?.auctionerToken;
-    if (String(req.body?.userid ?? '') !== String(dealer.id)) throw new HttpError(401, 'userid does not match the session');
-    if (typeof token !== 'string' || token === '') throw new HttpError(400, 'auctionerToken required');
-    const tokens = pushTokens(ctx.store);
-    const list = tokens.get(dealer.id) ?? [];
-    if (!list.includes(token)) list.push(token);
-    tokens.set(dealer.id, list);
-    return { status: true };
-  });
+  api.post<{ Body: { userid?: unknown; auctionerToken?: unknown } }>(
+    '/notification/registertoken',
+    async (req) => {
+      const dealer = requireDealer(ctx.store, req);
+      const token = req.body?.auctionerToken;
+      if (String(req.body?.userid ?? '') !== String(dealer.id))
+        throw new HttpError(401, 'userid does not match the session');
+      if (typeof token !== 'string' || token === '')
+        throw new HttpError(400, 'auctionerToken required');
+      const tokens = pushTokens(ctx.store);
+      const list = tokens.get(dealer.id) ?? [];
+      if (!list.includes(token)) list.push(token);
+      tokens.set(dealer.id, list);
+      return { status: true };
+    },
+  );
 }

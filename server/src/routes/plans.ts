@@ -31,11 +31,66 @@ function plan(p: Omit<CataloguePlan, 'gst' | 'amountwithgst'>): CataloguePlan {
 }
 
 export const PLAN_CATALOGUE: readonly CataloguePlan[] = [
-  plan({ id: 1, planname: 'Welcome Plan', description: 'Bid on 3 vehicles for free', plantype: 1, planfor: 1, totalbid: 3, totaldays: WELCOME_PLAN_DAYS, planamount: 0, orignalplanamount: 0, bgcolor: '#e8f5e9' }),
-  plan({ id: 2, planname: 'Single Bid', description: 'Bid on one vehicle', plantype: 1, planfor: 1, totalbid: 1, totaldays: 30, planamount: 199, orignalplanamount: 299, bgcolor: '#e3f2fd' }),
-  plan({ id: 3, planname: 'Single Offer', description: 'Make an offer on one vehicle', plantype: 1, planfor: 2, totalbid: 1, totaldays: 30, planamount: 149, orignalplanamount: 199, bgcolor: '#fff3e0' }),
-  plan({ id: 4, planname: 'Dealer 10', description: 'Bid on 10 vehicles', plantype: 1, planfor: 1, totalbid: 10, totaldays: 60, planamount: 1499, orignalplanamount: 1999, bgcolor: '#ede7f6' }),
-  plan({ id: 5, planname: 'Unlimited Monthly', description: 'Unlimited bids for 30 days', plantype: 2, planfor: 1, totalbid: 0, totaldays: 30, planamount: 3999, orignalplanamount: 4999, bgcolor: '#fce4ec' }),
+  plan({
+    id: 1,
+    planname: 'Welcome Plan',
+    description: 'Bid on 3 vehicles for free',
+    plantype: 1,
+    planfor: 1,
+    totalbid: 3,
+    totaldays: WELCOME_PLAN_DAYS,
+    planamount: 0,
+    orignalplanamount: 0,
+    bgcolor: '#e8f5e9',
+  }),
+  plan({
+    id: 2,
+    planname: 'Single Bid',
+    description: 'Bid on one vehicle',
+    plantype: 1,
+    planfor: 1,
+    totalbid: 1,
+    totaldays: 30,
+    planamount: 199,
+    orignalplanamount: 299,
+    bgcolor: '#e3f2fd',
+  }),
+  plan({
+    id: 3,
+    planname: 'Single Offer',
+    description: 'Make an offer on one vehicle',
+    plantype: 1,
+    planfor: 2,
+    totalbid: 1,
+    totaldays: 30,
+    planamount: 149,
+    orignalplanamount: 199,
+    bgcolor: '#fff3e0',
+  }),
+  plan({
+    id: 4,
+    planname: 'Dealer 10',
+    description: 'Bid on 10 vehicles',
+    plantype: 1,
+    planfor: 1,
+    totalbid: 10,
+    totaldays: 60,
+    planamount: 1499,
+    orignalplanamount: 1999,
+    bgcolor: '#ede7f6',
+  }),
+  plan({
+    id: 5,
+    planname: 'Unlimited Monthly',
+    description: 'Unlimited bids for 30 days',
+    plantype: 2,
+    planfor: 1,
+    totalbid: 0,
+    totaldays: 30,
+    planamount: 3999,
+    orignalplanamount: 4999,
+    bgcolor: '#fce4ec',
+  }),
 ];
 
 export function catalogPlan(id: unknown): CataloguePlan | undefined {
@@ -72,7 +127,13 @@ const dateOnly = (d: Date) => localText(d).slice(0, 10);
 const dateTime = (d: Date) => localText(d).replace('T', ' ');
 
 /** Records a plan for a dealer with the catalogue's values. */
-export function addPlan(store: Store, now: Date, dealerId: number, p: CataloguePlan, paid: Partial<Pick<PlanHistoryRow, 'orderid' | 'paymentid' | 'vehicleid'>> = {}): PlanHistoryRow {
+export function addPlan(
+  store: Store,
+  now: Date,
+  dealerId: number,
+  p: CataloguePlan,
+  paid: Partial<Pick<PlanHistoryRow, 'orderid' | 'paymentid' | 'vehicleid'>> = {},
+): PlanHistoryRow {
   const rows = planHistory(store);
   const end = new Date(now.getTime() + p.totaldays * 86_400_000);
   const welcome = p.id === WELCOME_PLAN_ID;
@@ -100,8 +161,32 @@ export function addPlan(store: Store, now: Date, dealerId: number, p: CatalogueP
 }
 
 function activePlanView(r: PlanHistoryRow) {
-  const { historyid, planid, plantype, totalbid, usedbid, planname, plandescription, planenddatewithextradays, freebidexpiredate, planaddedby, creationtime } = r;
-  return { historyid, planid, plantype, totalbid, usedbid, planname, plandescription, planenddatewithextradays, freebidexpiredate, planaddedby, creationtime };
+  const {
+    historyid,
+    planid,
+    plantype,
+    totalbid,
+    usedbid,
+    planname,
+    plandescription,
+    planenddatewithextradays,
+    freebidexpiredate,
+    planaddedby,
+    creationtime,
+  } = r;
+  return {
+    historyid,
+    planid,
+    plantype,
+    totalbid,
+    usedbid,
+    planname,
+    plandescription,
+    planenddatewithextradays,
+    freebidexpiredate,
+    planaddedby,
+    creationtime,
+  };
 }
 
 interface PlanHistoryBody {
@@ -138,21 +223,29 @@ export function registerPlans(api: FastifyInstance, ctx: ServerContext): void {
   api.post<{ Body: PlanHistoryBody }>('/planHistory/createPlanHistory', async (req, reply) => {
     const dealer = requireDealer(ctx.store, req);
     const body = req.body ?? {};
-    if (body.userid !== undefined && String(body.userid) !== String(dealer.id)) throw new HttpError(401, 'userid does not match the session');
+    if (body.userid !== undefined && String(body.userid) !== String(dealer.id))
+      throw new HttpError(401, 'userid does not match the session');
     const p = catalogPlan(body.planid);
     if (!p) throw new HttpError(400, 'unknown plan');
     if (p.id === WELCOME_PLAN_ID) {
       // The welcome plan is granted once per dealer.
-      if (plansOf(ctx.store, dealer.id).some((r) => r.planid === WELCOME_PLAN_ID)) return reply.code(200).send('');
+      if (plansOf(ctx.store, dealer.id).some((r) => r.planid === WELCOME_PLAN_ID))
+        return reply.code(200).send('');
       return addPlan(ctx.store, ctx.clock.now(), dealer.id, p);
     }
-    if (typeof body.orderid !== 'string' || typeof body.paymentid !== 'string') throw new HttpError(400, 'orderid and paymentid required');
+    if (typeof body.orderid !== 'string' || typeof body.paymentid !== 'string')
+      throw new HttpError(400, 'orderid and paymentid required');
     // A paid plan needs a payment verified for this dealer, and a payment buys one plan.
     const payments = verifiedPayments(ctx.store);
-    if (payments.get(body.paymentid) !== dealer.id) throw new HttpError(400, 'payment not verified');
+    if (payments.get(body.paymentid) !== dealer.id)
+      throw new HttpError(400, 'payment not verified');
     payments.delete(body.paymentid);
     const vehicleid = body.vehicleid === undefined ? null : Number(body.vehicleid);
-    return addPlan(ctx.store, ctx.clock.now(), dealer.id, p, { orderid: body.orderid, paymentid: body.paymentid, vehicleid });
+    return addPlan(ctx.store, ctx.clock.now(), dealer.id, p, {
+      orderid: body.orderid,
+      paymentid: body.paymentid,
+      vehicleid,
+    });
   });
 
   // Yes once the dealer has used a bid of the welcome plan.

@@ -27,17 +27,24 @@ export function docUrl(ref: string): string {
 export function registerProfilePhoto(api: FastifyInstance, ctx: ServerContext): void {
   api.post<{ Querystring: { doctype?: string } }>('/image/uploadDoc', async (req) => {
     const dealer = requireDealer(ctx.store, req);
-    if (Number(req.query.doctype) !== PROFILE_PHOTO_DOCTYPE) throw new HttpError(400, 'unknown doctype');
+    if (Number(req.query.doctype) !== PROFILE_PHOTO_DOCTYPE)
+      throw new HttpError(400, 'unknown doctype');
     if (!req.isMultipart()) throw new HttpError(400, 'multipart body required');
     const part = await req.file();
     if (!part || part.fieldname !== 'file') throw new HttpError(400, 'part "file" required');
-    if (!/^image\/(jpeg|png|webp)$/.test(part.mimetype)) throw new HttpError(400, 'picture required');
+    if (!/^image\/(jpeg|png|webp)$/.test(part.mimetype))
+      throw new HttpError(400, 'picture required');
     const bytes = await part.toBuffer();
     if (bytes.length === 0) throw new HttpError(400, 'empty picture');
     const store = docs(ctx.store);
     if (dealer.doc) store.delete(dealer.doc);
     const ref = randomBytes(8).toString('hex');
-    store.set(ref, { dealerId: dealer.id, doctype: PROFILE_PHOTO_DOCTYPE, type: part.mimetype, bytes });
+    store.set(ref, {
+      dealerId: dealer.id,
+      doctype: PROFILE_PHOTO_DOCTYPE,
+      type: part.mimetype,
+      bytes,
+    });
     dealer.doc = ref;
     dealer.selfie = docUrl(ref);
     return { imageurl: dealer.selfie };
@@ -52,7 +59,8 @@ export function registerProfilePhoto(api: FastifyInstance, ctx: ServerContext): 
   api.post<{ Body: { value1?: unknown } }>('/image/removeSelfie', async (req) => {
     const dealer = requireDealer(ctx.store, req);
     const ref = req.body?.value1;
-    if (typeof ref !== 'string' || dealer.doc === null || ref !== dealer.doc) throw new HttpError(400, 'no such photo');
+    if (typeof ref !== 'string' || dealer.doc === null || ref !== dealer.doc)
+      throw new HttpError(400, 'no such photo');
     docs(ctx.store).delete(ref);
     dealer.doc = null;
     dealer.selfie = null;

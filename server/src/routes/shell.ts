@@ -67,17 +67,27 @@ export function registerShell(api: FastifyInstance, ctx: ServerContext): void {
     return { status: key !== null && auctionBidders(ctx.store).get(dealer.id) === key };
   });
 
-  api.post<{ Body: { bidderid?: unknown; vehicleid?: unknown; sharestatus?: unknown } }>('/create/viewvehicle', async (req) => {
-    const body = req.body ?? {};
-    const dealer = dealerOf(ctx.store, req);
-    const vehicle = ctx.store.vehicle(body.vehicleid as number);
-    if (!vehicle) throw new HttpError(400, 'unknown vehicle');
-    const sharestatus = Number(body.sharestatus);
-    if (sharestatus !== 0 && sharestatus !== 1 && sharestatus !== 2) throw new HttpError(400, 'sharestatus must be 0, 1 or 2');
-    // A bidderid is kept only when it names the session's dealer: one stored before the OTP was confirmed counts as a guest.
-    const claimed = body.bidderid === null || body.bidderid === undefined ? null : String(body.bidderid);
-    const bidderid = dealer && claimed === String(dealer.id) ? claimed : null;
-    vehicleViews(ctx.store).push({ bidderid, vehicleid: vehicle.auctionvid, sharestatus, at: localText(ctx.clock.now()) });
-    return { status: 'Success' };
-  });
+  api.post<{ Body: { bidderid?: unknown; vehicleid?: unknown; sharestatus?: unknown } }>(
+    '/create/viewvehicle',
+    async (req) => {
+      const body = req.body ?? {};
+      const dealer = dealerOf(ctx.store, req);
+      const vehicle = ctx.store.vehicle(body.vehicleid as number);
+      if (!vehicle) throw new HttpError(400, 'unknown vehicle');
+      const sharestatus = Number(body.sharestatus);
+      if (sharestatus !== 0 && sharestatus !== 1 && sharestatus !== 2)
+        throw new HttpError(400, 'sharestatus must be 0, 1 or 2');
+      // A bidderid is kept only when it names the session's dealer: one stored before the OTP was confirmed counts as a guest.
+      const claimed =
+        body.bidderid === null || body.bidderid === undefined ? null : String(body.bidderid);
+      const bidderid = dealer && claimed === String(dealer.id) ? claimed : null;
+      vehicleViews(ctx.store).push({
+        bidderid,
+        vehicleid: vehicle.auctionvid,
+        sharestatus,
+        at: localText(ctx.clock.now()),
+      });
+      return { status: 'Success' };
+    },
+  );
 }

@@ -17,7 +17,14 @@ interface OfferRow {
   callstatus?: number;
 }
 
-const BIDDER_NAMES = ['Rakesh Sharma', 'Anita Deshpande', 'Imran Qureshi', 'Suresh Reddy', 'Priya Nair', 'Vikram Joshi'];
+const BIDDER_NAMES = [
+  'Rakesh Sharma',
+  'Anita Deshpande',
+  'Imran Qureshi',
+  'Suresh Reddy',
+  'Priya Nair',
+  'Vikram Joshi',
+];
 
 /** The sample offers of a vehicle (as many as its sample offer count), then the recorded ones. */
 export function offersOf(store: Store, v: SampleVehicle) {
@@ -31,7 +38,12 @@ export function offersOf(store: Store, v: SampleVehicle) {
   }));
   const recorded = (offerTable(store) as OfferRow[])
     .filter((r) => Number(r.vehicleid) === v.auctionvid && typeof r.offeramount === 'number')
-    .map((r, i) => ({ offerid: r.offerid ?? v.auctionvid * 100 + 50 + i, name: r.name ?? 'Dealer', offeramount: r.offeramount!, callstatus: r.callstatus ?? 0 }));
+    .map((r, i) => ({
+      offerid: r.offerid ?? v.auctionvid * 100 + 50 + i,
+      name: r.name ?? 'Dealer',
+      offeramount: r.offeramount!,
+      callstatus: r.callstatus ?? 0,
+    }));
   return [...sample, ...recorded];
 }
 
@@ -51,12 +63,19 @@ export function viewedBy(store: Store, dealerId: number): SampleVehicle[] {
 }
 
 /** Vehicles like the given one: same model first, then same make, listed only, in a price band around it. */
-export function similarTo(store: Store, q: { vid: number; makeid: number; modelid: number; price: number | null }): SampleVehicle[] {
+export function similarTo(
+  store: Store,
+  q: { vid: number; makeid: number; modelid: number; price: number | null },
+): SampleVehicle[] {
   const price = q.price ?? 0;
   return store.vehicles
     .filter((v) => v.auctionvid !== q.vid && [1, 2, 4].includes(v.status) && v.makeid === q.makeid)
     .filter((v) => price <= 0 || Math.abs(v.minprice - price) <= price * 0.5)
-    .sort((a, b) => Number(b.modelid === q.modelid) - Number(a.modelid === q.modelid) || a.auctionvid - b.auctionvid)
+    .sort(
+      (a, b) =>
+        Number(b.modelid === q.modelid) - Number(a.modelid === q.modelid) ||
+        a.auctionvid - b.auctionvid,
+    )
     .slice(0, 4);
 }
 
@@ -83,14 +102,18 @@ export function registerViewed(api: FastifyInstance, ctx: ServerContext): void {
   });
 
   // byamount 1: top offer first; latest 1: newest first; callstatus 1: not yet contacted only.
-  api.post<{ Params: { vid: string }; Body: Record<string, unknown> | null }>('/create/getOfferByVehicle/:vid', async (req) => {
-    const body = req.body && typeof req.body === 'object' ? req.body : {};
-    let offers = offersOf(store, known(req.params.vid));
-    if (num(body['callstatus']) === 1) offers = offers.filter((o) => o.callstatus === 0);
-    if (num(body['byamount']) === 1) offers = [...offers].sort((a, b) => b.offeramount - a.offeramount || a.offerid - b.offerid);
-    else if (num(body['latest']) === 1) offers = [...offers].reverse();
-    return offers;
-  });
+  api.post<{ Params: { vid: string }; Body: Record<string, unknown> | null }>(
+    '/create/getOfferByVehicle/:vid',
+    async (req) => {
+      const body = req.body && typeof req.body === 'object' ? req.body : {};
+      let offers = offersOf(store, known(req.params.vid));
+      if (num(body['callstatus']) === 1) offers = offers.filter((o) => o.callstatus === 0);
+      if (num(body['byamount']) === 1)
+        offers = [...offers].sort((a, b) => b.offeramount - a.offeramount || a.offerid - b.offerid);
+      else if (num(body['latest']) === 1) offers = [...offers].reverse();
+      return offers;
+    },
+  );
 
   api.post<{ Body: Record<string, unknown> | null }>('/create/getBidderLastOffer/', async (req) => {
     const body = req.body && typeof req.body === 'object' ? req.body : {};
@@ -98,17 +121,26 @@ export function registerViewed(api: FastifyInstance, ctx: ServerContext): void {
     const v = known(body['value2']);
     if (!dealer || String(body['value1']) !== String(dealer.id)) return {};
     const mine = (offerTable(store) as OfferRow[]).filter(
-      (r) => Number(r.vehicleid) === v.auctionvid && String(r.bidderid) === String(dealer.id) && typeof r.offeramount === 'number',
+      (r) =>
+        Number(r.vehicleid) === v.auctionvid &&
+        String(r.bidderid) === String(dealer.id) &&
+        typeof r.offeramount === 'number',
     );
     return mine.length > 0 ? { Offer: mine[mine.length - 1].offeramount } : {};
   });
 
-  api.post<{ Body: Record<string, unknown> | null }>('/auctionVehicle/getSimilarVehicleForAuction/', async (req) => {
-    const body = req.body && typeof req.body === 'object' ? req.body : {};
-    const vid = num(body['vid']);
-    const makeid = num(body['makeid']);
-    const modelid = num(body['modelid']);
-    if (vid === null || makeid === null || modelid === null) throw new HttpError(400, 'vid, makeid and modelid required');
-    return similarTo(store, { vid, makeid, modelid, price: num(body['price']) }).map(listedVehicle);
-  });
+  api.post<{ Body: Record<string, unknown> | null }>(
+    '/auctionVehicle/getSimilarVehicleForAuction/',
+    async (req) => {
+      const body = req.body && typeof req.body === 'object' ? req.body : {};
+      const vid = num(body['vid']);
+      const makeid = num(body['makeid']);
+      const modelid = num(body['modelid']);
+      if (vid === null || makeid === null || modelid === null)
+        throw new HttpError(400, 'vid, makeid and modelid required');
+      return similarTo(store, { vid, makeid, modelid, price: num(body['price']) }).map(
+        listedVehicle,
+      );
+    },
+  );
 }

@@ -53,7 +53,9 @@ export class FakeApi {
   private keyFor(path: string, map: Map<string, unknown>): string | null {
     if (map.has(path)) return path;
     let best: string | null = null;
-    for (const k of map.keys()) if (k.endsWith('/') && path.startsWith(k) && (best === null || k.length > best.length)) best = k;
+    for (const k of map.keys())
+      if (k.endsWith('/') && path.startsWith(k) && (best === null || k.length > best.length))
+        best = k;
     return best;
   }
 }
@@ -89,7 +91,9 @@ export class ScriptedApi {
 
   HttpRequest(method: string, path: string, body: unknown = {}): Observable<unknown> {
     this.sent.push({ method, path, body, userid: localStorage.getItem('userid') });
-    const key = Object.keys(this.answers).find((k) => path === k || (k.endsWith('/') && path.startsWith(k)));
+    const key = Object.keys(this.answers).find(
+      (k) => path === k || (k.endsWith('/') && path.startsWith(k)),
+    );
     const answer = key ? this.answers[key](body) : null;
     return answer instanceof Observable ? answer : of(answer);
   }

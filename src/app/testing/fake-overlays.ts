@@ -56,13 +56,16 @@ export class FakeOverlay {
   }
 
   get buttons(): OverlayButton[] {
-    return (this.options['buttons'] ?? []).map((b: OverlayButton | string) => (typeof b === 'string' ? { text: b } : b));
+    return (this.options['buttons'] ?? []).map((b: OverlayButton | string) =>
+      typeof b === 'string' ? { text: b } : b,
+    );
   }
 
   /** Presses a button by its text as the dealer would: runs its handler, then closes unless the handler returns false. */
   async press(text: string): Promise<void> {
     const button = this.buttons.find((b) => b.text === text);
-    if (!button) throw new Error(`no button "${text}" among ${this.buttons.map((b) => b.text).join(', ')}`);
+    if (!button)
+      throw new Error(`no button "${text}" among ${this.buttons.map((b) => b.text).join(', ')}`);
     const keep = (await button.handler?.()) === false;
     if (!keep) await this.dismiss(undefined, button.role);
   }
@@ -85,7 +88,8 @@ export class FakeOverlayController {
   }
 
   async dismiss(data?: unknown, role?: string, id?: string): Promise<boolean> {
-    const target = id === undefined ? this.stack[this.stack.length - 1] : this.stack.find((o) => o.id === id);
+    const target =
+      id === undefined ? this.stack[this.stack.length - 1] : this.stack.find((o) => o.id === id);
     return target ? target.dismiss(data, role) : false;
   }
 
@@ -114,7 +118,12 @@ export class FakeLoading {
 /** A modal controller that records how its dialogs were closed and opened. */
 export class FakeModals {
   readonly dismissed: { data: unknown; role: string | undefined }[] = [];
-  readonly created: { component: unknown; cssClass?: string; componentProps?: Record<string, unknown>; backdropDismiss?: boolean }[] = [];
+  readonly created: {
+    component: unknown;
+    cssClass?: string;
+    componentProps?: Record<string, unknown>;
+    backdropDismiss?: boolean;
+  }[] = [];
   /** Role and data the next created dialog closes with. */
   nextResult: { data?: unknown; role?: string } = {};
   /** Runs against the props of a dialog while it is open (before it closes). */
@@ -125,7 +134,12 @@ export class FakeModals {
     return true;
   }
 
-  async create(opts: { component: unknown; cssClass?: string; componentProps?: Record<string, unknown>; backdropDismiss?: boolean }) {
+  async create(opts: {
+    component: unknown;
+    cssClass?: string;
+    componentProps?: Record<string, unknown>;
+    backdropDismiss?: boolean;
+  }) {
     this.created.push(opts);
     const result = this.nextResult;
     const whileOpen = this.whileOpen;

@@ -11,7 +11,8 @@ const TEMPLATE_UPDATE_START = 2;
 type Profiler = (event: number, instance: unknown) => void;
 
 export function countTemplateUpdates(instance: object): { readonly count: number; stop(): void } {
-  const setProfiler = (globalThis as { ng?: { ɵsetProfiler?: (p: Profiler | null) => () => void } }).ng?.ɵsetProfiler;
+  const setProfiler = (globalThis as { ng?: { ɵsetProfiler?: (p: Profiler | null) => () => void } })
+    .ng?.ɵsetProfiler;
   if (!setProfiler) throw new Error('Angular dev-mode profiler hook not available');
   let count = 0;
   const remove = setProfiler((event, target) => {

@@ -2,5 +2,7 @@ import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 import { VehicleInspectionReportPage } from './vehicle-inspection-report.page';
 
-@NgModule({ imports: [RouterModule.forChild([{ path: '', component: VehicleInspectionReportPage }])] })
+@NgModule({
+  imports: [RouterModule.forChild([{ path: '', component: VehicleInspectionReportPage }])],
+})
 export class VehicleInspectionReportPageModule {}

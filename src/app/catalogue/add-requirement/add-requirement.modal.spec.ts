@@ -26,7 +26,12 @@ describe('the buyer requirement dialog', () => {
     dialog.ngOnInit();
     return dialog;
   }
-  const choose = (d: AddRequirementModal, makeid: string, modelid: number | null, fuelid: number | '' = '') => {
+  const choose = (
+    d: AddRequirementModal,
+    makeid: string,
+    modelid: number | null,
+    fuelid: number | '' = '',
+  ) => {
     d.requirementForm.controls.makeid.setValue(makeid);
     d.requirementForm.controls.modelid.setValue(modelid);
     d.requirementForm.controls.fuelid.setValue(fuelid);
@@ -36,7 +41,10 @@ describe('the buyer requirement dialog', () => {
   beforeEach(() => {
     localStorage.clear();
     api = new FreshApi()
-      .answer('/vehicleAttribute/getAllMake', [{ id: 1, makename: 'Maruti' }, { id: 2, makename: 'Hyundai' }])
+      .answer('/vehicleAttribute/getAllMake', [
+        { id: 1, makename: 'Maruti' },
+        { id: 2, makename: 'Hyundai' },
+      ])
       .answer('/vehicleAttribute/getAllFuel', [{ id: 2, fuel: 'Diesel' }])
       .answer('/vehicleAttribute/getModelByMake/1', [{ id: 101, modelname: 'Swift' }])
       .answer('/vehicleAttribute/getModelByMake/2', [{ id: 201, modelname: 'Creta' }])
@@ -51,9 +59,31 @@ describe('the buyer requirement dialog', () => {
       providers: [
         { provide: ApiClient, useValue: api },
         { provide: ModalController, useValue: modals },
-        { provide: ToastService, useValue: { presentToast: async (m: string, c: string, p: string) => void toasts.push([m, c, p]) } },
-        { provide: UserService, useValue: { checkLoginStatus: () => (api.calls.push({ method: 'GET', path: '/login/getLoginStatus', body: {} }), of(loginStatus)) } },
-        { provide: LoginFirstFlow, useValue: { open: async (how?: string) => (loginOpened++, presentations.push(how), logins.shift() ?? false) } },
+        {
+          provide: ToastService,
+          useValue: {
+            presentToast: async (m: string, c: string, p: string) => void toasts.push([m, c, p]),
+          },
+        },
+        {
+          provide: UserService,
+          useValue: {
+            checkLoginStatus: () => (
+              api.calls.push({ method: 'GET', path: '/login/getLoginStatus', body: {} }),
+              of(loginStatus)
+            ),
+          },
+        },
+        {
+          provide: LoginFirstFlow,
+          useValue: {
+            open: async (how?: string) => (
+              loginOpened++,
+              presentations.push(how),
+              logins.shift() ?? false
+            ),
+          },
+        },
       ],
     });
   });
@@ -71,7 +101,11 @@ describe('the buyer requirement dialog', () => {
     api.calls.length = 0;
     logIn();
     const d = open();
-    expect(api.paths()).toEqual(['/login/getLoginStatus', '/vehicleAttribute/getAllMake', '/vehicleAttribute/getAllFuel']);
+    expect(api.paths()).toEqual([
+      '/login/getLoginStatus',
+      '/vehicleAttribute/getAllMake',
+      '/vehicleAttribute/getAllFuel',
+    ]);
     expect(d.makes().map((m) => m.makename)).toEqual(['Maruti', 'Hyundai']);
   });
 
@@ -80,7 +114,9 @@ describe('the buyer requirement dialog', () => {
     const d = open();
     choose(d, '1', 101);
     await d.onSubmit();
-    expect(posts().map((c) => c.body)).toEqual([{ userid: '7', makeid: '1', modelid: 101, fuel: '' }]);
+    expect(posts().map((c) => c.body)).toEqual([
+      { userid: '7', makeid: '1', modelid: 101, fuel: '' },
+    ]);
     expect(toasts).toEqual([['Your Requirement Added Successfully!', 'success', 'top']]);
     expect(modals.dismissed).toHaveLength(1);
   });

@@ -1,4 +1,11 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, inject, signal } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  OnInit,
+  inject,
+  signal,
+} from '@angular/core';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -80,7 +87,9 @@ export class AddRequirementModal implements OnInit {
     }
     this.getAllMakes();
     this.getAllFuelTypes();
-    const sub = this.requirementForm.controls.makeid.valueChanges.subscribe((makeid) => this.getModelList(makeid));
+    const sub = this.requirementForm.controls.makeid.valueChanges.subscribe((makeid) =>
+      this.getModelList(makeid),
+    );
     const revSub = this.requirementForm.valueChanges.subscribe(() => this.rev.update((n) => n + 1));
     this.destroyRef.onDestroy(() => {
       sub.unsubscribe();
@@ -89,11 +98,15 @@ export class AddRequirementModal implements OnInit {
   }
 
   getAllMakes(): void {
-    this.api.HttpRequest<VehicleMake[]>('GET', '/vehicleAttribute/getAllMake').subscribe((res) => this.makes.set(Array.isArray(res) ? res : []));
+    this.api
+      .HttpRequest<VehicleMake[]>('GET', '/vehicleAttribute/getAllMake')
+      .subscribe((res) => this.makes.set(Array.isArray(res) ? res : []));
   }
 
   getAllFuelTypes(): void {
-    this.api.HttpRequest<FuelType[]>('GET', '/vehicleAttribute/getAllFuel').subscribe((res) => this.fuels.set(Array.isArray(res) ? res : []));
+    this.api
+      .HttpRequest<FuelType[]>('GET', '/vehicleAttribute/getAllFuel')
+      .subscribe((res) => this.fuels.set(Array.isArray(res) ? res : []));
   }
 
   /** A new make clears the chosen model and loads its own models; a late answer for an earlier make is dropped. */
@@ -102,10 +115,12 @@ export class AddRequirementModal implements OnInit {
     this.models.set([]);
     const request = ++this.modelRequest;
     if (makeid === '' || makeid === null || makeid === undefined) return;
-    this.api.HttpRequest<VehicleModel[]>('GET', apiPath`/vehicleAttribute/getModelByMake/${makeid}`).subscribe((res) => {
-      if (request !== this.modelRequest) return;
-      this.models.set(Array.isArray(res) ? res : []);
-    });
+    this.api
+      .HttpRequest<VehicleModel[]>('GET', apiPath`/vehicleAttribute/getModelByMake/${makeid}`)
+      .subscribe((res) => {
+        if (request !== this.modelRequest) return;
+        this.models.set(Array.isArray(res) ? res : []);
+      });
   }
 
   /** A required select is marked from the first Submit on while it has no value. */
@@ -136,15 +151,17 @@ export class AddRequirementModal implements OnInit {
       fuel: v.fuelid === '' || v.fuelid === null ? '' : Number(v.fuelid),
     };
     this.sending.set(true);
-    this.api.HttpRequest<RequirementReply>('POST', '/create/createBidderRequirment', body).subscribe((res) => {
-      this.sending.set(false);
-      if (res?.status === REQUIREMENT_ADDED) {
-        void this.toast.presentToast('Your Requirement Added Successfully!', 'success', 'top');
-        this.close();
-      } else {
-        void this.toast.presentToast(REQUIREMENT_FAILED, 'danger', 'top');
-      }
-    });
+    this.api
+      .HttpRequest<RequirementReply>('POST', '/create/createBidderRequirment', body)
+      .subscribe((res) => {
+        this.sending.set(false);
+        if (res?.status === REQUIREMENT_ADDED) {
+          void this.toast.presentToast('Your Requirement Added Successfully!', 'success', 'top');
+          this.close();
+        } else {
+          void this.toast.presentToast(REQUIREMENT_FAILED, 'danger', 'top');
+        }
+      });
   }
 
   idText(id: number): string {

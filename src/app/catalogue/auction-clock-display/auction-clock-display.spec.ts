@@ -4,7 +4,12 @@ import { TestBed } from '@angular/core/testing';
 import { AuctionClockStrip, LiveBadge, compactTimerText } from './auction-clock-display';
 import type { AuctionClockTick } from '../../model/auction';
 
-const tick = (hours: number, min: number, sec: number, auctionStatus = true): AuctionClockTick => ({ hours, min, sec, auctionStatus });
+const tick = (hours: number, min: number, sec: number, auctionStatus = true): AuctionClockTick => ({
+  hours,
+  min,
+  sec,
+  auctionStatus,
+});
 
 describe('compact timer', () => {
   it.each([
@@ -25,14 +30,19 @@ describe('compact timer', () => {
 });
 
 describe('clock strip and LIVE badge', () => {
-  beforeEach(() => TestBed.configureTestingModule({ providers: [provideZonelessChangeDetection()] }));
+  beforeEach(() =>
+    TestBed.configureTestingModule({ providers: [provideZonelessChangeDetection()] }),
+  );
 
   async function strip(t: AuctionClockTick | null) {
     const f = TestBed.createComponent(AuctionClockStrip);
     f.componentRef.setInput('tick', t);
     await f.whenStable();
     const el = f.nativeElement as HTMLElement;
-    return { label: el.querySelector('.label')!.textContent, boxes: Array.from(el.querySelectorAll('.box'), (b) => b.textContent) };
+    return {
+      label: el.querySelector('.label')!.textContent,
+      boxes: Array.from(el.querySelectorAll('.box'), (b) => b.textContent),
+    };
   }
 
   it.each([

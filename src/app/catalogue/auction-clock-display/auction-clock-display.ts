@@ -54,11 +54,38 @@ export function clockLabel(tick: AuctionClockTick | null | undefined): string {
     </div>
   `,
   styles: `
-    :host { display: block; contain: layout style paint; }
-    .strip { display: flex; align-items: center; justify-content: center; gap: 10px; padding: 6px 10px; background: #fff3f3; color: #1b2631; font-size: 14px; }
-    .boxes { display: flex; align-items: center; gap: 4px; }
-    .box { min-width: 30px; padding: 3px 4px; border-radius: 5px; background: #e0161e; color: #fff; font-weight: 700; text-align: center; font-variant-numeric: tabular-nums; }
-    .unit { font-size: 12px; }
+    :host {
+      display: block;
+      contain: layout style paint;
+    }
+    .strip {
+      display: flex;
+      align-items: center;
+      justify-content: center;
+      gap: 10px;
+      padding: 6px 10px;
+      background: #fff3f3;
+      color: #1b2631;
+      font-size: 14px;
+    }
+    .boxes {
+      display: flex;
+      align-items: center;
+      gap: 4px;
+    }
+    .box {
+      min-width: 30px;
+      padding: 3px 4px;
+      border-radius: 5px;
+      background: #e0161e;
+      color: #fff;
+      font-weight: 700;
+      text-align: center;
+      font-variant-numeric: tabular-nums;
+    }
+    .unit {
+      font-size: 12px;
+    }
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
@@ -72,39 +99,92 @@ export class AuctionClockStrip {
 
 @Component({
   selector: 'app-compact-timer',
-  template: `<span class="timer"><img src="assets/MainPage/clock.gif" alt="" width="18" height="18" /><b>{{ text() }}</b></span>`,
+  template: `<span class="timer"
+    ><img src="assets/MainPage/clock.gif" alt="" width="18" height="18" /><b>{{ text() }}</b></span
+  >`,
   styles: `
-    :host { display: inline-block; contain: layout style; }
-    .timer { display: inline-flex; align-items: center; gap: 4px; font-size: 13px; white-space: nowrap; }
+    :host {
+      display: inline-block;
+      contain: layout style;
+    }
+    .timer {
+      display: inline-flex;
+      align-items: center;
+      gap: 4px;
+      font-size: 13px;
+      white-space: nowrap;
+    }
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class CompactTimer {
   readonly tick = input<AuctionClockTick | null>(null);
   readonly ticks = input<TickSource>(null);
-  protected readonly text = computed(() => compactTimerText(currentTick(this.ticks(), this.tick())));
+  protected readonly text = computed(() =>
+    compactTimerText(currentTick(this.ticks(), this.tick())),
+  );
 }
 
 @Component({
   selector: 'app-live-badge',
   template: `
     @if (live()) {
-      <span class="live"><span class="dot" role="status"><span class="visually-hidden">Loading...</span></span> LIVE </span>
+      <span class="live"
+        ><span class="dot" role="status"><span class="visually-hidden">Loading...</span></span> LIVE
+      </span>
     }
   `,
   styles: `
-    :host { display: inline-block; contain: layout style; }
-    .live { display: inline-flex; align-items: center; gap: 4px; padding: 2px 8px; border-radius: 10px; background: #e0161e; color: #fff; font-size: 12px; font-weight: 700; white-space: pre; }
-    .dot { width: 8px; height: 8px; border-radius: 50%; background: #fff; animation: pulse 1.2s ease-in-out infinite; }
-    .visually-hidden { position: absolute; width: 1px; height: 1px; overflow: hidden; clip: rect(0 0 0 0); white-space: nowrap; }
-    @keyframes pulse { 0% { transform: scale(0.4); opacity: 1; } 100% { transform: scale(1.2); opacity: 0; } }
+    :host {
+      display: inline-block;
+      contain: layout style;
+    }
+    .live {
+      display: inline-flex;
+      align-items: center;
+      gap: 4px;
+      padding: 2px 8px;
+      border-radius: 10px;
+      background: #e0161e;
+      color: #fff;
+      font-size: 12px;
+      font-weight: 700;
+      white-space: pre;
+    }
+    .dot {
+      width: 8px;
+      height: 8px;
+      border-radius: 50%;
+      background: #fff;
+      animation: pulse 1.2s ease-in-out infinite;
+    }
+    .visually-hidden {
+      position: absolute;
+      width: 1px;
+      height: 1px;
+      overflow: hidden;
+      clip: rect(0 0 0 0);
+      white-space: nowrap;
+    }
+    @keyframes pulse {
+      0% {
+        transform: scale(0.4);
+        opacity: 1;
+      }
+      100% {
+        transform: scale(1.2);
+        opacity: 0;
+      }
+    }
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class LiveBadge {
   readonly tick = input<AuctionClockTick | null>(null);
   readonly ticks = input<TickSource>(null);
-  protected readonly live = computed(() => currentTick(this.ticks(), this.tick())?.auctionStatus === true);
+  protected readonly live = computed(
+    () => currentTick(this.ticks(), this.tick())?.auctionStatus === true,
+  );
 }
 
 /** One number of the tick (hours, minutes or seconds) as plain text; empty before the first tick. */

@@ -23,8 +23,16 @@ import type { AuctionClockTick } from '../../model/auction';
 // Screens with long templates must not be re-checked whole by the one-second clock tick or
 // the placeholder rotation: only the clock displays (or the search bar) change.
 
-const tick = (sec: number, auctionStatus = true): AuctionClockTick => ({ hours: 1, min: 2, sec, auctionStatus });
-const vehicles = (n: number) => Array.from({ length: n }, (_, i) => sampleVehicle({ auctionvid: 2001 + i, customevid: `KV${2001 + i}`, status: 1 }));
+const tick = (sec: number, auctionStatus = true): AuctionClockTick => ({
+  hours: 1,
+  min: 2,
+  sec,
+  auctionStatus,
+});
+const vehicles = (n: number) =>
+  Array.from({ length: n }, (_, i) =>
+    sampleVehicle({ auctionvid: 2001 + i, customevid: `KV${2001 + i}`, status: 1 }),
+  );
 const DEALER = { sessionid: 's', userkey: 'k', userid: '7', bidderid: '7' };
 
 describe('clock ticks and timers redraw only what shows them', () => {
@@ -35,15 +43,27 @@ describe('clock ticks and timers redraw only what shows them', () => {
     localStorage.clear();
     api = new FakeApi()
       .answer('/auctionVehicle/getTopRandomVehicle', vehicles(5))
-      .answer('/create/getVehicleViewByBidder/', (path: string) => (path.endsWith('/1') ? vehicles(3) : []))
-      .answer('/auctionVehicle/getWishListByUseridAndVehicleid/', (path: string) => (path.endsWith('/1') ? vehicles(3) : []))
-      .answer('/auctionVehicle/auctionGlobleVehicle/', (path: string) => (path.endsWith('/1') ? vehicles(3) : []))
-      .answer('/vehicleAttribute/getAllMake', [{ id: 1, makename: 'Tata' }, { id: 2, makename: 'Kia' }]);
+      .answer('/create/getVehicleViewByBidder/', (path: string) =>
+        path.endsWith('/1') ? vehicles(3) : [],
+      )
+      .answer('/auctionVehicle/getWishListByUseridAndVehicleid/', (path: string) =>
+        path.endsWith('/1') ? vehicles(3) : [],
+      )
+      .answer('/auctionVehicle/auctionGlobleVehicle/', (path: string) =>
+        path.endsWith('/1') ? vehicles(3) : [],
+      )
+      .answer('/vehicleAttribute/getAllMake', [
+        { id: 1, makename: 'Tata' },
+        { id: 2, makename: 'Kia' },
+      ]);
     TestBed.configureTestingModule({
       providers: [
         provideRouter([]),
         { provide: ApiClient, useValue: api },
-        { provide: ActivatedRoute, useValue: { paramMap: new BehaviorSubject(convertToParamMap({})) } },
+        {
+          provide: ActivatedRoute,
+          useValue: { paramMap: new BehaviorSubject(convertToParamMap({})) },
+        },
         { provide: LoginFirstFlow, useValue: { open: async () => true } },
         { provide: MenuController, useValue: { open: async () => true } },
         { provide: ModalController, useValue: {} },
@@ -76,7 +96,10 @@ describe('clock ticks and timers redraw only what shows them', () => {
   }
 
   const text = (fixture: ComponentFixture<unknown>, selector: string) =>
-    Array.from((fixture.nativeElement as HTMLElement).querySelectorAll(selector), (e) => e.textContent);
+    Array.from(
+      (fixture.nativeElement as HTMLElement).querySelectorAll(selector),
+      (e) => e.textContent,
+    );
 
   it('the landing page redraws its clock boxes each second, not itself', () => {
     const fixture = open(MainPage, false);
@@ -99,25 +122,36 @@ describe('clock ticks and timers redraw only what shows them', () => {
   it.each([
     ['recently viewed', RecentlyViewedPage],
     ['wishlist', WishlistPage],
-  ] as [string, Type<object>][])('the %s list is left unchecked by a tick that keeps the slot state', (_name, component) => {
-    const fixture = open(component, true);
-    const bidEnabled = () => Array.from((fixture.nativeElement as HTMLElement).querySelectorAll<HTMLButtonElement>('app-vehicle-card button.bid'), (b) => !b.disabled);
-    expect(bidEnabled()).toEqual([false, false, false]);
-    publish(fixture, tick(5));
-    expect(bidEnabled()).toEqual([true, true, true]);
+  ] as [string, Type<object>][])(
+    'the %s list is left unchecked by a tick that keeps the slot state',
+    (_name, component) => {
+      const fixture = open(component, true);
+      const bidEnabled = () =>
+        Array.from(
+          (fixture.nativeElement as HTMLElement).querySelectorAll<HTMLButtonElement>(
+            'app-vehicle-card button.bid',
+          ),
+          (b) => !b.disabled,
+        );
+      expect(bidEnabled()).toEqual([false, false, false]);
+      publish(fixture, tick(5));
+      expect(bidEnabled()).toEqual([true, true, true]);
 
-    const updates = countTemplateUpdates(fixture.componentInstance);
-    publish(fixture, tick(4));
-    publish(fixture, tick(3));
-    expect(updates.count).toBe(0);
-    publish(fixture, tick(2, false));
-    expect(bidEnabled()).toEqual([false, false, false]);
-    updates.stop();
-  });
+      const updates = countTemplateUpdates(fixture.componentInstance);
+      publish(fixture, tick(4));
+      publish(fixture, tick(3));
+      expect(updates.count).toBe(0);
+      publish(fixture, tick(2, false));
+      expect(bidEnabled()).toEqual([false, false, false]);
+      updates.stop();
+    },
+  );
 
   it('the live list rotates the search placeholder without re-checking its cards', () => {
     const fixture = open(LiveAuctionPage, false);
-    const bar = (fixture.nativeElement as HTMLElement).querySelector('ion-searchbar') as HTMLIonSearchbarElement;
+    const bar = (fixture.nativeElement as HTMLElement).querySelector(
+      'ion-searchbar',
+    ) as HTMLIonSearchbarElement;
     expect(text(fixture, 'app-vehicle-card').length).toBe(3);
     expect(bar.placeholder).toBe('');
     const updates = countTemplateUpdates(fixture.componentInstance);

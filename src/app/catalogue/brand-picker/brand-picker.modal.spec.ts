@@ -39,7 +39,10 @@ describe('the pickers', () => {
     api = new FreshApi()
       .answer('/vehicleAttribute/getAllMake', MAKES)
       .answer('/address/getTop5City', [{ id: 1, cityname: 'Mumbai' }])
-      .answer('/address/getAlphabaticaly', [{ id: 9, cityname: 'Surat' }, { id: 1, cityname: 'Mumbai' }]);
+      .answer('/address/getAlphabaticaly', [
+        { id: 9, cityname: 'Surat' },
+        { id: 1, cityname: 'Mumbai' },
+      ]);
     modals = new FakeModals();
     order = [];
     navigations = [];
@@ -49,7 +52,16 @@ describe('the pickers', () => {
       providers: [
         { provide: ApiClient, useValue: api },
         { provide: ModalController, useValue: modals },
-        { provide: Router, useValue: { navigate: async (cmds: unknown) => (order.push('navigate'), navigations.push(cmds), true) } },
+        {
+          provide: Router,
+          useValue: {
+            navigate: async (cmds: unknown) => (
+              order.push('navigate'),
+              navigations.push(cmds),
+              true
+            ),
+          },
+        },
       ],
     });
   });
@@ -83,20 +95,25 @@ describe('the pickers', () => {
   it.each([
     [0, '1', 'MARUTI SUZUKI'],
     [10, '23', 'MORRIS GARACES'],
-  ])('quick logo %i closes the picker, then opens the live list with make %s and %s', async (i, make, makename) => {
-    const picker = TestBed.runInInjectionContext(() => new BrandPickerModal());
-    const b = QUICK_BRANDS[i];
-    await picker.onSelectMake(b.make, b.makename);
-    expect(order).toEqual(['close', 'navigate']);
-    expect(navigations).toEqual([['/home/dashboard/live-auction', { make, makename }]]);
-  });
+  ])(
+    'quick logo %i closes the picker, then opens the live list with make %s and %s',
+    async (i, make, makename) => {
+      const picker = TestBed.runInInjectionContext(() => new BrandPickerModal());
+      const b = QUICK_BRANDS[i];
+      await picker.onSelectMake(b.make, b.makename);
+      expect(order).toEqual(['close', 'navigate']);
+      expect(navigations).toEqual([['/home/dashboard/live-auction', { make, makename }]]);
+    },
+  );
 
   it('a make row opens the live list with its id and name', async () => {
     const picker = TestBed.runInInjectionContext(() => new BrandPickerModal());
     picker.ngOnInit();
     const row = picker.makeList()[1];
     await picker.onSelectMake(row.id, row.makename);
-    expect(navigations).toEqual([['/home/dashboard/live-auction', { make: '2', makename: 'Hyundai' }]]);
+    expect(navigations).toEqual([
+      ['/home/dashboard/live-auction', { make: '2', makename: 'Hyundai' }],
+    ]);
   });
 
   it('the back arrows close a picker and open no list', () => {
@@ -113,7 +130,9 @@ describe('the pickers', () => {
     await picker.onSelectCity(picker.otherCity()[0]);
     await picker.onSelectCity(picker.otherCity()[1]);
     expect(order).toEqual(['close', 'navigate']);
-    expect(navigations).toEqual([['/home/dashboard/live-auction', { city: '9', cityname: 'Surat' }]]);
+    expect(navigations).toEqual([
+      ['/home/dashboard/live-auction', { city: '9', cityname: 'Surat' }],
+    ]);
   });
 
   it('the brand list stays empty without an answer while the logos still work', async () => {

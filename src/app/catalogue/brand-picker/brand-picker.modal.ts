@@ -36,7 +36,11 @@ export const QUICK_BRANDS: QuickBrand[] = [
 export function matchMakes(all: readonly VehicleMake[], text: string): VehicleMake[] {
   if (text.trim() === '') return [...all];
   const needle = text.toLowerCase();
-  return all.filter((m) => String(m.makename ?? '').toLowerCase().includes(needle));
+  return all.filter((m) =>
+    String(m.makename ?? '')
+      .toLowerCase()
+      .includes(needle),
+  );
 }
 
 /** Every make with a search and quick logos; a choice opens the live list filtered by it. */
@@ -44,11 +48,21 @@ export function matchMakes(all: readonly VehicleMake[], text: string): VehicleMa
   selector: 'app-make-model',
   templateUrl: './brand-picker.modal.html',
   styleUrls: ['../picker-dialog/picker-dialog.scss', './brand-picker.modal.scss'],
-  imports: [IonHeader, IonToolbar, IonTitle, IonButtons, IonButton, IonIcon, IonContent, IonSearchbar, IonList, IonItem],
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonTitle,
+    IonButtons,
+    IonButton,
+    IonIcon,
+    IonContent,
+    IonSearchbar,
+    IonList,
+    IonItem,
+  ],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class BrandPickerModal extends PickerDialog implements OnInit {
-
   readonly quickBrands = QUICK_BRANDS;
   readonly makeList1 = signal<VehicleMake[]>([]);
   readonly makeList = signal<VehicleMake[]>([]);

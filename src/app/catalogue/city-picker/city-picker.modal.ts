@@ -15,19 +15,31 @@ import type { City } from '../../model/lookup';
   selector: 'app-location',
   templateUrl: './city-picker.modal.html',
   styleUrls: ['../picker-dialog/picker-dialog.scss', './city-picker.modal.scss'],
-  imports: [IonHeader, IonToolbar, IonTitle, IonButtons, IonButton, IonIcon, IonContent, IonCheckbox],
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonTitle,
+    IonButtons,
+    IonButton,
+    IonIcon,
+    IonContent,
+    IonCheckbox,
+  ],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class CityPickerModal extends PickerDialog implements OnInit {
-
   readonly topCity = signal<City[]>([]);
   readonly otherCity = signal<City[]>([]);
   private chosen = false;
 
   ngOnInit(): void {
     const list = (res: City[] | null) => (Array.isArray(res) ? res : []);
-    this.api.HttpRequest<City[]>('GET', '/address/getTop5City').subscribe((res) => this.topCity.set(list(res)));
-    this.api.HttpRequest<City[]>('GET', '/address/getAlphabaticaly').subscribe((res) => this.otherCity.set(list(res)));
+    this.api
+      .HttpRequest<City[]>('GET', '/address/getTop5City')
+      .subscribe((res) => this.topCity.set(list(res)));
+    this.api
+      .HttpRequest<City[]>('GET', '/address/getAlphabaticaly')
+      .subscribe((res) => this.otherCity.set(list(res)));
   }
 
   async onSelectCity(city: City): Promise<void> {

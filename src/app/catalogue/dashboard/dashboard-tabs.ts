@@ -7,8 +7,13 @@
  */
 export type DashboardTabPosition = 1 | 2 | 3;
 
-export function pressDashboardTab(position: DashboardTabPosition, root: ParentNode = document): boolean {
-  const dashboards = Array.from(root.querySelectorAll<HTMLElement>('app-dashboard')).filter((d) => !d.classList.contains('ion-page-hidden'));
+export function pressDashboardTab(
+  position: DashboardTabPosition,
+  root: ParentNode = document,
+): boolean {
+  const dashboards = Array.from(root.querySelectorAll<HTMLElement>('app-dashboard')).filter(
+    (d) => !d.classList.contains('ion-page-hidden'),
+  );
   const bar = dashboards.at(-1)?.querySelector('.dashboard-tabs');
   const cell = bar?.querySelectorAll(':scope > .tab-cell')[position - 1];
   const button = cell?.querySelector('button');

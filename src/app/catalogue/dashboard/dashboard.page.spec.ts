@@ -12,13 +12,24 @@ import { FakeApi } from '../../testing/fake-api';
 import { DashboardPage } from './dashboard.page';
 import { highlightedTab, pressDashboardTab } from './dashboard-tabs';
 
-const KEYS = { sessionid: 'S1', userkey: 'K'.repeat(40), userid: '7', bidderid: '7', mobileno: '9876543210' };
+const KEYS = {
+  sessionid: 'S1',
+  userkey: 'K'.repeat(40),
+  userid: '7',
+  bidderid: '7',
+  mobileno: '9876543210',
+};
 const STATUS = '/login/getLoginStatus';
 const COUNT = '/auctionVehicle/getWishListCountByUserid';
 
 describe('DashboardPage', () => {
   let api: FakeApi;
-  let user: { LoginStatusSubject: Subject<boolean>; checkLoginStatus: () => unknown; getFreePlanStatus: ReturnType<typeof vi.fn<() => void>>; loginStatus: ReturnType<typeof vi.fn<() => void>> };
+  let user: {
+    LoginStatusSubject: Subject<boolean>;
+    checkLoginStatus: () => unknown;
+    getFreePlanStatus: ReturnType<typeof vi.fn<() => void>>;
+    loginStatus: ReturnType<typeof vi.fn<() => void>>;
+  };
   let modals: FakeOverlayController;
 
   beforeEach(() => {
@@ -30,7 +41,10 @@ describe('DashboardPage', () => {
         { provide: ApiClient, useValue: api },
         { provide: ModalController, useValue: modals },
         { provide: MenuController, useValue: { open: vi.fn(async () => true) } },
-        { provide: Router, useValue: { events: new Subject(), navigateByUrl: vi.fn(async () => true) } },
+        {
+          provide: Router,
+          useValue: { events: new Subject(), navigateByUrl: vi.fn(async () => true) },
+        },
       ],
     });
     const real = TestBed.inject(UserService);
@@ -113,7 +127,8 @@ describe('DashboardPage', () => {
     [[0, 151, 30], true],
   ])('scroll offsets %j leave the strip shown: %s', (offsets, strip) => {
     const page = create();
-    for (const y of offsets) page.onScroll(new CustomEvent('ionScroll', { detail: { scrollTop: y } }));
+    for (const y of offsets)
+      page.onScroll(new CustomEvent('ionScroll', { detail: { scrollTop: y } }));
     expect(page.timeHeader()).toBe(strip);
     expect(page.timeHeaderBtn()).toBe(!strip);
   });
@@ -128,14 +143,23 @@ describe('DashboardPage', () => {
     expect(page.myOffers()).toBe(true);
     page.onClickLiveAuction();
     expect(user.getFreePlanStatus).toHaveBeenCalledOnce();
-    expect(router.navigateByUrl.mock.calls.map((c) => c[0])).toEqual(['/home/dashboard/live-auction', '/home/dashboard/my-bid', '/home/dashboard/live-auction']);
+    expect(router.navigateByUrl.mock.calls.map((c) => c[0])).toEqual([
+      '/home/dashboard/live-auction',
+      '/home/dashboard/my-bid',
+      '/home/dashboard/live-auction',
+    ]);
   });
 
   it('the Login button opens the login sheet at full height and asks the status on success only', async () => {
     const page = create();
     const first = page.loginModal1();
     await vi.waitFor(() => expect(modals.stack).toHaveLength(1));
-    expect(modals.stack[0].options).toMatchObject({ cssClass: 'my-custom-login', breakpoints: [1], initialBreakpoint: 1, backdropDismiss: false });
+    expect(modals.stack[0].options).toMatchObject({
+      cssClass: 'my-custom-login',
+      breakpoints: [1],
+      initialBreakpoint: 1,
+      backdropDismiss: false,
+    });
     await modals.stack[0].dismiss(undefined, 'cancel');
     await first;
     expect(user.loginStatus).not.toHaveBeenCalled();
@@ -165,7 +189,9 @@ describe('dashboard tabs', () => {
       <app-dashboard class="ion-page-hidden"><div class="dashboard-tabs"><div class="tab-cell"><button id="h1"></button></div><div class="tab-cell"><button id="h2"></button></div></div></app-dashboard>
       <app-dashboard><div class="dashboard-tabs"><div class="tab-cell"><button id="a"></button></div><div class="tab-cell"><button id="b"></button></div><div class="tab-cell"><button id="c"></button></div></div></app-dashboard>`;
     const pressed: string[] = [];
-    root.querySelectorAll('button').forEach((b) => b.addEventListener('click', () => pressed.push(b.id)));
+    root
+      .querySelectorAll('button')
+      .forEach((b) => b.addEventListener('click', () => pressed.push(b.id)));
     expect(pressDashboardTab(2, root)).toBe(true);
     expect(pressDashboardTab(3, root)).toBe(true);
     expect(pressed).toEqual(['b', 'c']);

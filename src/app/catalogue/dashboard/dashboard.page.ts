@@ -1,4 +1,11 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, computed, inject, signal } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  computed,
+  inject,
+  signal,
+} from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { NavigationEnd, Router } from '@angular/router';
 import { IonHeader } from '@ionic/angular/ion-header';
@@ -14,7 +21,11 @@ import { UserService } from '../../core/session/user.service';
 import { TimeService } from '../../core/time/time.service';
 import { WishlistService } from '../../core/wishlist/wishlist.service';
 import { LOGIN_MODAL_CSS } from '../../core/login/login-styles';
-import { AuctionClockStrip, CompactTimer, LiveBadge } from '../auction-clock-display/auction-clock-display';
+import {
+  AuctionClockStrip,
+  CompactTimer,
+  LiveBadge,
+} from '../auction-clock-display/auction-clock-display';
 import { DashboardTab, highlightedTab } from './dashboard-tabs';
 import type { AuctionClockTick } from '../../model/auction';
 import type { WishlistCountReply } from '../../model/vehicle';
@@ -57,15 +68,21 @@ export class DashboardPage {
   protected readonly icons = { heart, heartOutline, menu, power };
 
   constructor() {
-    this.time.currentTimeSubject.pipe(takeUntilDestroyed(this.destroyRef)).subscribe((tick) => this.currentTimeStatus.set(tick));
+    this.time.currentTimeSubject
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe((tick) => this.currentTimeStatus.set(tick));
     if (this.store.hasLoginKeys()) {
       this.user.checkLoginStatus().subscribe((status) => {
         if (status !== null) this.setLoginStatus(status);
       });
     }
-    this.user.LoginStatusSubject.pipe(takeUntilDestroyed(this.destroyRef)).subscribe((status) => this.setLoginStatus(status));
+    this.user.LoginStatusSubject.pipe(takeUntilDestroyed(this.destroyRef)).subscribe((status) =>
+      this.setLoginStatus(status),
+    );
     // The badge follows the shared count for the page's whole life, whoever hands it over.
-    this.wishlist.wishlistCount$.pipe(takeUntilDestroyed(this.destroyRef)).subscribe((count) => this.wishlistCount.set(count));
+    this.wishlist.wishlistCount$
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe((count) => this.wishlistCount.set(count));
     this.router.events
       .pipe(
         filter((e) => e instanceof NavigationEnd),
@@ -76,7 +93,8 @@ export class DashboardPage {
 
   /** Each time the page comes into view. */
   ionViewWillEnter(): void {
-    if (this.applyHighlight() === 'auction' && this.LoginStatus() === true) this.user.getFreePlanStatus();
+    if (this.applyHighlight() === 'auction' && this.LoginStatus() === true)
+      this.user.getFreePlanStatus();
     if (this.store.hasLoginKeys()) {
       this.user.checkLoginStatus().subscribe((status) => this.setLoginStatus(status ?? undefined));
     }
@@ -97,13 +115,15 @@ export class DashboardPage {
 
   /** The count load: a count above 0 is shown and handed to every screen. */
   getWishlistcount(): void {
-    this.api.HttpRequest<WishlistCountReply>('GET', '/auctionVehicle/getWishListCountByUserid').subscribe((res) => {
-      const count = res?.count;
-      if (typeof count === 'number' && count > 0) {
-        this.wishlistCount.set(count);
-        this.wishlist.updateWishlistCount(count);
-      }
-    });
+    this.api
+      .HttpRequest<WishlistCountReply>('GET', '/auctionVehicle/getWishListCountByUserid')
+      .subscribe((res) => {
+        const count = res?.count;
+        if (typeof count === 'number' && count > 0) {
+          this.wishlistCount.set(count);
+          this.wishlist.updateWishlistCount(count);
+        }
+      });
   }
 
   /** Scroll offsets reported by the tab pages' content switch between the strip and the compact timer. */
@@ -157,7 +177,9 @@ export class DashboardPage {
 
   /** The menu button: opens the side menu and presses it, so the shell renews the remaining bids. */
   async checkdata(): Promise<void> {
-    const menuEl = document.querySelector<HTMLElement>('ion-menu#main-menu, ion-menu[menu-id="main-menu"]');
+    const menuEl = document.querySelector<HTMLElement>(
+      'ion-menu#main-menu, ion-menu[menu-id="main-menu"]',
+    );
     if (!menuEl) return;
     menuEl.click();
     await this.menus.open('main-menu');

@@ -8,7 +8,12 @@ import { TransmissionFilterPanel } from './transmission-filter.panel';
 import { VehicleTypeFilterPanel } from './vehicle-type-filter.panel';
 import { RtoFilterPanel } from './rto-filter.panel';
 
-type AnyPane = { ngOnInit(): void; onToggle(row: any, ticked: boolean): void; list: { rows(): any[] }; label(row: any): string };
+type AnyPane = {
+  ngOnInit(): void;
+  onToggle(row: any, ticked: boolean): void;
+  list: { rows(): any[] };
+  label(row: any): string;
+};
 
 interface Case {
   name: string;
@@ -28,7 +33,11 @@ const cases: Case[] = [
     input: 'fuelTypefilter',
     output: 'returnFuelListArray',
     path: '/vehicleAttribute/getAllFuel',
-    rows: [{ id: 1, fuel: 'Petrol' }, { id: 2, fuel: 'Diesel' }, { id: 3, fuel: 'CNG' }],
+    rows: [
+      { id: 1, fuel: 'Petrol' },
+      { id: 2, fuel: 'Diesel' },
+      { id: 3, fuel: 'CNG' },
+    ],
     key: 'id',
     label: 'fuel',
   },
@@ -38,7 +47,11 @@ const cases: Case[] = [
     input: 'TransmissionFilter',
     output: 'retunrTransTypeFilter',
     path: '/vehicleAttribute/getTransmission',
-    rows: [{ id: 1, transtype: 'Manual' }, { id: 2, transtype: 'Automatic' }, { id: 3, transtype: 'AMT' }],
+    rows: [
+      { id: 1, transtype: 'Manual' },
+      { id: 2, transtype: 'Automatic' },
+      { id: 3, transtype: 'AMT' },
+    ],
     key: 'id',
     label: 'transtype',
   },
@@ -48,7 +61,11 @@ const cases: Case[] = [
     input: 'VehicleTypeFilter',
     output: 'retunrVehicleTypeFilter',
     path: '/vehicleAttribute/getVehicleType',
-    rows: [{ id: 1, category: 'Private' }, { id: 2, category: 'T-Permit' }, { id: 3, category: 'Fleet' }],
+    rows: [
+      { id: 1, category: 'Private' },
+      { id: 2, category: 'T-Permit' },
+      { id: 3, category: 'Fleet' },
+    ],
     key: 'id',
     label: 'category',
   },

@@ -18,7 +18,9 @@ export class Checklist<T extends { color?: boolean }> {
 
   fill(list: T[] | null, input: readonly ChecklistEntry<T>[] | null | undefined): void {
     const rows = Array.isArray(list) ? list : [];
-    const wanted = (input ?? []).map((e) => (typeof e === 'object' && e !== null ? this.keyOf(e) : e));
+    const wanted = (input ?? []).map((e) =>
+      typeof e === 'object' && e !== null ? this.keyOf(e) : e,
+    );
     this.choice = [];
     for (const row of rows) {
       row.color = wanted.some((w) => sameKey(w, this.keyOf(row)));

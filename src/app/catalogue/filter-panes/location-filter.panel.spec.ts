@@ -25,10 +25,15 @@ describe('the location pane', () => {
     pane.ngOnInit();
     return pane;
   }
-  const ticks = (pane: LocationFilterPanel) => [pane.topCity().map((c) => !!c.checked), pane.otherCity().map((c) => !!c.checked)];
+  const ticks = (pane: LocationFilterPanel) => [
+    pane.topCity().map((c) => !!c.checked),
+    pane.otherCity().map((c) => !!c.checked),
+  ];
 
   beforeEach(() => {
-    api = new FreshApi().answer('/address/getTop5City', TOP).answer('/address/getAlphabaticaly', OTHER);
+    api = new FreshApi()
+      .answer('/address/getTop5City', TOP)
+      .answer('/address/getAlphabaticaly', OTHER);
     reports = [];
     TestBed.configureTestingModule({ providers: [{ provide: ApiClient, useValue: api }] });
   });

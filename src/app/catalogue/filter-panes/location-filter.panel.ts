@@ -1,4 +1,13 @@
-import { ChangeDetectionStrategy, Component, EventEmitter, Input, OnInit, Output, inject, signal } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  EventEmitter,
+  Input,
+  OnInit,
+  Output,
+  inject,
+  signal,
+} from '@angular/core';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonCheckbox } from '@ionic/angular/ion-checkbox';
@@ -13,13 +22,25 @@ import { sameKey } from './loading';
       <ion-item class="pane-heading"><b>Top Cities</b></ion-item>
       @for (city of topCity(); track $index) {
         <ion-item class="pane-row">
-          <ion-checkbox justify="start" labelPlacement="end" [checked]="!!city.checked" (ionChange)="onToggle(city, $any($event).detail.checked)">{{ city.cityname }}</ion-checkbox>
+          <ion-checkbox
+            justify="start"
+            labelPlacement="end"
+            [checked]="!!city.checked"
+            (ionChange)="onToggle(city, $any($event).detail.checked)"
+            >{{ city.cityname }}</ion-checkbox
+          >
         </ion-item>
       }
       <ion-item class="pane-heading"><b>Other Cities</b></ion-item>
       @for (city of otherCity(); track $index) {
         <ion-item class="pane-row">
-          <ion-checkbox justify="start" labelPlacement="end" [checked]="!!city.checked" (ionChange)="onToggle(city, $any($event).detail.checked)">{{ city.cityname }}</ion-checkbox>
+          <ion-checkbox
+            justify="start"
+            labelPlacement="end"
+            [checked]="!!city.checked"
+            (ionChange)="onToggle(city, $any($event).detail.checked)"
+            >{{ city.cityname }}</ion-checkbox
+          >
         </ion-item>
       }
     </ion-list>
@@ -39,8 +60,12 @@ export class LocationFilterPanel implements OnInit {
   readonly otherCity = signal<City[]>([]);
 
   ngOnInit(): void {
-    this.api.HttpRequest<City[]>('GET', '/address/getTop5City').subscribe((res) => this.topCity.set(this.fill(res)));
-    this.api.HttpRequest<City[]>('GET', '/address/getAlphabaticaly').subscribe((res) => this.otherCity.set(this.fill(res)));
+    this.api
+      .HttpRequest<City[]>('GET', '/address/getTop5City')
+      .subscribe((res) => this.topCity.set(this.fill(res)));
+    this.api
+      .HttpRequest<City[]>('GET', '/address/getAlphabaticaly')
+      .subscribe((res) => this.otherCity.set(this.fill(res)));
   }
 
   private fill(list: City[] | null): City[] {

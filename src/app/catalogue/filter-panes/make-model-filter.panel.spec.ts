@@ -33,7 +33,8 @@ describe('the make and model pane', () => {
     return pane;
   }
   const make = (pane: MakeModelFilterPanel, id: number) => pane.makes().find((m) => m.id === id)!;
-  const model = (pane: MakeModelFilterPanel, makeId: number, id: number) => make(pane, makeId).modelarray!.find((m) => m.id === id)!;
+  const model = (pane: MakeModelFilterPanel, makeId: number, id: number) =>
+    make(pane, makeId).modelarray!.find((m) => m.id === id)!;
   /** Reports as make ids and model ids. */
   const last = () => {
     const r = reports[reports.length - 1];
@@ -41,7 +42,10 @@ describe('the make and model pane', () => {
   };
 
   beforeEach(() => {
-    api = new FreshApi().answer('/vehicleAttribute/getAllMake', MAKES).answer(modelsPath(1), MODELS[1]).answer(modelsPath(2), MODELS[2]);
+    api = new FreshApi()
+      .answer('/vehicleAttribute/getAllMake', MAKES)
+      .answer(modelsPath(1), MODELS[1])
+      .answer(modelsPath(2), MODELS[2]);
     reports = [];
     TestBed.configureTestingModule({ providers: [{ provide: ApiClient, useValue: api }] });
   });

@@ -1,4 +1,13 @@
-import { ChangeDetectionStrategy, Component, EventEmitter, Input, OnInit, Output, inject, signal } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  EventEmitter,
+  Input,
+  OnInit,
+  Output,
+  inject,
+  signal,
+} from '@angular/core';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonCheckbox } from '@ionic/angular/ion-checkbox';
@@ -17,14 +26,30 @@ import { sameKey } from './loading';
     <ion-list lines="none" class="pane-list">
       @for (make of makes(); track make.id) {
         <ion-item class="pane-row make-row">
-          <ion-checkbox slot="start" [checked]="!!make.selectedmake" (ionChange)="onTickMake(make, $any($event).detail.checked)" [attr.aria-label]="make.makename"></ion-checkbox>
+          <ion-checkbox
+            slot="start"
+            [checked]="!!make.selectedmake"
+            (ionChange)="onTickMake(make, $any($event).detail.checked)"
+            [attr.aria-label]="make.makename"
+          ></ion-checkbox>
           <span class="make-name" (click)="toggleModels(make)">{{ make.makename }}</span>
-          <ion-icon slot="end" class="make-chevron" [name]="make.show ? 'chevron-up' : 'chevron-down'" (click)="toggleModels(make)"></ion-icon>
+          <ion-icon
+            slot="end"
+            class="make-chevron"
+            [name]="make.show ? 'chevron-up' : 'chevron-down'"
+            (click)="toggleModels(make)"
+          ></ion-icon>
         </ion-item>
         @if (make.show) {
           @for (model of make.modelarray ?? []; track model.id) {
             <ion-item class="pane-row model-row">
-              <ion-checkbox justify="start" labelPlacement="end" [checked]="!!model.modelcheck" (ionChange)="onTickModel(make, model, $any($event).detail.checked)">{{ model.modelname }}</ion-checkbox>
+              <ion-checkbox
+                justify="start"
+                labelPlacement="end"
+                [checked]="!!model.modelcheck"
+                (ionChange)="onTickModel(make, model, $any($event).detail.checked)"
+                >{{ model.modelname }}</ion-checkbox
+              >
             </ion-item>
           }
         }
@@ -32,8 +57,16 @@ import { sameKey } from './loading';
     </ion-list>
   `,
   styles: `
-    .make-name { flex: 1; cursor: pointer; padding: 8px 0; }
-    .model-row { padding-left: 24px; --min-height: 32px; font-size: 13px; }
+    .make-name {
+      flex: 1;
+      cursor: pointer;
+      padding: 8px 0;
+    }
+    .model-row {
+      padding-left: 24px;
+      --min-height: 32px;
+      font-size: 13px;
+    }
   `,
   imports: [IonList, IonItem, IonCheckbox, IonIcon],
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -92,11 +125,13 @@ export class MakeModelFilterPanel implements OnInit {
   }
 
   private loadModels(make: VehicleMake, done: (models: VehicleModel[]) => void): void {
-    this.api.HttpRequest<VehicleModel[]>('GET', apiPath`/vehicleAttribute/getModelByMake/${make.id}`).subscribe((res) => {
-      make.modelarray = Array.isArray(res) ? res : [];
-      done(make.modelarray);
-      this.refresh();
-    });
+    this.api
+      .HttpRequest<VehicleModel[]>('GET', apiPath`/vehicleAttribute/getModelByMake/${make.id}`)
+      .subscribe((res) => {
+        make.modelarray = Array.isArray(res) ? res : [];
+        done(make.modelarray);
+        this.refresh();
+      });
   }
 
   /** Opens or closes a make's model list; the first opening loads its models. */
@@ -151,11 +186,16 @@ export class MakeModelFilterPanel implements OnInit {
   }
 
   private leave(make: VehicleMake): void {
-    for (let i = this.chosen.length - 1; i >= 0; i--) if (sameKey(this.chosen[i].id, make.id)) this.chosen.splice(i, 1);
+    for (let i = this.chosen.length - 1; i >= 0; i--)
+      if (sameKey(this.chosen[i].id, make.id)) this.chosen.splice(i, 1);
   }
 
   private report(): void {
-    this.returnEvent.emit(this.chosen.length ? { make: [...this.chosen] as VehicleMake[], model: [...this.models] } : null);
+    this.returnEvent.emit(
+      this.chosen.length
+        ? { make: [...this.chosen] as VehicleMake[], model: [...this.models] }
+        : null,
+    );
   }
 
   private refresh(): void {

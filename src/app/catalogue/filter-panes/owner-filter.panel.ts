@@ -1,4 +1,12 @@
-import { ChangeDetectionStrategy, Component, EventEmitter, Input, OnInit, Output, signal } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  EventEmitter,
+  Input,
+  OnInit,
+  Output,
+  signal,
+} from '@angular/core';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonCheckbox } from '@ionic/angular/ion-checkbox';
@@ -13,7 +21,13 @@ const OWNER_LABELS = ['1st Owner', '2nd Owner', '3rd Owner', '4th Owner', '5th O
     <ion-list lines="none" class="pane-list">
       @for (row of owners(); track row.id) {
         <ion-item class="pane-row">
-          <ion-checkbox justify="start" labelPlacement="end" [checked]="row.checked" (ionChange)="onToggle(row, $any($event).detail.checked)">{{ row.label }}</ion-checkbox>
+          <ion-checkbox
+            justify="start"
+            labelPlacement="end"
+            [checked]="row.checked"
+            (ionChange)="onToggle(row, $any($event).detail.checked)"
+            >{{ row.label }}</ion-checkbox
+          >
         </ion-item>
       }
     </ion-list>
@@ -31,7 +45,11 @@ export class OwnerFilterPanel implements OnInit {
 
   ngOnInit(): void {
     const input = this.NumberOfOwner ?? [];
-    const rows = OWNER_LABELS.map((label, i) => ({ id: i + 1, label, checked: input.some((n) => sameKey(n, i + 1)) }));
+    const rows = OWNER_LABELS.map((label, i) => ({
+      id: i + 1,
+      label,
+      checked: input.some((n) => sameKey(n, i + 1)),
+    }));
     this.choice = rows.filter((r) => r.checked).map((r) => r.id);
     this.owners.set(rows);
   }
@@ -39,7 +57,9 @@ export class OwnerFilterPanel implements OnInit {
   onToggle(row: OwnerEntry, ticked: boolean): void {
     if (row.checked === ticked) return;
     row.checked = ticked;
-    this.choice = ticked ? [...this.choice.filter((n) => n !== row.id), row.id] : this.choice.filter((n) => n !== row.id);
+    this.choice = ticked
+      ? [...this.choice.filter((n) => n !== row.id), row.id]
+      : this.choice.filter((n) => n !== row.id);
     this.owners.update((r) => [...r]);
     this.returnNoOfOwnerArray.emit(this.choice.length ? [...this.choice] : null);
   }

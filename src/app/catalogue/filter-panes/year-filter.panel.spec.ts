@@ -32,7 +32,11 @@ describe('the year pane', () => {
   it.each<[string, YearRange | null, boolean[]]>([
     ['no input', null, [false, false, false, false, false]],
     ['the second bracket', { lower: 2011, upper: 2014 }, [false, true, false, false, false]],
-    ['a bracket from an earlier year', { lower: 2010, upper: 2013 }, [false, false, false, false, false]],
+    [
+      'a bracket from an earlier year',
+      { lower: 2010, upper: 2013 },
+      [false, false, false, false, false],
+    ],
     ['one bound only', { upper: 2027 }, [false, false, false, false, false]],
   ])('selects from %s', (_name, input, want) => {
     expect(selected(open(input))).toEqual(want);

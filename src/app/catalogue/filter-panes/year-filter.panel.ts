@@ -1,4 +1,12 @@
-import { ChangeDetectionStrategy, Component, EventEmitter, Input, OnInit, Output, signal } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  EventEmitter,
+  Input,
+  OnInit,
+  Output,
+  signal,
+} from '@angular/core';
 import type { YearBucket, YearRange } from '../../model/filters';
 
 /** The five model-year brackets counted back from the year y; the last spans five years. */
@@ -10,7 +18,13 @@ export function yearBuckets(y: number): YearBucket[] {
     [y - 8, y - 5],
     [y - 4, y],
   ];
-  return spans.map(([minyear, maxyear], i) => ({ id: i + 1, value: `${minyear}-${maxyear}`, minyear, maxyear, color: false }));
+  return spans.map(([minyear, maxyear], i) => ({
+    id: i + 1,
+    value: `${minyear}-${maxyear}`,
+    minyear,
+    maxyear,
+    color: false,
+  }));
 }
 
 @Component({
@@ -18,14 +32,32 @@ export function yearBuckets(y: number): YearBucket[] {
   template: `
     <div class="year-buckets">
       @for (b of buckets(); track b.id) {
-        <button type="button" class="year-bucket" [class.selected]="b.color" (click)="onSelect(b)">{{ b.value }}</button>
+        <button type="button" class="year-bucket" [class.selected]="b.color" (click)="onSelect(b)">
+          {{ b.value }}
+        </button>
       }
     </div>
   `,
   styles: `
-    .year-buckets { display: flex; flex-direction: column; gap: 10px; padding: 10px; }
-    .year-bucket { width: 100%; padding: 10px; border: 1px solid #d33; border-radius: 6px; background: #fff; color: #000; font-size: 14px; }
-    .year-bucket.selected { background: #d33; color: #fff; }
+    .year-buckets {
+      display: flex;
+      flex-direction: column;
+      gap: 10px;
+      padding: 10px;
+    }
+    .year-bucket {
+      width: 100%;
+      padding: 10px;
+      border: 1px solid #d33;
+      border-radius: 6px;
+      background: #fff;
+      color: #000;
+      font-size: 14px;
+    }
+    .year-bucket.selected {
+      background: #d33;
+      color: #fff;
+    }
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
@@ -40,7 +72,8 @@ export class YearFilterPanel implements OnInit {
   ngOnInit(): void {
     const rows = yearBuckets(this.now().getFullYear());
     const range = this.yearFilter;
-    for (const b of rows) b.color = !!range && b.minyear === Number(range.lower) && b.maxyear === Number(range.upper);
+    for (const b of rows)
+      b.color = !!range && b.minyear === Number(range.lower) && b.maxyear === Number(range.upper);
     this.buckets.set(rows);
   }
 

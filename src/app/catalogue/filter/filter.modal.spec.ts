@@ -10,7 +10,10 @@ describe('the filter sheet', () => {
   let modals: FakeModals;
   let navigations: unknown[][];
 
-  function open(record: FiltersParameter | null, makeList: VehicleMake[] | null = null): FilterModal {
+  function open(
+    record: FiltersParameter | null,
+    makeList: VehicleMake[] | null = null,
+  ): FilterModal {
     const sheet = TestBed.runInInjectionContext(() => new FilterModal());
     sheet.filtersParameter = record;
     sheet.makeList = makeList;
@@ -28,7 +31,10 @@ describe('the filter sheet', () => {
     TestBed.configureTestingModule({
       providers: [
         { provide: ModalController, useValue: modals },
-        { provide: Router, useValue: { navigate: async (...args: unknown[]) => (navigations.push(args), true) } },
+        {
+          provide: Router,
+          useValue: { navigate: async (...args: unknown[]) => (navigations.push(args), true) },
+        },
       ],
     });
   });
@@ -41,51 +47,140 @@ describe('the filter sheet', () => {
   });
 
   it('hands each pane its current choice from the record, and stars the set criteria', () => {
-    const record: FiltersParameter = { cid: 2, cityname: 'Pune', fuelids: [1, 2], yearmin: 2011, yearmax: 2014, numberofowners: [1], rto: ['MH12'], transmissionids: [2], vehicletype: [1] };
+    const record: FiltersParameter = {
+      cid: 2,
+      cityname: 'Pune',
+      fuelids: [1, 2],
+      yearmin: 2011,
+      yearmax: 2014,
+      numberofowners: [1],
+      rto: ['MH12'],
+      transmissionids: [2],
+      vehicletype: [1],
+    };
     const sheet = open(record);
-    expect([sheet.localCities, sheet.localFuelType, sheet.localYear, sheet.localNoOwner, sheet.localRTOType, sheet.localTranmissionType, sheet.localVehicleType]).toEqual([
-      2,
-      [1, 2],
-      { lower: 2011, upper: 2014 },
-      [1],
-      ['MH12'],
-      [2],
-      [1],
+    expect([
+      sheet.localCities,
+      sheet.localFuelType,
+      sheet.localYear,
+      sheet.localNoOwner,
+      sheet.localRTOType,
+      sheet.localTranmissionType,
+      sheet.localVehicleType,
+    ]).toEqual([2, [1, 2], { lower: 2011, upper: 2014 }, [1], ['MH12'], [2], [1]]);
+    expect(starred(sheet)).toEqual([
+      'location',
+      'year',
+      'fuel',
+      'transmission',
+      'vehicleType',
+      'owner',
+      'rto',
     ]);
-    expect(starred(sheet)).toEqual(['location', 'year', 'fuel', 'transmission', 'vehicleType', 'owner', 'rto']);
   });
 
   // Each criterion: the report of its pane, the keys it writes, then the report of no choice.
-  const make = { id: 3, makename: 'Tata', selectedmake: true, modelarray: [{ id: 31, modelname: 'Nexon', modelcheck: true }] };
+  const make = {
+    id: 3,
+    makename: 'Tata',
+    selectedmake: true,
+    modelarray: [{ id: 31, modelname: 'Nexon', modelcheck: true }],
+  };
   it.each<[FilterTab, (s: FilterModal) => void, FiltersParameter, (s: FilterModal) => void]>([
-    ['location', (s) => s.getCityList({ id: 2, cityname: 'Pune', checked: true }), { cid: 2, cityname: 'Pune' }, (s) => s.getCityList(null)],
-    ['makeModel', (s) => s.makeModelfilter({ make: [make], model: [31] }), { makeName: ['Tata'], makeid: [make], modelid: [31] }, (s) => s.makeModelfilter(null)],
-    ['year', (s) => s.yearfilter({ lower: 2019, upper: 2022 }), { yearmin: 2019, yearmax: 2022 }, (s) => s.yearfilter({})],
+    [
+      'location',
+      (s) => s.getCityList({ id: 2, cityname: 'Pune', checked: true }),
+      { cid: 2, cityname: 'Pune' },
+      (s) => s.getCityList(null),
+    ],
+    [
+      'makeModel',
+      (s) => s.makeModelfilter({ make: [make], model: [31] }),
+      { makeName: ['Tata'], makeid: [make], modelid: [31] },
+      (s) => s.makeModelfilter(null),
+    ],
+    [
+      'year',
+      (s) => s.yearfilter({ lower: 2019, upper: 2022 }),
+      { yearmin: 2019, yearmax: 2022 },
+      (s) => s.yearfilter({}),
+    ],
     [
       'fuel',
-      (s) => s.getFuelList([{ id: 2, fuel: 'Diesel', color: true }, { id: 1, fuel: 'Petrol', color: true }]),
-      { fuelids: [2, 1], fuelname: [{ id: 2, fuel: 'Diesel', color: true }, { id: 1, fuel: 'Petrol', color: true }] },
+      (s) =>
+        s.getFuelList([
+          { id: 2, fuel: 'Diesel', color: true },
+          { id: 1, fuel: 'Petrol', color: true },
+        ]),
+      {
+        fuelids: [2, 1],
+        fuelname: [
+          { id: 2, fuel: 'Diesel', color: true },
+          { id: 1, fuel: 'Petrol', color: true },
+        ],
+      },
       (s) => s.getFuelList([]),
     ],
     [
       'transmission',
-      (s) => s.getTransmission([{ id: 2, transtype: 'Automatic' }, { id: 1, transtype: 'Manual' }]),
+      (s) =>
+        s.getTransmission([
+          { id: 2, transtype: 'Automatic' },
+          { id: 1, transtype: 'Manual' },
+        ]),
       { transmissionids: [2, 1], transName: ['Automatic', 'Manual'] },
       (s) => s.getTransmission([]),
     ],
-    ['vehicleType', (s) => s.getVehicleType([{ id: 2, category: 'T-Permit' }]), { vehicletype: [2], vehicletypeName: ['T-Permit'] }, (s) => s.getVehicleType([])],
-    ['owner', (s) => s.getOwnerList([3, 1]), { numberofowners: [3, 1] }, (s) => s.getOwnerList(null)],
-    ['rto', (s) => s.getRTOList([{ value: 'MH12' }, { value: 'DL03' }]), { rto: ['MH12', 'DL03'] }, (s) => s.getRTOList([])],
-  ])('%s: writes its keys into the list\'s own record and removes them again', (tab, choose, written, withdraw) => {
-    const record: FiltersParameter = { userid: '7', searchkey: 'swift', pricemin: 1, pricemax: '500000', sortorder: 1 };
-    const sheet = open(record);
-    choose(sheet);
-    expect(record).toEqual({ userid: '7', searchkey: 'swift', pricemin: 1, pricemax: '500000', sortorder: 1, ...written });
-    expect(starred(sheet)).toEqual([tab]);
-    withdraw(sheet);
-    expect(record).toEqual({ userid: '7', searchkey: 'swift', pricemin: 1, pricemax: '500000', sortorder: 1 });
-    expect(starred(sheet)).toEqual([]);
-  });
+    [
+      'vehicleType',
+      (s) => s.getVehicleType([{ id: 2, category: 'T-Permit' }]),
+      { vehicletype: [2], vehicletypeName: ['T-Permit'] },
+      (s) => s.getVehicleType([]),
+    ],
+    [
+      'owner',
+      (s) => s.getOwnerList([3, 1]),
+      { numberofowners: [3, 1] },
+      (s) => s.getOwnerList(null),
+    ],
+    [
+      'rto',
+      (s) => s.getRTOList([{ value: 'MH12' }, { value: 'DL03' }]),
+      { rto: ['MH12', 'DL03'] },
+      (s) => s.getRTOList([]),
+    ],
+  ])(
+    "%s: writes its keys into the list's own record and removes them again",
+    (tab, choose, written, withdraw) => {
+      const record: FiltersParameter = {
+        userid: '7',
+        searchkey: 'swift',
+        pricemin: 1,
+        pricemax: '500000',
+        sortorder: 1,
+      };
+      const sheet = open(record);
+      choose(sheet);
+      expect(record).toEqual({
+        userid: '7',
+        searchkey: 'swift',
+        pricemin: 1,
+        pricemax: '500000',
+        sortorder: 1,
+        ...written,
+      });
+      expect(starred(sheet)).toEqual([tab]);
+      withdraw(sheet);
+      expect(record).toEqual({
+        userid: '7',
+        searchkey: 'swift',
+        pricemin: 1,
+        pricemax: '500000',
+        sortorder: 1,
+      });
+      expect(starred(sheet)).toEqual([]);
+    },
+  );
 
   it('hands a pane its last report when its tab comes back', () => {
     const sheet = open({ fuelids: [1] });

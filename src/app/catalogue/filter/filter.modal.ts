@@ -1,4 +1,12 @@
-import { ChangeDetectionStrategy, Component, Input, OnInit, computed, inject, signal } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  Input,
+  OnInit,
+  computed,
+  inject,
+  signal,
+} from '@angular/core';
 import { Router } from '@angular/router';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { IonHeader } from '@ionic/angular/ion-header';
@@ -23,7 +31,8 @@ import { OwnerFilterPanel } from '../filter-panes/owner-filter.panel';
 import { RtoFilterPanel } from '../filter-panes/rto-filter.panel';
 import { LiveListCarry } from '../live-auction/live-list-carry';
 
-export type FilterTab = 'location' | 'makeModel' | 'year' | 'fuel' | 'transmission' | 'vehicleType' | 'owner' | 'rto';
+export type FilterTab =
+  'location' | 'makeModel' | 'year' | 'fuel' | 'transmission' | 'vehicleType' | 'owner' | 'rto';
 
 const TABS: { tab: FilterTab; label: string }[] = [
   { tab: 'location', label: 'Location ' },
@@ -36,7 +45,8 @@ const TABS: { tab: FilterTab; label: string }[] = [
   { tab: 'rto', label: 'RTO ' },
 ];
 
-const has = (list: readonly unknown[] | undefined): boolean => Array.isArray(list) && list.length > 0;
+const has = (list: readonly unknown[] | undefined): boolean =>
+  Array.isArray(list) && list.length > 0;
 
 /** Which tabs show a "*": their criterion is set in the record. */
 export function appliedTabs(f: FiltersParameter): Record<FilterTab, boolean> {
@@ -121,7 +131,8 @@ export class FilterModal implements OnInit {
       this.filters = f;
       this.localFuelType = f.fuelids ?? null;
       this.localRTOType = f.rto ?? null;
-      if (f.yearmin !== undefined || f.yearmax !== undefined) this.localYear = { lower: f.yearmin, upper: f.yearmax };
+      if (f.yearmin !== undefined || f.yearmax !== undefined)
+        this.localYear = { lower: f.yearmin, upper: f.yearmax };
       this.localTranmissionType = f.transmissionids ?? null;
       this.localVehicleType = f.vehicletype ?? null;
       this.localNoOwner = f.numberofowners ?? null;

@@ -17,7 +17,8 @@ const TOGGLE = '/auctionVehicle/addVehicleToWishList/';
 const COUNT = '/auctionVehicle/getWishListCountByUserid';
 const IMAGE = '/auctionVehicle/getFirstImage/';
 
-const vehicles = (ids: number[]) => ids.map((id) => sampleVehicle({ auctionvid: id, customevid: `KV${id}` }));
+const vehicles = (ids: number[]) =>
+  ids.map((id) => sampleVehicle({ auctionvid: id, customevid: `KV${id}` }));
 
 describe('recently viewed page', () => {
   let api: FakeApi;
@@ -28,7 +29,9 @@ describe('recently viewed page', () => {
     localStorage.clear();
     viewed = [6001, 6002, 6003];
     api = new FakeApi();
-    api.answer(VIEWED, (path: string) => (path.endsWith('/1') ? vehicles(viewed) : [])).answer(STATE, { status: true });
+    api
+      .answer(VIEWED, (path: string) => (path.endsWith('/1') ? vehicles(viewed) : []))
+      .answer(STATE, { status: true });
     TestBed.configureTestingModule({
       providers: [
         provideRouter([]),
@@ -98,7 +101,9 @@ describe('recently viewed page', () => {
   });
 
   it('after the to-top button the next infinite-scroll load asks page 2 again and appends nothing listed', () => {
-    api.answer(VIEWED, (path: string) => (path.endsWith('/1') ? vehicles([6001, 6002]) : path.endsWith('/2') ? vehicles([6003]) : []));
+    api.answer(VIEWED, (path: string) =>
+      path.endsWith('/1') ? vehicles([6001, 6002]) : path.endsWith('/2') ? vehicles([6003]) : [],
+    );
     const page = create().componentInstance;
     vi.advanceTimersByTime(100);
     page.loadMore(new Event('ionInfinite'));
@@ -114,51 +119,63 @@ describe('recently viewed page', () => {
   it.each([
     [3, false],
     [4, true],
-  ])('with %d vehicles listed, scrolling up away from the top shows the to-top button: %s', (n, shows) => {
-    viewed = Array.from({ length: n }, (_, i) => 6001 + i);
-    const page = create().componentInstance;
-    vi.advanceTimersByTime(100);
-    page.onScroll({ detail: { scrollTop: 500 } });
-    expect(page.loaded()).toBe(false);
-    page.onScroll({ detail: { scrollTop: 300 } });
-    expect(page.loaded()).toBe(shows);
-    page.onScroll({ detail: {} });
-    expect(page.loaded()).toBe(shows);
-    page.onScroll({ detail: { scrollTop: 0 } });
-    expect(page.loaded()).toBe(false);
-  });
+  ])(
+    'with %d vehicles listed, scrolling up away from the top shows the to-top button: %s',
+    (n, shows) => {
+      viewed = Array.from({ length: n }, (_, i) => 6001 + i);
+      const page = create().componentInstance;
+      vi.advanceTimersByTime(100);
+      page.onScroll({ detail: { scrollTop: 500 } });
+      expect(page.loaded()).toBe(false);
+      page.onScroll({ detail: { scrollTop: 300 } });
+      expect(page.loaded()).toBe(shows);
+      page.onScroll({ detail: {} });
+      expect(page.loaded()).toBe(shows);
+      page.onScroll({ detail: { scrollTop: 0 } });
+      expect(page.loaded()).toBe(false);
+    },
+  );
 
   it.each([
     [{ status: 'Added in Wish List' }, { count: 0 }, true, 0],
     [{ status: 'Remove from Wish List' }, { count: 0 }, false, 0],
     [{ status: 'Remove from Wish List' }, null, false, null],
-  ])('the heart on answer %j with count %j sets viewVehicleLiked %s and hands over %s, publishing no change', async (toggle, count, liked, handed) => {
-    const page = create().componentInstance;
-    vi.advanceTimersByTime(100);
-    const wishlist = TestBed.inject(WishlistService);
-    const changes: unknown[] = [];
-    wishlist.vehiclewishlist.subscribe((c) => changes.push(c));
-    api.answer(TOGGLE, toggle).answer(COUNT, count);
-    const v = page.list.vehicleList()[1];
-    page.onClickWishlist(v);
-    await vi.advanceTimersByTimeAsync(0);
-    expect(v.viewVehicleLiked).toBe(liked);
-    expect(wishlist.wishlistCount).toBe(handed);
-    expect(changes).toEqual([]);
-    expect(api.paths(VIEWED)).toEqual([VIEWED + '1']);
-  });
+  ])(
+    'the heart on answer %j with count %j sets viewVehicleLiked %s and hands over %s, publishing no change',
+    async (toggle, count, liked, handed) => {
+      const page = create().componentInstance;
+      vi.advanceTimersByTime(100);
+      const wishlist = TestBed.inject(WishlistService);
+      const changes: unknown[] = [];
+      wishlist.vehiclewishlist.subscribe((c) => changes.push(c));
+      api.answer(TOGGLE, toggle).answer(COUNT, count);
+      const v = page.list.vehicleList()[1];
+      page.onClickWishlist(v);
+      await vi.advanceTimersByTimeAsync(0);
+      expect(v.viewVehicleLiked).toBe(liked);
+      expect(wishlist.wishlistCount).toBe(handed);
+      expect(changes).toEqual([]);
+      expect(api.paths(VIEWED)).toEqual([VIEWED + '1']);
+    },
+  );
 
   it('a heart change made on another page leaves this page alone; destroying the page ends its subscriptions', () => {
     const user = TestBed.inject(UserService);
     const time = TestBed.inject(TimeService);
-    const before = [user.lastoffervehiclelistSubject.observers.length, time.currentTimeSubject.observers.length];
+    const before = [
+      user.lastoffervehiclelistSubject.observers.length,
+      time.currentTimeSubject.observers.length,
+    ];
     const fixture = create();
     const page = fixture.componentInstance;
     vi.advanceTimersByTime(100);
     TestBed.inject(WishlistService).vehiclewishlistaddorremove(6001, false);
     expect(page.list.vehicleList()[0].viewVehicleLiked).toBe(true);
     fixture.destroy();
-    expect([user.lastoffervehiclelistSubject.observers.length, time.currentTimeSubject.observers.length]).toEqual(before);
+    expect([
+      user.lastoffervehiclelistSubject.observers.length,
+      time.currentTimeSubject.observers.length,
+    ]).toEqual(before);
     user.lastoffervehiclelistSubject.next([]);
     expect(api.paths(VIEWED)).toEqual([VIEWED + '1']);
   });

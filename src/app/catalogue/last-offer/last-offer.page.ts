@@ -1,4 +1,11 @@
-import { ChangeDetectionStrategy, Component, OnInit, inject, signal, viewChild } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  OnInit,
+  inject,
+  signal,
+  viewChild,
+} from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFab } from '@ionic/angular/ion-fab';
@@ -50,17 +57,29 @@ export class RecentlyViewedPage extends VehicleListScreen implements OnInit {
   lastoffervehiclelist: AuctionVehicle[] | null = null;
 
   readonly list = new PagedVehicleList<AuctionVehicle>({
-    fetch: (page) => this.api.HttpRequest<AuctionVehicle[]>('GET', apiPath`/create/getVehicleViewByBidder/${page}`),
-    onPage: (items) => this.enrichment.enrich(items, { loggedIn: true, clearImage: false, likedField: 'viewVehicleLiked', countRefresh: false }),
+    fetch: (page) =>
+      this.api.HttpRequest<AuctionVehicle[]>(
+        'GET',
+        apiPath`/create/getVehicleViewByBidder/${page}`,
+      ),
+    onPage: (items) =>
+      this.enrichment.enrich(items, {
+        loggedIn: true,
+        clearImage: false,
+        likedField: 'viewVehicleLiked',
+        countRefresh: false,
+      }),
     appendDelayMs: 100,
     infiniteFrom: 0,
   });
 
   ngOnInit(): void {
-    this.user.lastoffervehiclelistSubject.pipe(takeUntilDestroyed(this.destroyRef)).subscribe((payload) => {
-      this.lastoffervehiclelist = payload;
-      this.getAllLastViewVehicleList();
-    });
+    this.user.lastoffervehiclelistSubject
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe((payload) => {
+        this.lastoffervehiclelist = payload;
+        this.getAllLastViewVehicleList();
+      });
     this.getAllLastViewVehicleList();
     this.followClock();
   }
@@ -71,7 +90,11 @@ export class RecentlyViewedPage extends VehicleListScreen implements OnInit {
   }
 
   onClickWishlist(v: AuctionVehicle): void {
-    void this.toggle.onClickWishlist(v, { loggedIn: true, loginStep: false, likedField: 'viewVehicleLiked' });
+    void this.toggle.onClickWishlist(v, {
+      loggedIn: true,
+      loginStep: false,
+      likedField: 'viewVehicleLiked',
+    });
   }
 
   /** Opens the details page without a view record. */
@@ -82,7 +105,9 @@ export class RecentlyViewedPage extends VehicleListScreen implements OnInit {
   onScroll(ev: { detail?: { scrollTop?: number } | null } | null | undefined): void {
     const top = ev?.detail?.scrollTop;
     if (typeof top !== 'number') return;
-    this.loaded.set(top < this.lastScrollTop && top > 0 && this.list.vehicleList().length > TO_TOP_FROM);
+    this.loaded.set(
+      top < this.lastScrollTop && top > 0 && this.list.vehicleList().length > TO_TOP_FROM,
+    );
     this.lastScrollTop = top;
   }
 

@@ -13,7 +13,16 @@ export interface LiveEntryParams {
   fuel?: string;
 }
 
-const NAMES = ['make', 'makename', 'modal', 'makeid', 'city', 'cityname', 'priceFilter', 'fuel'] as const;
+const NAMES = [
+  'make',
+  'makename',
+  'modal',
+  'makeid',
+  'city',
+  'cityname',
+  'priceFilter',
+  'fuel',
+] as const;
 
 export function entryParamsOf(params: ParamMap): LiveEntryParams {
   const out: LiveEntryParams = {};
@@ -39,7 +48,11 @@ const asNumber = (text: string | undefined) => {
  * makeid (it replaces a make entry's chip); city -> cid and cityname; priceFilter -> pricemin 1
  * and pricemax as its text. Returns the make chips to show (unchanged without a make entry).
  */
-export function applyEntryParams(record: FiltersParameter, chips: MakeChip[], entry: LiveEntryParams): MakeChip[] {
+export function applyEntryParams(
+  record: FiltersParameter,
+  chips: MakeChip[],
+  entry: LiveEntryParams,
+): MakeChip[] {
   let out = chips;
   const make = asNumber(entry.make);
   if (make !== null) {

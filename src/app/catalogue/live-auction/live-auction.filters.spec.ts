@@ -7,11 +7,21 @@ import { FakeOverlayController } from '../../testing/fake-overlays';
 import { FakeApi } from '../../testing/fake-api';
 import type { FiltersParameter, MakeChip } from '../../model/filters';
 import type { FilterChip } from './live-filters';
-import { PAGE, endLiveAuctionFixture, liveAuctionFixture, pageBodies, vehicles } from './live-auction.fixture';
+import {
+  PAGE,
+  endLiveAuctionFixture,
+  liveAuctionFixture,
+  pageBodies,
+  vehicles,
+} from './live-auction.fixture';
 import { LiveAuctionPage } from './live-auction.page';
 import { LiveListCarry } from './live-list-carry';
 
-const maruti = (): MakeChip => ({ id: 1, makename: 'Maruti Suzuki', modelarray: [{ id: 101, modelname: 'Swift', modelcheck: true }] });
+const maruti = (): MakeChip => ({
+  id: 1,
+  makename: 'Maruti Suzuki',
+  modelarray: [{ id: 101, modelname: 'Swift', modelcheck: true }],
+});
 const tata = (): MakeChip => ({ id: 3, makename: 'Tata', modelarray: [] });
 const END = [['/home/dashboard'], { queryParams: { id: null } }];
 
@@ -22,7 +32,9 @@ describe('LiveAuctionPage filters and chips', () => {
   let router: { navigate: ReturnType<typeof vi.fn>; navigateByUrl: ReturnType<typeof vi.fn> };
 
   beforeEach(() => {
-    ({ api, params, modals, router } = liveAuctionFixture(new FakeApi().answer(PAGE, vehicles(1, 20))));
+    ({ api, params, modals, router } = liveAuctionFixture(
+      new FakeApi().answer(PAGE, vehicles(1, 20)),
+    ));
   });
 
   afterEach(endLiveAuctionFixture);
@@ -30,7 +42,10 @@ describe('LiveAuctionPage filters and chips', () => {
   /** A list screen with its own route, as the outlet makes one per address. */
   const create = (matrix: Record<string, string> = {}) => {
     params = new BehaviorSubject(convertToParamMap(matrix));
-    const injector = Injector.create({ providers: [{ provide: ActivatedRoute, useValue: { paramMap: params } }], parent: TestBed.inject(Injector) });
+    const injector = Injector.create({
+      providers: [{ provide: ActivatedRoute, useValue: { paramMap: params } }],
+      parent: TestBed.inject(Injector),
+    });
     const page = runInInjectionContext(injector, () => new LiveAuctionPage());
     vi.advanceTimersByTime(1000);
     return page;
@@ -39,9 +54,11 @@ describe('LiveAuctionPage filters and chips', () => {
    * After a navigation that ends the entry parameters: with an address that carried them, the
    * outlet shows a new list screen for the plain address; otherwise the same screen stays.
    */
-  const shownAfterEnding = (page: LiveAuctionPage, hadEntry: boolean) => (hadEntry ? create() : page);
+  const shownAfterEnding = (page: LiveAuctionPage, hadEntry: boolean) =>
+    hadEntry ? create() : page;
   const bodies = () => pageBodies(api);
-  const clearChip = (page: LiveAuctionPage, chip: FilterChip) => (page as unknown as { clearChip(c: FilterChip): void }).clearChip(chip);
+  const clearChip = (page: LiveAuctionPage, chip: FilterChip) =>
+    (page as unknown as { clearChip(c: FilterChip): void }).clearChip(chip);
   const texts = (page: LiveAuctionPage) => page.chips().map((c) => c.text);
 
   /** Record and chips as an earlier sheet left them. */
@@ -53,42 +70,132 @@ describe('LiveAuctionPage filters and chips', () => {
   }
 
   // Entry parameters, the record and chips before, the chip cleared, the body of the restart and whether the entry ends.
-  it.each<[string, Record<string, string>, FiltersParameter, MakeChip[], string, FiltersParameter, boolean]>([
-    ['an entry price cap', { priceFilter: '500000' }, { cid: 2, cityname: 'Pune' }, [], '₹1 - ₹ 5,00,000 ', { cid: 2, cityname: 'Pune' }, true],
+  it.each<
+    [
+      string,
+      Record<string, string>,
+      FiltersParameter,
+      MakeChip[],
+      string,
+      FiltersParameter,
+      boolean,
+    ]
+  >([
+    [
+      'an entry price cap',
+      { priceFilter: '500000' },
+      { cid: 2, cityname: 'Pune' },
+      [],
+      '₹1 - ₹ 5,00,000 ',
+      { cid: 2, cityname: 'Pune' },
+      true,
+    ],
     ['an entry city', { city: '4869', cityname: 'PUNE' }, {}, [], ' PUNE ', {}, true],
-    ['an entry make', { make: '2', makename: 'Hyundai' }, { fuelids: [1], fuelname: [{ id: 1, fuel: 'Petrol' }] }, [], 'Hyundai ', { fuelids: [1], fuelname: [{ id: 1, fuel: 'Petrol' }] }, true],
-    ['an entry model', { modal: '108', makeid: '2', makename: 'Hyundai' }, {}, [], 'Hyundai ', {}, true],
-    ['the last fuel', {}, { fuelids: [2], fuelname: [{ id: 2, fuel: 'Diesel' }], rto: ['MH12'] }, [], 'Diesel ', { rto: ['MH12'] }, false],
+    [
+      'an entry make',
+      { make: '2', makename: 'Hyundai' },
+      { fuelids: [1], fuelname: [{ id: 1, fuel: 'Petrol' }] },
+      [],
+      'Hyundai ',
+      { fuelids: [1], fuelname: [{ id: 1, fuel: 'Petrol' }] },
+      true,
+    ],
+    [
+      'an entry model',
+      { modal: '108', makeid: '2', makename: 'Hyundai' },
+      {},
+      [],
+      'Hyundai ',
+      {},
+      true,
+    ],
+    [
+      'the last fuel',
+      {},
+      { fuelids: [2], fuelname: [{ id: 2, fuel: 'Diesel' }], rto: ['MH12'] },
+      [],
+      'Diesel ',
+      { rto: ['MH12'] },
+      false,
+    ],
     ['a year bracket', {}, { yearmin: 2019, yearmax: 2022 }, [], '2019 - 2022 ', {}, false],
-    ['an owner count', {}, { numberofowners: [3, 1] }, [], '3 Owner ', { numberofowners: [1] }, false],
-    ['a transmission', {}, { transmissionids: [2, 1], transName: ['Automatic', 'Manual'] }, [], ' Manual ', { transmissionids: [2], transName: ['Automatic'] }, false],
-    ['a vehicle type', {}, { vehicletype: [2], vehicletypeName: ['T-Permit'] }, [], ' T-Permit ', {}, false],
+    [
+      'an owner count',
+      {},
+      { numberofowners: [3, 1] },
+      [],
+      '3 Owner ',
+      { numberofowners: [1] },
+      false,
+    ],
+    [
+      'a transmission',
+      {},
+      { transmissionids: [2, 1], transName: ['Automatic', 'Manual'] },
+      [],
+      ' Manual ',
+      { transmissionids: [2], transName: ['Automatic'] },
+      false,
+    ],
+    [
+      'a vehicle type',
+      {},
+      { vehicletype: [2], vehicletypeName: ['T-Permit'] },
+      [],
+      ' T-Permit ',
+      {},
+      false,
+    ],
     ['an RTO code', {}, { rto: ['MH12', 'DL03'] }, [], 'MH12 ', { rto: ['DL03'] }, false],
-    ['a keyword', {}, { searchkey: 'swift', cid: 2, cityname: 'Pune' }, [], ' swift ', { cid: 2, cityname: 'Pune' }, false],
-    ['a make with models beside one without', {}, { makeName: ['Maruti Suzuki', 'Tata'], modelid: [101] }, [maruti(), tata()], 'Maruti Suzuki ', { makeName: ['Tata'], makeid: [3] }, true],
-  ])('clearing %s restarts from page 1 with the right body', (_name, matrix, record, makes, chipText, body, endsEntry) => {
-    const page = create(matrix);
-    given(page, record, makes);
-    page.loadMore(new Event('ionInfinite'));
-    vi.advanceTimersByTime(1000);
-    const chip = page.chips().find((c) => c.text === chipText);
-    expect(chip, `chip "${chipText}" among ${JSON.stringify(texts(page))}`).toBeDefined();
-    api.calls.length = 0;
-    clearChip(page, chip!);
-    expect(router.navigate.mock.calls.filter((c) => c[0][0] === '/home/dashboard')).toEqual(endsEntry ? [END] : []);
-    const shown = shownAfterEnding(page, endsEntry && Object.keys(matrix).length > 0);
-    // One restart from page 1, by the screen now shown, with the chips that are left.
-    expect(bodies()).toEqual([['1', body]]);
-    expect(texts(shown)).not.toContain(chipText);
-    // Later loads keep to it: an ended entry is not applied again.
-    vi.advanceTimersByTime(1000);
-    shown.loadMore(new Event('ionInfinite'));
-    expect(bodies()[1]).toEqual(['2', body]);
-  });
+    [
+      'a keyword',
+      {},
+      { searchkey: 'swift', cid: 2, cityname: 'Pune' },
+      [],
+      ' swift ',
+      { cid: 2, cityname: 'Pune' },
+      false,
+    ],
+    [
+      'a make with models beside one without',
+      {},
+      { makeName: ['Maruti Suzuki', 'Tata'], modelid: [101] },
+      [maruti(), tata()],
+      'Maruti Suzuki ',
+      { makeName: ['Tata'], makeid: [3] },
+      true,
+    ],
+  ])(
+    'clearing %s restarts from page 1 with the right body',
+    (_name, matrix, record, makes, chipText, body, endsEntry) => {
+      const page = create(matrix);
+      given(page, record, makes);
+      page.loadMore(new Event('ionInfinite'));
+      vi.advanceTimersByTime(1000);
+      const chip = page.chips().find((c) => c.text === chipText);
+      expect(chip, `chip "${chipText}" among ${JSON.stringify(texts(page))}`).toBeDefined();
+      api.calls.length = 0;
+      clearChip(page, chip!);
+      expect(router.navigate.mock.calls.filter((c) => c[0][0] === '/home/dashboard')).toEqual(
+        endsEntry ? [END] : [],
+      );
+      const shown = shownAfterEnding(page, endsEntry && Object.keys(matrix).length > 0);
+      // One restart from page 1, by the screen now shown, with the chips that are left.
+      expect(bodies()).toEqual([['1', body]]);
+      expect(texts(shown)).not.toContain(chipText);
+      // Later loads keep to it: an ended entry is not applied again.
+      vi.advanceTimersByTime(1000);
+      shown.loadMore(new Event('ionInfinite'));
+      expect(bodies()[1]).toEqual(['2', body]);
+    },
+  );
 
   it('after an entry city is cleared, a city chosen in the sheet reaches the body', () => {
     const page = create({ city: '4869', cityname: 'PUNE' });
-    clearChip(page, page.chips().find((c) => c.kind === 'city')!);
+    clearChip(
+      page,
+      page.chips().find((c) => c.kind === 'city')!,
+    );
     const shown = shownAfterEnding(page, true);
     Object.assign(shown.filtersParameter, { cid: 2, cityname: 'Pune' });
     shown.loadMore(new Event('ionInfinite'));
@@ -98,12 +205,20 @@ describe('LiveAuctionPage filters and chips', () => {
   it('the screen of the plain address takes over the filters with the make chips, also when it was open already', () => {
     const plain = create();
     const page = create({ priceFilter: '500000' });
-    given(page, { makeName: ['Maruti Suzuki', 'Tata'], modelid: [101], rto: ['MH12'] }, [maruti(), tata()]);
-    clearChip(page, page.chips().find((c) => c.kind === 'price')!);
+    given(page, { makeName: ['Maruti Suzuki', 'Tata'], modelid: [101], rto: ['MH12'] }, [
+      maruti(),
+      tata(),
+    ]);
+    clearChip(
+      page,
+      page.chips().find((c) => c.kind === 'price')!,
+    );
     api.calls.length = 0;
     // The outlet shows the plain list it kept.
     plain.ionViewWillEnter();
-    expect(bodies()).toEqual([['1', { makeName: ['Maruti Suzuki', 'Tata'], modelid: [101], rto: ['MH12'] }]]);
+    expect(bodies()).toEqual([
+      ['1', { makeName: ['Maruti Suzuki', 'Tata'], modelid: [101], rto: ['MH12'] }],
+    ]);
     expect(texts(plain)).toEqual(['Maruti Suzuki ', 'Tata ', 'MH12 ']);
     // Handed over once: entering again changes nothing.
     plain.ionViewWillEnter();
@@ -111,20 +226,31 @@ describe('LiveAuctionPage filters and chips', () => {
   });
 
   it.each<[string, (r: FiltersParameter) => void, string[]]>([
-    ['with makes chosen there', (r) => Object.assign(r, { makeName: ['Tata'], makeid: [tata()] }), ['Tata ', 'MH12 ']],
-    ['with every make withdrawn there', (r) => (delete r.makeName, delete r.makeid, delete r.modelid), ['MH12 ']],
-  ])('after the sheet\'s close icon %s, the plain list shows the chips of the edited record', async (_name, edit, chips) => {
-    const page = create({ city: '2', cityname: 'Pune' });
-    given(page, { makeName: ['Maruti Suzuki'], modelid: [101], rto: ['MH12'] }, [maruti()]);
-    // What the sheet leaves in the record when its close icon is tapped.
-    delete page.filtersParameter.cid;
-    delete page.filtersParameter.cityname;
-    edit(page.filtersParameter);
-    TestBed.inject(LiveListCarry).handOver();
-    const shown = create();
-    expect(texts(shown)).toEqual(chips);
-    expect(JSON.stringify(bodies().at(-1))).not.toContain('makename');
-  });
+    [
+      'with makes chosen there',
+      (r) => Object.assign(r, { makeName: ['Tata'], makeid: [tata()] }),
+      ['Tata ', 'MH12 '],
+    ],
+    [
+      'with every make withdrawn there',
+      (r) => (delete r.makeName, delete r.makeid, delete r.modelid),
+      ['MH12 '],
+    ],
+  ])(
+    "after the sheet's close icon %s, the plain list shows the chips of the edited record",
+    async (_name, edit, chips) => {
+      const page = create({ city: '2', cityname: 'Pune' });
+      given(page, { makeName: ['Maruti Suzuki'], modelid: [101], rto: ['MH12'] }, [maruti()]);
+      // What the sheet leaves in the record when its close icon is tapped.
+      delete page.filtersParameter.cid;
+      delete page.filtersParameter.cityname;
+      edit(page.filtersParameter);
+      TestBed.inject(LiveListCarry).handOver();
+      const shown = create();
+      expect(texts(shown)).toEqual(chips);
+      expect(JSON.stringify(bodies().at(-1))).not.toContain('makename');
+    },
+  );
 
   it('"Clear All " empties the record, the chips and the search, and ends the skeleton after 3 s', () => {
     api.hold(PAGE);
@@ -183,7 +309,11 @@ describe('LiveAuctionPage filters and chips', () => {
       expect(bodies().map((b) => b[0])).toEqual(['1', '2']);
       const { sheet, done } = await openSheet(page);
       const m = maruti();
-      Object.assign(page.filtersParameter, { makeName: ['Maruti Suzuki'], makeid: [m], modelid: [101] });
+      Object.assign(page.filtersParameter, {
+        makeName: ['Maruti Suzuki'],
+        makeid: [m],
+        modelid: [101],
+      });
       await sheet.dismiss(page.filtersParameter, 'confirm');
       await done;
       expect(bodies().at(-1)).toEqual(['1', { makeName: ['Maruti Suzuki'], modelid: [101] }]);
@@ -205,13 +335,21 @@ describe('LiveAuctionPage filters and chips', () => {
       const page = create();
       const before = bodies().length;
       const { sheet, done } = await openSheet(page);
-      Object.assign(page.filtersParameter, { makeName: ['Tata'], makeid: [tata()], fuelids: [2], fuelname: [{ id: 2, fuel: 'Diesel' }] });
+      Object.assign(page.filtersParameter, {
+        makeName: ['Tata'],
+        makeid: [tata()],
+        fuelids: [2],
+        fuelname: [{ id: 2, fuel: 'Diesel' }],
+      });
       await sheet.dismiss();
       await done;
       expect(bodies()).toHaveLength(before);
       expect(texts(page)).toEqual(['Tata ', 'Diesel ']);
       page.loadMore(new Event('ionInfinite'));
-      expect(bodies().at(-1)).toEqual(['2', { makeName: ['Tata'], fuelids: [2], fuelname: [{ id: 2, fuel: 'Diesel' }] }]);
+      expect(bodies().at(-1)).toEqual([
+        '2',
+        { makeName: ['Tata'], fuelids: [2], fuelname: [{ id: 2, fuel: 'Diesel' }] },
+      ]);
     });
 
     it('opens at opening with the entry parameter fuel=filter, and a pull-to-refresh does not open it again', async () => {

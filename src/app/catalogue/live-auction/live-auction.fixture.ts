@@ -13,7 +13,10 @@ import { sampleVehicle } from '../../testing/vehicles';
 
 /** The live list's page path. */
 export const PAGE = '/auctionVehicle/auctionGlobleVehicle/';
-export const vehicles = (from: number, n: number) => Array.from({ length: n }, (_, i) => sampleVehicle({ auctionvid: from + i, customevid: `KV${from + i}` }));
+export const vehicles = (from: number, n: number) =>
+  Array.from({ length: n }, (_, i) =>
+    sampleVehicle({ auctionvid: from + i, customevid: `KV${from + i}` }),
+  );
 
 /**
  * The live list's collaborators faked over `api`, under fake timers and an empty storage:
@@ -45,4 +48,5 @@ export function endLiveAuctionFixture(): void {
 }
 
 /** Each page request of the live list as [page, body]. */
-export const pageBodies = (api: FakeApi) => api.calls.filter((c) => c.path.startsWith(PAGE)).map((c) => [c.path.slice(PAGE.length), c.body]);
+export const pageBodies = (api: FakeApi) =>
+  api.calls.filter((c) => c.path.startsWith(PAGE)).map((c) => [c.path.slice(PAGE.length), c.body]);

@@ -6,10 +6,22 @@ import { WishlistService } from '../../core/wishlist/wishlist.service';
 import { FakeOverlayController } from '../../testing/fake-overlays';
 import { FakeApi } from '../../testing/fake-api';
 import { sampleVehicle } from '../../testing/vehicles';
-import { PAGE, endLiveAuctionFixture, liveAuctionFixture, pageBodies, vehicles } from './live-auction.fixture';
+import {
+  PAGE,
+  endLiveAuctionFixture,
+  liveAuctionFixture,
+  pageBodies,
+  vehicles,
+} from './live-auction.fixture';
 import { LiveAuctionPage } from './live-auction.page';
 
-const KEYS = { sessionid: 'S1', userkey: 'K'.repeat(40), userid: '7', bidderid: '7', mobileno: '9876543210' };
+const KEYS = {
+  sessionid: 'S1',
+  userkey: 'K'.repeat(40),
+  userid: '7',
+  bidderid: '7',
+  mobileno: '9876543210',
+};
 
 describe('LiveAuctionPage', () => {
   let api: FakeApi;
@@ -20,7 +32,9 @@ describe('LiveAuctionPage', () => {
 
   beforeEach(() => {
     ({ api, params, modals, router, share } = liveAuctionFixture(
-      new FakeApi().answer('/address/getNotice', [{ headermessage: 'H', detailmessage: 'D' }]).answer(PAGE, vehicles(1, 20)),
+      new FakeApi()
+        .answer('/address/getNotice', [{ headermessage: 'H', detailmessage: 'D' }])
+        .answer(PAGE, vehicles(1, 20)),
     ));
   });
 
@@ -34,7 +48,11 @@ describe('LiveAuctionPage', () => {
 
   it('a guest’s plain opening reads notices and makes, then page 1 with an empty body', () => {
     create();
-    expect(api.paths().slice(0, 3)).toEqual(['/address/getNotice', '/vehicleAttribute/getAllMake', PAGE + '1']);
+    expect(api.paths().slice(0, 3)).toEqual([
+      '/address/getNotice',
+      '/vehicleAttribute/getAllMake',
+      PAGE + '1',
+    ]);
     expect(bodies()).toEqual([['1', {}]]);
   });
 
@@ -46,14 +64,26 @@ describe('LiveAuctionPage', () => {
 
   it.each([
     [{ priceFilter: '500000' }, { pricemin: 1, pricemax: '500000' }],
-    [{ city: '4869', cityname: 'PUNE' }, { cid: 4869, cityname: 'PUNE' }],
+    [
+      { city: '4869', cityname: 'PUNE' },
+      { cid: 4869, cityname: 'PUNE' },
+    ],
     [{ make: '2', makename: 'Hyundai' }, { makeid: [2] }],
-    [{ modal: '108', makeid: '2', makename: 'Hyundai' }, { modelid: [108], sortorder: 1 }],
+    [
+      { modal: '108', makeid: '2', makename: 'Hyundai' },
+      { modelid: [108], sortorder: 1 },
+    ],
   ])('entry %j sends %j on every load, over what the sheet chose', (matrix, body) => {
     const page = create(matrix);
     vi.advanceTimersByTime(1000);
     // The sheet's own choices do not reach the body while the entry is in force.
-    Object.assign(page.filtersParameter, { cid: 9, cityname: 'Surat', pricemax: '1', makeid: [5], modelid: [1] });
+    Object.assign(page.filtersParameter, {
+      cid: 9,
+      cityname: 'Surat',
+      pricemax: '1',
+      makeid: [5],
+      modelid: [1],
+    });
     page.loadMore(new Event('ionInfinite'));
     const [first, second] = bodies();
     expect(first).toEqual(['1', body]);
@@ -62,8 +92,12 @@ describe('LiveAuctionPage', () => {
   });
 
   it('make chips follow the entry: a model entry’s make replaces a make entry’s', () => {
-    expect(create({ make: '1', makename: 'Maruti Suzuki' }).makes()).toEqual([{ id: 1, makename: 'Maruti Suzuki' }]);
-    expect(create({ make: '1', modal: '108', makeid: '2', makename: 'Hyundai' }).makes()).toEqual([{ id: 2, makename: 'Hyundai' }]);
+    expect(create({ make: '1', makename: 'Maruti Suzuki' }).makes()).toEqual([
+      { id: 1, makename: 'Maruti Suzuki' },
+    ]);
+    expect(create({ make: '1', modal: '108', makeid: '2', makename: 'Hyundai' }).makes()).toEqual([
+      { id: 2, makename: 'Hyundai' },
+    ]);
   });
 
   it('reached again with other entry parameters on the same instance, starts over with only the new ones', () => {
@@ -84,13 +118,17 @@ describe('LiveAuctionPage', () => {
     const page = create();
     vi.advanceTimersByTime(1000);
     const target = { value: 'abcdefghijklmnopqrstuvwxy' };
-    page.onSearchInput(Object.assign(new CustomEvent('ionInput', { detail: { value: target.value } }), {}) as Event);
+    page.onSearchInput(
+      Object.assign(new CustomEvent('ionInput', { detail: { value: target.value } }), {}) as Event,
+    );
     expect(page.search()).toBe('abcdefghijklmnopqrst');
     page.onClickSearch(new CustomEvent('ionChange', { detail: { value: '' } }));
     expect(bodies()).toHaveLength(1);
     expect(page.list.vehicleList()).toHaveLength(20);
     // A committed (e.g. pasted) text is cut as well.
-    page.onClickSearch(new CustomEvent('ionChange', { detail: { value: 'abcdefghijklmnopqrstuvwxy' } }));
+    page.onClickSearch(
+      new CustomEvent('ionChange', { detail: { value: 'abcdefghijklmnopqrstuvwxy' } }),
+    );
     expect(page.list.vehicleList()).toEqual([]);
     expect(bodies().at(-1)).toEqual(['1', { searchkey: 'abcdefghijklmnopqrst' }]);
     page.clearSearch();
@@ -124,7 +162,11 @@ describe('LiveAuctionPage', () => {
     const page = create();
     const v = sampleVehicle({ auctionvid: 1005, customevid: 'KV1005E' });
     page.onClickBidPriceNew(v);
-    expect(api.calls.find((c) => c.path === '/create/viewvehicle')).toEqual({ method: 'POST', path: '/create/viewvehicle', body: { bidderid: null, vehicleid: 1005, sharestatus: 1 } });
+    expect(api.calls.find((c) => c.path === '/create/viewvehicle')).toEqual({
+      method: 'POST',
+      path: '/create/viewvehicle',
+      body: { bidderid: null, vehicleid: 1005, sharestatus: 1 },
+    });
     expect(router.navigate).toHaveBeenCalledWith(['/home/vehicle-details', 'KV1005E']);
     page.goToVehicleDetails(v, 'other');
     expect(share.goToVehicleDetails).toHaveBeenCalledWith(v, 'other');
@@ -133,8 +175,16 @@ describe('LiveAuctionPage', () => {
   it('a wishlist change sets the heart of the listed vehicle, matched by value', () => {
     const page = create();
     vi.advanceTimersByTime(1000);
-    TestBed.inject(WishlistService).vehiclewishlist.next({ vehicleid: '3' as unknown as number, wishliststatus: true });
-    expect(page.list.vehicleList().filter((v) => v.vehicleLiked).map((v) => v.auctionvid)).toEqual([3]);
+    TestBed.inject(WishlistService).vehiclewishlist.next({
+      vehicleid: '3' as unknown as number,
+      wishliststatus: true,
+    });
+    expect(
+      page.list
+        .vehicleList()
+        .filter((v) => v.vehicleLiked)
+        .map((v) => v.auctionvid),
+    ).toEqual([3]);
   });
 
   it('hides the headers only on a list of more than 4 vehicles, and shows the to-top button while scrolling up', () => {
@@ -172,7 +222,10 @@ describe('LiveAuctionPage', () => {
   });
 
   it('rotates the placeholder through the makes every 2 s, from the first, nothing before the first tick', () => {
-    api.answer('/vehicleAttribute/getAllMake', [{ id: 1, makename: 'Tata' }, { id: 2, makename: 'Kia' }]);
+    api.answer('/vehicleAttribute/getAllMake', [
+      { id: 1, makename: 'Tata' },
+      { id: 2, makename: 'Kia' },
+    ]);
     const page = create();
     expect(page.placeholder()).toBe('');
     vi.advanceTimersByTime(2000);
@@ -197,8 +250,15 @@ describe('LiveAuctionPage', () => {
     // One wishlist subscription still: a change is applied once.
     let applied = 0;
     const v = page.list.vehicleList()[0];
-    Object.defineProperty(v, 'vehicleLiked', { set: () => applied++, get: () => true, configurable: true });
-    TestBed.inject(WishlistService).vehiclewishlist.next({ vehicleid: v.auctionvid, wishliststatus: true });
+    Object.defineProperty(v, 'vehicleLiked', {
+      set: () => applied++,
+      get: () => true,
+      configurable: true,
+    });
+    TestBed.inject(WishlistService).vehiclewishlist.next({
+      vehicleid: v.auctionvid,
+      wishliststatus: true,
+    });
     expect(applied).toBe(1);
   });
 });

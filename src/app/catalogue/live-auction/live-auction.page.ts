@@ -1,4 +1,14 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, ElementRef, computed, effect, inject, signal, viewChild } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  ElementRef,
+  computed,
+  effect,
+  inject,
+  signal,
+  viewChild,
+} from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute, Router } from '@angular/router';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -27,7 +37,16 @@ import { patchVehicle } from '../vehicle-list/vehicle-state';
 import { WishlistToggle } from '../vehicle-list/wishlist-toggle';
 import { LiveEntryParams, applyEntryParams, entryParamsOf, sameEntry } from './entry-params';
 import { FiltersParameter, MakeChip, hasChipKeys, withoutEmptyKeys } from '../../model/filters';
-import { FilterChip, LiveFilterState, applySheetResult, clears, filterChips, prepareSheet, settleSheetMakes, showClearAll } from './live-filters';
+import {
+  FilterChip,
+  LiveFilterState,
+  applySheetResult,
+  clears,
+  filterChips,
+  prepareSheet,
+  settleSheetMakes,
+  showClearAll,
+} from './live-filters';
 import { CarriedList, LiveListCarry } from './live-list-carry';
 import type { AuctionClockTick } from '../../model/auction';
 import type { AuctionNotice, FuelType, VehicleMake } from '../../model/lookup';
@@ -96,8 +115,15 @@ export class LiveAuctionPage implements CarriedList {
   private readonly rev = signal(0);
   readonly filtersRev = this.rev.asReadonly();
   readonly chipBarShown = computed(() => (this.rev(), hasChipKeys(this.filtersParameter)));
-  readonly chips = computed(() => (this.rev(), filterChips(this.filtersParameter, this.makes(), this.entryParams().priceFilter)));
-  readonly clearAllShown = computed(() => (this.rev(), showClearAll(this.filtersParameter, this.makes())));
+  readonly chips = computed(
+    () => (
+      this.rev(),
+      filterChips(this.filtersParameter, this.makes(), this.entryParams().priceFilter)
+    ),
+  );
+  readonly clearAllShown = computed(
+    () => (this.rev(), showClearAll(this.filtersParameter, this.makes())),
+  );
 
   private readonly entryParams = signal<LiveEntryParams>({});
   readonly entry = this.entryParams.asReadonly();
@@ -164,13 +190,17 @@ export class LiveAuctionPage implements CarriedList {
     this.getAuctionAdv();
     this.getAllMakeListForPlaceholder();
     if (this.entryParams().fuel === 'filter') void this.onClickFilter();
-    this.time.currentTimeSubject.pipe(takeUntilDestroyed(this.destroyRef)).subscribe((tick) => this.currentTimeStatus.set(tick));
+    this.time.currentTimeSubject
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe((tick) => this.currentTimeStatus.set(tick));
     this.loggedIn = this.store.hasLoginKeys();
     this.user.scrollTopSubject.pipe(takeUntilDestroyed(this.destroyRef)).subscribe(() => {
       setTimeout(() => void this.content()?.scrollToTop(15), 100);
     });
     this.wishlist.vehiclewishlist.pipe(takeUntilDestroyed(this.destroyRef)).subscribe((change) => {
-      for (const v of this.list.matching((x) => String(x.auctionvid) === String(change.vehicleid))) {
+      for (const v of this.list.matching(
+        (x) => String(x.auctionvid) === String(change.vehicleid),
+      )) {
         patchVehicle(v, { vehicleLiked: change.wishliststatus });
       }
     });
@@ -195,9 +225,11 @@ export class LiveAuctionPage implements CarriedList {
     const carried = this.carry.take();
     if (!carried) return false;
     // Make records left by a sheet closed through its close icon become chips and ids.
-    if ((carried.filtersParameter.makeid ?? []).some((m) => typeof m === 'object')) settleSheetMakes(carried);
+    if ((carried.filtersParameter.makeid ?? []).some((m) => typeof m === 'object'))
+      settleSheetMakes(carried);
     // Makes withdrawn in that sheet leave no chip behind; an entry's chip has no models and stays.
-    else if (!carried.filtersParameter.makeName) carried.makes = carried.makes.filter((m) => m.modelarray === undefined);
+    else if (!carried.filtersParameter.makeName)
+      carried.makes = carried.makes.filter((m) => m.modelarray === undefined);
     this.takeFilterState({
       filtersParameter: structuredClone(carried.filtersParameter),
       makes: carried.makes,
@@ -257,11 +289,17 @@ export class LiveAuctionPage implements CarriedList {
   }
 
   private requestPage(page: number) {
-    this.makeChips.set(applyEntryParams(this.filtersParameter, this.makeChips(), this.entryParams()));
+    this.makeChips.set(
+      applyEntryParams(this.filtersParameter, this.makeChips(), this.entryParams()),
+    );
     const userid = this.store.get('userid');
     if (userid !== null) this.filtersParameter.userid = userid;
     this.filtersChanged();
-    return this.api.HttpRequest<AuctionVehicle[]>('POST', apiPath`/auctionVehicle/auctionGlobleVehicle/${page}`, withoutEmptyKeys(this.filtersParameter));
+    return this.api.HttpRequest<AuctionVehicle[]>(
+      'POST',
+      apiPath`/auctionVehicle/auctionGlobleVehicle/${page}`,
+      withoutEmptyKeys(this.filtersParameter),
+    );
   }
 
   getAuctionAdv(): void {
@@ -288,7 +326,9 @@ export class LiveAuctionPage implements CarriedList {
 
   onSearchInput(ev: Event): void {
     const target = ev.target as HTMLIonSearchbarElement | null;
-    let text = String((ev as CustomEvent<{ value?: string | null }>).detail?.value ?? target?.value ?? '');
+    let text = String(
+      (ev as CustomEvent<{ value?: string | null }>).detail?.value ?? target?.value ?? '',
+    );
     if (text.length > SEARCH_LIMIT) {
       text = text.slice(0, SEARCH_LIMIT);
       if (target) target.value = text;
@@ -335,7 +375,11 @@ export class LiveAuctionPage implements CarriedList {
   }
 
   filterState(): LiveFilterState {
-    return { filtersParameter: this.filtersParameter, makes: this.makes(), removedkeyValue: this.removedkeyValue };
+    return {
+      filtersParameter: this.filtersParameter,
+      makes: this.makes(),
+      removedkeyValue: this.removedkeyValue,
+    };
   }
 
   private takeFilterState(s: LiveFilterState): void {
@@ -433,7 +477,10 @@ export class LiveAuctionPage implements CarriedList {
 
   async addRequirement(): Promise<void> {
     const { AddRequirementModal } = await import('../add-requirement/add-requirement.modal');
-    const modal = await this.modals.create({ component: AddRequirementModal, cssClass: 'custom-requirement' });
+    const modal = await this.modals.create({
+      component: AddRequirementModal,
+      cssClass: 'custom-requirement',
+    });
     await modal.present();
   }
 
@@ -471,7 +518,11 @@ export class LiveAuctionPage implements CarriedList {
 
   /** "Bid Now": a view record with sharestatus 1, then the details page at once. */
   onClickBidPriceNew(vehicle: AuctionVehicle): void {
-    const event: VehicleViewEvent = { bidderid: this.store.get('bidderid'), vehicleid: vehicle.auctionvid, sharestatus: 1 };
+    const event: VehicleViewEvent = {
+      bidderid: this.store.get('bidderid'),
+      vehicleid: vehicle.auctionvid,
+      sharestatus: 1,
+    };
     this.api.HttpRequest('POST', '/create/viewvehicle', event).subscribe();
     void this.router.navigate(['/home/vehicle-details', vehicle.customevid]);
   }

@@ -1,14 +1,29 @@
 import type { FiltersParameter, MakeChip } from '../../model/filters';
-import { LiveFilterState, applySheetResult, clears, filterChips, prepareSheet, showClearAll } from './live-filters';
+import {
+  LiveFilterState,
+  applySheetResult,
+  clears,
+  filterChips,
+  prepareSheet,
+  showClearAll,
+} from './live-filters';
 
 const swift = { id: 101, modelname: 'Swift', modelcheck: true };
 const dzire = { id: 103, modelname: 'Dzire', modelcheck: false };
 const creta = { id: 202, modelname: 'Creta', modelcheck: true };
-const maruti = (): MakeChip => ({ id: 1, makename: 'Maruti Suzuki', modelarray: [{ ...swift }, { ...dzire }] });
+const maruti = (): MakeChip => ({
+  id: 1,
+  makename: 'Maruti Suzuki',
+  modelarray: [{ ...swift }, { ...dzire }],
+});
 const hyundai = (): MakeChip => ({ id: 2, makename: 'Hyundai', modelarray: [{ ...creta }] });
 const tata = (): MakeChip => ({ id: 3, makename: 'Tata', modelarray: [] });
 
-const state = (f: FiltersParameter, makes: MakeChip[] = [], kept: MakeChip[] = makes): LiveFilterState => ({
+const state = (
+  f: FiltersParameter,
+  makes: MakeChip[] = [],
+  kept: MakeChip[] = makes,
+): LiveFilterState => ({
   filtersParameter: f,
   makes,
   removedkeyValue: [...kept],
@@ -70,18 +85,57 @@ describe('the chip bar', () => {
 
 describe('the clears', () => {
   // Record and chips before, the clear, the record after, and whether it ends the entry parameters.
-  const cases: [string, () => LiveFilterState, (s: LiveFilterState) => boolean, FiltersParameter, boolean][] = [
-    ['price', () => state({ userid: '7', pricemin: 1, pricemax: '500000', cid: 2, cityname: 'Pune' }), (s) => clears.clearPrice(s), { userid: '7', cid: 2, cityname: 'Pune' }, true],
-    ['year', () => state({ yearmin: 2019, yearmax: 2022, rto: ['MH12'] }), (s) => clears.clearYear(s), { rto: ['MH12'] }, false],
-    ['city', () => state({ cid: 4869, cityname: 'PUNE', fuelids: [1], fuelname: [{ id: 1, fuel: 'Petrol' }] }), (s) => clears.clearCity(s), { fuelids: [1], fuelname: [{ id: 1, fuel: 'Petrol' }] }, true],
+  const cases: [
+    string,
+    () => LiveFilterState,
+    (s: LiveFilterState) => boolean,
+    FiltersParameter,
+    boolean,
+  ][] = [
+    [
+      'price',
+      () => state({ userid: '7', pricemin: 1, pricemax: '500000', cid: 2, cityname: 'Pune' }),
+      (s) => clears.clearPrice(s),
+      { userid: '7', cid: 2, cityname: 'Pune' },
+      true,
+    ],
+    [
+      'year',
+      () => state({ yearmin: 2019, yearmax: 2022, rto: ['MH12'] }),
+      (s) => clears.clearYear(s),
+      { rto: ['MH12'] },
+      false,
+    ],
+    [
+      'city',
+      () =>
+        state({ cid: 4869, cityname: 'PUNE', fuelids: [1], fuelname: [{ id: 1, fuel: 'Petrol' }] }),
+      (s) => clears.clearCity(s),
+      { fuelids: [1], fuelname: [{ id: 1, fuel: 'Petrol' }] },
+      true,
+    ],
     [
       'one fuel of two',
-      () => state({ fuelids: [1, 2], fuelname: [{ id: 1, fuel: 'Petrol' }, { id: 2, fuel: 'Diesel' }] }),
+      () =>
+        state({
+          fuelids: [1, 2],
+          fuelname: [
+            { id: 1, fuel: 'Petrol' },
+            { id: 2, fuel: 'Diesel' },
+          ],
+        }),
       (s) => clears.clearFuel(s, { id: 1, fuel: 'Petrol' }),
       { fuelids: [2], fuelname: [{ id: 2, fuel: 'Diesel' }] },
       false,
     ],
-    ['the last fuel', () => state({ userid: '7', fuelids: [2], fuelname: [{ id: 2, fuel: 'Diesel', color: true }] }), (s) => clears.clearFuel(s, { id: 2, fuel: 'Diesel' }), { userid: '7' }, false],
+    [
+      'the last fuel',
+      () =>
+        state({ userid: '7', fuelids: [2], fuelname: [{ id: 2, fuel: 'Diesel', color: true }] }),
+      (s) => clears.clearFuel(s, { id: 2, fuel: 'Diesel' }),
+      { userid: '7' },
+      false,
+    ],
     [
       'a transmission by position',
       () => state({ transmissionids: [2, 1], transName: ['Automatic', 'Manual'] }),
@@ -89,8 +143,20 @@ describe('the clears', () => {
       { transmissionids: [1], transName: ['Manual'] },
       false,
     ],
-    ['the last transmission', () => state({ transmissionids: [2], transName: ['Automatic'] }), (s) => clears.clearTransmission(s, 2, 0), {}, false],
-    ['the last vehicle type', () => state({ vehicletype: [2], vehicletypeName: ['T-Permit'] }), (s) => clears.clearVehicleType(s, 2, 0), {}, false],
+    [
+      'the last transmission',
+      () => state({ transmissionids: [2], transName: ['Automatic'] }),
+      (s) => clears.clearTransmission(s, 2, 0),
+      {},
+      false,
+    ],
+    [
+      'the last vehicle type',
+      () => state({ vehicletype: [2], vehicletypeName: ['T-Permit'] }),
+      (s) => clears.clearVehicleType(s, 2, 0),
+      {},
+      false,
+    ],
     [
       'a vehicle type by position',
       () => state({ vehicletype: [1, 2], vehicletypeName: ['Private', 'T-Permit'] }),
@@ -98,20 +164,59 @@ describe('the clears', () => {
       { vehicletype: [1], vehicletypeName: ['Private'] },
       false,
     ],
-    ['an owner count', () => state({ numberofowners: [3, 1] }), (s) => clears.clearOwner(s, 3), { numberofowners: [1] }, false],
-    ['the last owner count', () => state({ numberofowners: [3] }), (s) => clears.clearOwner(s, 3), {}, false],
-    ['an RTO code by position', () => state({ rto: ['MH12', 'DL03'] }), (s) => clears.clearRTO(s, 'DL03', 1), { rto: ['MH12'] }, false],
-    ['the last RTO code', () => state({ rto: ['MH12'] }), (s) => clears.clearRTO(s, 'MH12', 0), {}, false],
+    [
+      'an owner count',
+      () => state({ numberofowners: [3, 1] }),
+      (s) => clears.clearOwner(s, 3),
+      { numberofowners: [1] },
+      false,
+    ],
+    [
+      'the last owner count',
+      () => state({ numberofowners: [3] }),
+      (s) => clears.clearOwner(s, 3),
+      {},
+      false,
+    ],
+    [
+      'an RTO code by position',
+      () => state({ rto: ['MH12', 'DL03'] }),
+      (s) => clears.clearRTO(s, 'DL03', 1),
+      { rto: ['MH12'] },
+      false,
+    ],
+    [
+      'the last RTO code',
+      () => state({ rto: ['MH12'] }),
+      (s) => clears.clearRTO(s, 'MH12', 0),
+      {},
+      false,
+    ],
     [
       'all',
-      () => state({ userid: '7', cid: 2, cityname: 'Pune', searchkey: 'swift', makeName: ['Tata'], modelid: [1] }, [tata()]),
+      () =>
+        state(
+          {
+            userid: '7',
+            cid: 2,
+            cityname: 'Pune',
+            searchkey: 'swift',
+            makeName: ['Tata'],
+            modelid: [1],
+          },
+          [tata()],
+        ),
       (s) => clears.clearAll(s),
       {},
       true,
     ],
     [
       'a make beside another make with chosen models',
-      () => state({ makeName: ['Maruti Suzuki', 'Hyundai'], modelid: [101, 202] }, [maruti(), hyundai()]),
+      () =>
+        state({ makeName: ['Maruti Suzuki', 'Hyundai'], modelid: [101, 202] }, [
+          maruti(),
+          hyundai(),
+        ]),
       (s) => clears.clearMake(s, s.makes[0]),
       { makeName: ['Hyundai'], makeid: [2], modelid: [202] },
       true,
@@ -124,11 +229,26 @@ describe('the clears', () => {
       { makeName: ['Tata'], makeid: [3] },
       true,
     ],
-    ['the last make chip', () => state({ makeName: ['Hyundai'], modelid: [202], userid: '7' }, [hyundai()]), (s) => clears.clearMake(s, s.makes[0]), { userid: '7' }, true],
-    ['the chip of a make entry', () => state({ makeid: [5] }, [{ id: 5, makename: 'HYUNDAI' }]), (s) => clears.clearMake(s, s.makes[0]), {}, true],
+    [
+      'the last make chip',
+      () => state({ makeName: ['Hyundai'], modelid: [202], userid: '7' }, [hyundai()]),
+      (s) => clears.clearMake(s, s.makes[0]),
+      { userid: '7' },
+      true,
+    ],
+    [
+      'the chip of a make entry',
+      () => state({ makeid: [5] }, [{ id: 5, makename: 'HYUNDAI' }]),
+      (s) => clears.clearMake(s, s.makes[0]),
+      {},
+      true,
+    ],
     [
       'the chip of a model entry',
-      () => state({ modelid: [202], sortorder: 1, cid: 2, cityname: 'Pune' }, [{ id: 2, makename: 'Hyundai' }]),
+      () =>
+        state({ modelid: [202], sortorder: 1, cid: 2, cityname: 'Pune' }, [
+          { id: 2, makename: 'Hyundai' },
+        ]),
       (s) => clears.clearMake(s, s.makes[0], { modal: '202', makeid: '2' }),
       { cid: 2, cityname: 'Pune' },
       true,
@@ -142,7 +262,10 @@ describe('the clears', () => {
   });
 
   it('a cleared make leaves the chips and the makes kept for the sheet, so the next sheet does not bring it back', () => {
-    const s = state({ makeName: ['Maruti Suzuki', 'Hyundai'], modelid: [101, 202] }, [maruti(), hyundai()]);
+    const s = state({ makeName: ['Maruti Suzuki', 'Hyundai'], modelid: [101, 202] }, [
+      maruti(),
+      hyundai(),
+    ]);
     clears.clearMake(s, s.makes[0]);
     expect(s.makes.map((m) => m.id)).toEqual([2]);
     expect(s.removedkeyValue.map((m) => m.id)).toEqual([2]);
@@ -159,7 +282,17 @@ describe('the sheet result', () => {
   const picked = () => {
     const m = maruti();
     const h = hyundai();
-    return { m, h, record: { userid: '7', makeName: ['Maruti Suzuki', 'Hyundai'], makeid: [m, h], modelid: [101, 202], fuelids: [2] } as FiltersParameter };
+    return {
+      m,
+      h,
+      record: {
+        userid: '7',
+        makeName: ['Maruti Suzuki', 'Hyundai'],
+        makeid: [m, h],
+        modelid: [101, 202],
+        fuelids: [2],
+      } as FiltersParameter,
+    };
   };
 
   it('"confirm" takes the chosen make records as chips and keeps them aside; the record keeps makeName and modelid', () => {
@@ -169,7 +302,12 @@ describe('the sheet result', () => {
     expect(s.filtersParameter).toBe(record);
     expect(s.makes).toEqual([m, h]);
     expect(s.removedkeyValue).toEqual([m, h]);
-    expect(record).toEqual({ userid: '7', makeName: ['Maruti Suzuki', 'Hyundai'], modelid: [101, 202], fuelids: [2] });
+    expect(record).toEqual({
+      userid: '7',
+      makeName: ['Maruti Suzuki', 'Hyundai'],
+      modelid: [101, 202],
+      fuelids: [2],
+    });
   });
 
   it('"confirm" after the makes were withdrawn leaves no make chip', () => {

@@ -27,22 +27,43 @@ export type FilterChip =
   | { kind: 'rto'; text: string; code: string; position: number }
   | { kind: 'city'; text: string };
 
-const set = (v: unknown): boolean => v !== undefined && v !== null && v !== '' && !(Array.isArray(v) && v.length === 0);
+const set = (v: unknown): boolean =>
+  v !== undefined && v !== null && v !== '' && !(Array.isArray(v) && v.length === 0);
 
 /** The chips of the chip bar, in its order, one per filter value. */
-export function filterChips(f: FiltersParameter, makes: readonly MakeChip[], entryPriceCap?: string): FilterChip[] {
+export function filterChips(
+  f: FiltersParameter,
+  makes: readonly MakeChip[],
+  entryPriceCap?: string,
+): FilterChip[] {
   const chips: FilterChip[] = [];
   if ((set(f.pricemin) && set(f.pricemax)) || set(entryPriceCap)) {
-    chips.push({ kind: 'price', text: `₹${thousandSeparator(f.pricemin ?? 1)} - ₹ ${thousandSeparator(f.pricemax ?? entryPriceCap)} ` });
+    chips.push({
+      kind: 'price',
+      text: `₹${thousandSeparator(f.pricemin ?? 1)} - ₹ ${thousandSeparator(f.pricemax ?? entryPriceCap)} `,
+    });
   }
   if (set(f.searchkey)) chips.push({ kind: 'search', text: ` ${f.searchkey} ` });
   for (const make of makes) chips.push({ kind: 'make', text: `${make.makename} `, make });
-  if (set(f.yearmin) && set(f.yearmax)) chips.push({ kind: 'year', text: `${f.yearmin} - ${f.yearmax} ` });
+  if (set(f.yearmin) && set(f.yearmax))
+    chips.push({ kind: 'year', text: `${f.yearmin} - ${f.yearmax} ` });
   for (const entry of f.fuelname ?? []) chips.push({ kind: 'fuel', text: `${entry.fuel} `, entry });
-  (f.transmissionids ?? []).forEach((id, position) => chips.push({ kind: 'transmission', text: ` ${f.transName?.[position] ?? ''} `, id, position }));
-  (f.vehicletype ?? []).forEach((id, position) => chips.push({ kind: 'vehicleType', text: ` ${f.vehicletypeName?.[position] ?? ''} `, id, position }));
-  for (const number of f.numberofowners ?? []) chips.push({ kind: 'owner', text: `${number} Owner `, number });
-  (f.rto ?? []).forEach((code, position) => chips.push({ kind: 'rto', text: `${code} `, code, position }));
+  (f.transmissionids ?? []).forEach((id, position) =>
+    chips.push({ kind: 'transmission', text: ` ${f.transName?.[position] ?? ''} `, id, position }),
+  );
+  (f.vehicletype ?? []).forEach((id, position) =>
+    chips.push({
+      kind: 'vehicleType',
+      text: ` ${f.vehicletypeName?.[position] ?? ''} `,
+      id,
+      position,
+    }),
+  );
+  for (const number of f.numberofowners ?? [])
+    chips.push({ kind: 'owner', text: `${number} Owner `, number });
+  (f.rto ?? []).forEach((code, position) =>
+    chips.push({ kind: 'rto', text: `${code} `, code, position }),
+  );
   if (set(f.cid)) chips.push({ kind: 'city', text: ` ${f.cityname ?? ''} ` });
   return chips;
 }
@@ -68,7 +89,8 @@ const sameId = (a: unknown, b: unknown) => String(a) === String(b);
 
 /** Before the sheet opens: the makes kept from its last "confirm" go back into makeid, so it shows them. */
 export function prepareSheet(s: LiveFilterState): void {
-  if (set(s.filtersParameter.makeName)) s.filtersParameter.makeid = [...s.removedkeyValue] as VehicleMake[];
+  if (set(s.filtersParameter.makeName))
+    s.filtersParameter.makeid = [...s.removedkeyValue] as VehicleMake[];
 }
 
 /**
@@ -99,7 +121,11 @@ export function settleSheetMakes(s: LiveFilterState): void {
 }
 
 /** What the list does with the sheet's result; true when it reloads from page 1. */
-export function applySheetResult(s: LiveFilterState, role: string | undefined, data: unknown): boolean {
+export function applySheetResult(
+  s: LiveFilterState,
+  role: string | undefined,
+  data: unknown,
+): boolean {
   if (role === 'confirm') {
     if (data && typeof data === 'object') s.filtersParameter = data as FiltersParameter;
     settleSheetMakes(s);
@@ -138,7 +164,11 @@ export const clears = {
     s.makes = s.makes.filter((m) => !sameId(m.id, make.id));
     s.removedkeyValue = s.removedkeyValue.filter((m) => !sameId(m.id, make.id));
     const gone = new Set((make.modelarray ?? []).map((m) => m.id));
-    if (make.modelarray === undefined && entry.modal !== undefined && sameId(entry.makeid, make.id)) {
+    if (
+      make.modelarray === undefined &&
+      entry.modal !== undefined &&
+      sameId(entry.makeid, make.id)
+    ) {
       gone.add(Number(entry.modal));
       delete f.sortorder;
     }

@@ -12,7 +12,8 @@ register();
 @Directive({ selector: 'swiper-container[carousel]' })
 export class CarouselDirective {
   readonly carousel = input.required<SwiperOptions>();
-  private readonly el = inject<ElementRef<HTMLElement & { initialize(): void }>>(ElementRef).nativeElement;
+  private readonly el =
+    inject<ElementRef<HTMLElement & { initialize(): void }>>(ElementRef).nativeElement;
 
   constructor() {
     afterNextRender(() => {

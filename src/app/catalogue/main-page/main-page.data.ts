@@ -50,17 +50,39 @@ export const CITY_QUICK_PICKS: readonly CityTile[] = [
   { city: 7112, label: 'Bangalore', cityname: 'BANGALORE', picture: 'assets/NEWUI/BANGALORE.svg' },
   { city: 3043, label: 'Jaipur', cityname: 'JAIPUR', picture: 'assets/NEWUI/Jaipur.svg' },
   { city: 4456, label: 'Ahmedabad', cityname: 'AHMEDABAD', picture: 'assets/NEWUI/Ahmedabad.svg' },
-  { city: 952, label: 'Chandigarh', cityname: 'CHANDIGARH', picture: 'assets/NEWUI/Chandigrah.svg' },
+  {
+    city: 952,
+    label: 'Chandigarh',
+    cityname: 'CHANDIGARH',
+    picture: 'assets/NEWUI/Chandigrah.svg',
+  },
   { city: 6676, label: 'Hyderabad', cityname: 'HYDRABAD', picture: 'assets/NEWUI/Hydrabad.svg' },
   { city: 6668, label: 'Chennai', cityname: 'CHENNAI', picture: 'assets/NEWUI/Chennai.svg' },
   { city: 7111, label: 'Noida', cityname: 'NOIDA', picture: 'assets/NEWUI/Noida.svg' },
 ];
 
 export const SELL_STEPS: readonly SellStep[] = [
-  { title: 'Add basic details', picture: 'assets/Auction/AddStep1.svg', text: ' Add Make, Model, Variant & Year of Manufacture.' },
-  { title: 'Upload vehicle photos', picture: 'assets/Auction/AddStep2.svg', text: 'Share appealing car photos to attract potential buyers. ' },
-  { title: 'Check vehicle price with us', picture: 'assets/Auction/AddStep3.svg', text: 'Get an instant estimate for transparent pricing. ' },
-  { title: 'Enjoy best offer', picture: 'assets/Auction/AddStep4.svg', lead: 'Your car is live:', text: ' check offers and connect with buyers.' },
+  {
+    title: 'Add basic details',
+    picture: 'assets/Auction/AddStep1.svg',
+    text: ' Add Make, Model, Variant & Year of Manufacture.',
+  },
+  {
+    title: 'Upload vehicle photos',
+    picture: 'assets/Auction/AddStep2.svg',
+    text: 'Share appealing car photos to attract potential buyers. ',
+  },
+  {
+    title: 'Check vehicle price with us',
+    picture: 'assets/Auction/AddStep3.svg',
+    text: 'Get an instant estimate for transparent pricing. ',
+  },
+  {
+    title: 'Enjoy best offer',
+    picture: 'assets/Auction/AddStep4.svg',
+    lead: 'Your car is live:',
+    text: ' check offers and connect with buyers.',
+  },
 ];
 
 export function faqEntries(supportPhone: string): FaqEntry[] {

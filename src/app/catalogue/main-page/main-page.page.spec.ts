@@ -19,7 +19,10 @@ const STATE = '/auctionVehicle/checkVehicleIsInWishListByUserid/';
 const COUNT = '/auctionVehicle/getWishListCountByUserid';
 const NOTIFY = '/liveAuction/notifyMe';
 
-const vehicles = (n: number) => Array.from({ length: n }, (_, i) => sampleVehicle({ auctionvid: 2001 + i, customevid: `KV${2001 + i}` }));
+const vehicles = (n: number) =>
+  Array.from({ length: n }, (_, i) =>
+    sampleVehicle({ auctionvid: 2001 + i, customevid: `KV${2001 + i}` }),
+  );
 const flush = () => new Promise((r) => setTimeout(r, 0));
 
 describe('landing page', () => {
@@ -40,7 +43,10 @@ describe('landing page', () => {
         { provide: LoginFirstFlow, useValue: login },
         { provide: MenuController, useValue: { open: async () => true } },
         { provide: ModalController, useValue: {} },
-        { provide: ToastService, useValue: { presentToast: async (m: string) => void toasts.push(m) } },
+        {
+          provide: ToastService,
+          useValue: { presentToast: async (m: string) => void toasts.push(m) },
+        },
       ],
     });
     TestBed.overrideComponent(MainPage, { set: { template: '', imports: [] } });
@@ -68,7 +74,11 @@ describe('landing page', () => {
   ])('a reply of %d live vehicles shows %d, in reply order', (n, shown) => {
     api.answer(RANDOM, vehicles(n));
     const page = create().componentInstance;
-    expect(page.vehicleList()!.map((v) => v.auctionvid)).toEqual(vehicles(n).slice(0, shown).map((v) => v.auctionvid));
+    expect(page.vehicleList()!.map((v) => v.auctionvid)).toEqual(
+      vehicles(n)
+        .slice(0, shown)
+        .map((v) => v.auctionvid),
+    );
   });
 
   it('shows an empty carousel when the live list fails', () => {
@@ -128,7 +138,10 @@ describe('landing page', () => {
     const page = create().componentInstance;
     expect(page.wishlistCount()).toBeNull();
     loggedInKeys();
-    api.answer(STATE, { status: false }).answer('/auctionVehicle/addVehicleToWishList/', { status: 'Added in Wish List' }).answer(COUNT, { count: 2 });
+    api
+      .answer(STATE, { status: false })
+      .answer('/auctionVehicle/addVehicleToWishList/', { status: 'Added in Wish List' })
+      .answer(COUNT, { count: 2 });
     page.onClickWishlist(page.vehicleList()![0]);
     await flush();
     expect(page.vehicleList()![0].vehicleLiked).toBe(true);
@@ -147,7 +160,12 @@ describe('landing page', () => {
     const user = TestBed.inject(UserService);
     const time = TestBed.inject(TimeService);
     const wishlist = TestBed.inject(WishlistService);
-    const streams = [user.LoginStatusSubject, time.currentTimeSubject, wishlist.vehiclewishlist, wishlist.wishlistCount$];
+    const streams = [
+      user.LoginStatusSubject,
+      time.currentTimeSubject,
+      wishlist.vehiclewishlist,
+      wishlist.wishlistCount$,
+    ];
     const before = streams.map((s) => s.observers.length);
     const fixture = create();
     const page = fixture.componentInstance;
@@ -156,8 +174,17 @@ describe('landing page', () => {
 
     // The dialog stores the keys and the server confirms the login.
     loggedInKeys();
-    api.answer(STATUS, { loginStatus: true }).answer(COUNT, { count: 6 }).answer(STATE, { status: false });
-    const loads = () => [RANDOM, '/auctionVehicle/getTopModelVehicle', '/address/getTestimonials', '/liveAuction/getBothAuctionTime'].map((p) => api.paths(p).length);
+    api
+      .answer(STATUS, { loginStatus: true })
+      .answer(COUNT, { count: 6 })
+      .answer(STATE, { status: false });
+    const loads = () =>
+      [
+        RANDOM,
+        '/auctionVehicle/getTopModelVehicle',
+        '/address/getTestimonials',
+        '/liveAuction/getBothAuctionTime',
+      ].map((p) => api.paths(p).length);
     expect(loads()).toEqual([1, 1, 1, 1]);
     await page.loginModal1();
     expect(loads()).toEqual([2, 2, 2, 2]);
@@ -191,19 +218,32 @@ describe('landing page', () => {
     [{ status: '' }, false],
     [{}, false],
     [null, false],
-  ])('a guest\'s "Notify Me" logs in, then sends the slot as received; answer %j toasts: %s', async (reply, toast) => {
-    api.answer(NOTIFY, reply);
-    const page = create().componentInstance;
-    await page.notifyMe({ auctionslot: 2, starttime: '18:00:00', endtime: '20:30:00' });
-    expect(login.opened).toBe(1);
-    expect(api.calls.filter((c) => c.path === NOTIFY)).toEqual([
-      { method: 'POST', path: NOTIFY, body: { auctiontimeslot: 2, starttime: '18:00:00', endtime: '20:30:00' } },
-    ]);
-    expect(toasts).toEqual(toast ? [NOTIFY_TOAST] : []);
-  });
+  ])(
+    'a guest\'s "Notify Me" logs in, then sends the slot as received; answer %j toasts: %s',
+    async (reply, toast) => {
+      api.answer(NOTIFY, reply);
+      const page = create().componentInstance;
+      await page.notifyMe({ auctionslot: 2, starttime: '18:00:00', endtime: '20:30:00' });
+      expect(login.opened).toBe(1);
+      expect(api.calls.filter((c) => c.path === NOTIFY)).toEqual([
+        {
+          method: 'POST',
+          path: NOTIFY,
+          body: { auctiontimeslot: 2, starttime: '18:00:00', endtime: '20:30:00' },
+        },
+      ]);
+      expect(toasts).toEqual(toast ? [NOTIFY_TOAST] : []);
+    },
+  );
 
   it('statusIsSet counts only false, 0, empty text and none as unset', () => {
-    expect([false, 0, '', null, undefined].map(statusIsSet)).toEqual([false, false, false, false, false]);
+    expect([false, 0, '', null, undefined].map(statusIsSet)).toEqual([
+      false,
+      false,
+      false,
+      false,
+      false,
+    ]);
     expect([true, 1, 'x', {}, -1].map(statusIsSet)).toEqual([true, true, true, true, true]);
   });
 
@@ -232,8 +272,24 @@ describe('landing page', () => {
 
   it('settles the top-model prices and keeps the reply order', () => {
     api.answer('/auctionVehicle/getTopModelVehicle', [
-      { imageurl: null, makename: 'TATA', modelname: 'NEXON', makeid: 3, modelid: 1, minprice: 0, badprice: 400000 },
-      { imageurl: 'x', makename: 'KIA', modelname: 'SELTOS', makeid: 7, modelid: 2, minprice: 500000, badprice: 450000 },
+      {
+        imageurl: null,
+        makename: 'TATA',
+        modelname: 'NEXON',
+        makeid: 3,
+        modelid: 1,
+        minprice: 0,
+        badprice: 400000,
+      },
+      {
+        imageurl: 'x',
+        makename: 'KIA',
+        modelname: 'SELTOS',
+        makeid: 7,
+        modelid: 2,
+        minprice: 500000,
+        badprice: 450000,
+      },
     ]);
     const page = create().componentInstance;
     expect(page.topbrandvehcile()!.map((c) => c.minprice)).toEqual([400000, 450000]);
@@ -241,10 +297,15 @@ describe('landing page', () => {
   });
 
   it('lays out fewer than two slots without a missing column', () => {
-    api.answer('/liveAuction/getBothAuctionTime', [{ auctionslot: 1, starttime: '09:30:00', endtime: '13:00:00' }]);
+    api.answer('/liveAuction/getBothAuctionTime', [
+      { auctionslot: 1, starttime: '09:30:00', endtime: '13:00:00' },
+    ]);
     const page = create().componentInstance;
     expect(page.slotColumns()).toEqual([
-      { slot: { auctionslot: 1, starttime: '09:30:00', endtime: '13:00:00' }, text: '9:30am - 1:00pm' },
+      {
+        slot: { auctionslot: 1, starttime: '09:30:00', endtime: '13:00:00' },
+        text: '9:30am - 1:00pm',
+      },
       { slot: null, text: '' },
     ]);
   });
@@ -252,6 +313,12 @@ describe('landing page', () => {
   it('a wishlist change sets the heart of the matching shown vehicle only', () => {
     const page = create().componentInstance;
     TestBed.inject(WishlistService).vehiclewishlistaddorremove(2002, true);
-    expect(page.vehicleList()!.map((v) => v.vehicleLiked ?? false)).toEqual([false, true, false, false, false]);
+    expect(page.vehicleList()!.map((v) => v.vehicleLiked ?? false)).toEqual([
+      false,
+      true,
+      false,
+      false,
+      false,
+    ]);
   });
 });

@@ -1,4 +1,13 @@
-import { CUSTOM_ELEMENTS_SCHEMA, ChangeDetectionStrategy, Component, DestroyRef, OnInit, computed, inject, signal } from '@angular/core';
+import {
+  CUSTOM_ELEMENTS_SCHEMA,
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  OnInit,
+  computed,
+  inject,
+  signal,
+} from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { DomSanitizer } from '@angular/platform-browser';
 import { Router } from '@angular/router';
@@ -38,10 +47,27 @@ import { VehicleEnrichment } from '../vehicle-list/vehicle-enrichment';
 import { thousandSeparator, titleCase } from '../vehicle-list/vehicle-format';
 import { patchVehicle } from '../vehicle-list/vehicle-state';
 import { WishlistToggle } from '../vehicle-list/wishlist-toggle';
-import { ClockField, CompactTimer, LiveBadge } from '../auction-clock-display/auction-clock-display';
+import {
+  ClockField,
+  CompactTimer,
+  LiveBadge,
+} from '../auction-clock-display/auction-clock-display';
 import { CarouselDirective } from './carousel.directive';
-import { BRAND_QUICK_PICKS, BrandTile, CITY_QUICK_PICKS, CityTile, SELL_STEPS, faqEntries } from './main-page.data';
-import { settleTopModelPrice, shortModelName, slotRangeText, testimonialExcerpt, toggleOne } from './main-page.rules';
+import {
+  BRAND_QUICK_PICKS,
+  BrandTile,
+  CITY_QUICK_PICKS,
+  CityTile,
+  SELL_STEPS,
+  faqEntries,
+} from './main-page.data';
+import {
+  settleTopModelPrice,
+  shortModelName,
+  slotRangeText,
+  testimonialExcerpt,
+  toggleOne,
+} from './main-page.rules';
 import { SwipeToSellComponent } from './swipe-to-sell/swipe-to-sell.component';
 import { SocialLinks } from '../../core/social-links/social-links';
 
@@ -89,7 +115,9 @@ export const NOTIFY_TOAST = 'We will notify you as soon as the Auction gets star
 
 /** Any status other than false, 0, an empty text or none counts as set. */
 export function statusIsSet(status: unknown): boolean {
-  return status !== false && status !== 0 && status !== '' && status !== null && status !== undefined;
+  return (
+    status !== false && status !== 0 && status !== '' && status !== null && status !== undefined
+  );
 }
 
 /** The landing page. */
@@ -97,7 +125,19 @@ export function statusIsSet(status: unknown): boolean {
   selector: 'app-main-page',
   templateUrl: './main-page.page.html',
   styleUrl: './main-page.page.scss',
-  imports: [IonHeader, IonToolbar, IonContent, IonIcon, VehicleCard, CarouselDirective, SwipeToSellComponent, CompactTimer, LiveBadge, ClockField, SocialLinks],
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonContent,
+    IonIcon,
+    VehicleCard,
+    CarouselDirective,
+    SwipeToSellComponent,
+    CompactTimer,
+    LiveBadge,
+    ClockField,
+    SocialLinks,
+  ],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
@@ -136,7 +176,9 @@ export class MainPage implements OnInit {
   readonly card = LANDING_CARD;
   readonly topModelFallback = TOP_MODEL_FALLBACK;
   readonly env = environment;
-  readonly videoUrl = inject(DomSanitizer).bypassSecurityTrustResourceUrl(environment.howToBidVideoUrl);
+  readonly videoUrl = inject(DomSanitizer).bypassSecurityTrustResourceUrl(
+    environment.howToBidVideoUrl,
+  );
 
   readonly live = computed(() => this.currentTimeStatus()?.auctionStatus === true);
   readonly hasBadge = computed(() => {
@@ -183,7 +225,9 @@ export class MainPage implements OnInit {
   private openingSteps(first: boolean): void {
     this.getAuctionSlotTimes();
     if (first) {
-      this.time.currentTimeSubject.pipe(takeUntilDestroyed(this.destroyRef)).subscribe((t) => this.currentTimeStatus.set(t));
+      this.time.currentTimeSubject
+        .pipe(takeUntilDestroyed(this.destroyRef))
+        .subscribe((t) => this.currentTimeStatus.set(t));
     }
     this.user.loginStatus();
     if (first) {
@@ -195,12 +239,17 @@ export class MainPage implements OnInit {
     this.getAllVehicleList();
     if (this.store.has('userid')) this.getWishlistcount();
     if (first) {
-      this.wishlist.wishlistCount$.pipe(takeUntilDestroyed(this.destroyRef)).subscribe((c) => this.wishlistCount.set(c));
-      this.wishlist.vehiclewishlist.pipe(takeUntilDestroyed(this.destroyRef)).subscribe((change) => {
-        for (const v of this.vehicleList() ?? []) {
-          if (v.auctionvid === change.vehicleid) patchVehicle(v, { vehicleLiked: change.wishliststatus });
-        }
-      });
+      this.wishlist.wishlistCount$
+        .pipe(takeUntilDestroyed(this.destroyRef))
+        .subscribe((c) => this.wishlistCount.set(c));
+      this.wishlist.vehiclewishlist
+        .pipe(takeUntilDestroyed(this.destroyRef))
+        .subscribe((change) => {
+          for (const v of this.vehicleList() ?? []) {
+            if (v.auctionvid === change.vehicleid)
+              patchVehicle(v, { vehicleLiked: change.wishliststatus });
+          }
+        });
     }
     this.getTopbrandvehicle();
     this.getTestimonialsList();
@@ -227,14 +276,16 @@ export class MainPage implements OnInit {
   }
 
   getAllVehicleList(): void {
-    this.request<AuctionVehicle[]>('GET', '/auctionVehicle/getTopRandomVehicle').subscribe((res) => {
-      const list = Array.isArray(res) ? res.slice(0, LIVE_SHOWN) : [];
-      const loggedIn = this.LoginStatus() === true;
-      this.statesAsked = new WeakSet();
-      this.enrichment.enrich(list, { loggedIn });
-      if (loggedIn) for (const v of list) this.statesAsked.add(v);
-      this.vehicleList.set(list);
-    });
+    this.request<AuctionVehicle[]>('GET', '/auctionVehicle/getTopRandomVehicle').subscribe(
+      (res) => {
+        const list = Array.isArray(res) ? res.slice(0, LIVE_SHOWN) : [];
+        const loggedIn = this.LoginStatus() === true;
+        this.statesAsked = new WeakSet();
+        this.enrichment.enrich(list, { loggedIn });
+        if (loggedIn) for (const v of list) this.statesAsked.add(v);
+        this.vehicleList.set(list);
+      },
+    );
   }
 
   /** The list arrived before the dealer was known to be logged in: ask its wishlist states now. */
@@ -247,11 +298,13 @@ export class MainPage implements OnInit {
   }
 
   getTopbrandvehicle(): void {
-    this.request<TopModelVehicle[]>('GET', '/auctionVehicle/getTopModelVehicle').subscribe((res) => {
-      const cards = Array.isArray(res) ? res : [];
-      for (const c of cards) c.minprice = settleTopModelPrice(c.minprice, c.badprice);
-      this.topbrandvehcile.set(cards);
-    });
+    this.request<TopModelVehicle[]>('GET', '/auctionVehicle/getTopModelVehicle').subscribe(
+      (res) => {
+        const cards = Array.isArray(res) ? res : [];
+        for (const c of cards) c.minprice = settleTopModelPrice(c.minprice, c.badprice);
+        this.topbrandvehcile.set(cards);
+      },
+    );
   }
 
   getTestimonialsList(): void {
@@ -261,10 +314,12 @@ export class MainPage implements OnInit {
   }
 
   getWishlistcount(): void {
-    this.request<WishlistCountReply>('GET', '/auctionVehicle/getWishListCountByUserid').subscribe((res) => {
-      const count = res?.count;
-      if (typeof count === 'number' && count > 0) this.wishlist.updateWishlistCount(count);
-    });
+    this.request<WishlistCountReply>('GET', '/auctionVehicle/getWishListCountByUserid').subscribe(
+      (res) => {
+        const count = res?.count;
+        if (typeof count === 'number' && count > 0) this.wishlist.updateWishlistCount(count);
+      },
+    );
   }
 
   onScroll(ev: { detail?: { scrollTop?: number } | null } | null | undefined): void {
@@ -311,15 +366,24 @@ export class MainPage implements OnInit {
   }
 
   gotofilter(card: TopModelVehicle): void {
-    void this.router.navigate(['/home/dashboard/live-auction', { modal: card.modelid, makename: card.makename, makeid: card.makeid }]);
+    void this.router.navigate([
+      '/home/dashboard/live-auction',
+      { modal: card.modelid, makename: card.makename, makeid: card.makeid },
+    ]);
   }
 
   onSelectBrand(tile: BrandTile): void {
-    void this.router.navigate(['/home/dashboard/live-auction', { make: tile.make, makename: tile.makename }]);
+    void this.router.navigate([
+      '/home/dashboard/live-auction',
+      { make: tile.make, makename: tile.makename },
+    ]);
   }
 
   onSelectCity(tile: CityTile): void {
-    void this.router.navigate(['/home/dashboard/live-auction', { city: tile.city, cityname: tile.cityname }]);
+    void this.router.navigate([
+      '/home/dashboard/live-auction',
+      { city: tile.city, cityname: tile.cityname },
+    ]);
   }
 
   onClickSellNow(): void {
@@ -329,20 +393,30 @@ export class MainPage implements OnInit {
   /** The brand picker chooses and opens the live list itself; its result is not read. */
   async viewAllMakeModel(): Promise<void> {
     const { BrandPickerModal } = await import('../brand-picker/brand-picker.modal');
-    const modal = await this.modals.create({ component: BrandPickerModal, cssClass: 'mycustomMakeModel' });
+    const modal = await this.modals.create({
+      component: BrandPickerModal,
+      cssClass: 'mycustomMakeModel',
+    });
     await modal.present();
   }
 
   /** The city picker, with no city ticked. */
   async viewAllLocation(): Promise<void> {
     const { CityPickerModal } = await import('../city-picker/city-picker.modal');
-    const modal = await this.modals.create({ component: CityPickerModal, cssClass: 'mycustomLocation' });
+    const modal = await this.modals.create({
+      component: CityPickerModal,
+      cssClass: 'mycustomLocation',
+    });
     await modal.present();
   }
 
   async notifyMe(slot: AuctionSlot): Promise<void> {
     if (this.LoginStatus() !== true && !(await this.loginFirst.open())) return;
-    const body: SlotNotifyRequest = { auctiontimeslot: slot.auctionslot, starttime: slot.starttime, endtime: slot.endtime };
+    const body: SlotNotifyRequest = {
+      auctiontimeslot: slot.auctionslot,
+      starttime: slot.starttime,
+      endtime: slot.endtime,
+    };
     this.request<SlotNotifyReply>('POST', '/liveAuction/notifyMe', body).subscribe((res) => {
       if (statusIsSet(res?.status)) void this.toast.presentToast(NOTIFY_TOAST, 'success', 'top');
     });

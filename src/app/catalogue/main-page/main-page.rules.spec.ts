@@ -20,12 +20,17 @@ describe('slot times of the timings box', () => {
     ['11:59', '11:59am'],
   ])('timeConvert(%s) = %s', (text, out) => expect(timeConvert(text)).toBe(out));
 
-  it.each(['24:00', '9:30', '09:60', 'noon', '', '09:30:61', '09:30 '])('leaves %j unchanged', (text) => {
-    expect(timeConvert(text)).toBe(text);
-  });
+  it.each(['24:00', '9:30', '09:60', 'noon', '', '09:30:61', '09:30 '])(
+    'leaves %j unchanged',
+    (text) => {
+      expect(timeConvert(text)).toBe(text);
+    },
+  );
 
   it('reads a slot of 09:30:00 to 13:00:00 as 9:30am - 1:00pm', () => {
-    expect(slotRangeText({ auctionslot: 1, starttime: '09:30:00', endtime: '13:00:00' } as never)).toBe('9:30am - 1:00pm');
+    expect(
+      slotRangeText({ auctionslot: 1, starttime: '09:30:00', endtime: '13:00:00' } as never),
+    ).toBe('9:30am - 1:00pm');
   });
 
   it('gives empty text for a missing slot and for times that are not text', () => {
@@ -46,7 +51,9 @@ describe('top-model start price', () => {
     [300000, 1, 300000],
     [1, 250000, 1],
     [2, 250000, 2],
-  ])('minprice %d with badprice %d shows %d', (min, bad, shown) => expect(settleTopModelPrice(min, bad)).toBe(shown));
+  ])('minprice %d with badprice %d shows %d', (min, bad, shown) =>
+    expect(settleTopModelPrice(min, bad)).toBe(shown),
+  );
 });
 
 describe('top-model name', () => {
@@ -67,7 +74,9 @@ describe('swipe to sell', () => {
     [400, true],
     [-50, false],
     [0, false],
-  ])('a swipe of %d px opens the sell page: %s', (drag, opens) => expect(swipeOpens(drag)).toBe(opens));
+  ])('a swipe of %d px opens the sell page: %s', (drag, opens) =>
+    expect(swipeOpens(drag)).toBe(opens),
+  );
 
   it.each([
     [0, 0, 1],

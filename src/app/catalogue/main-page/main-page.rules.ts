@@ -15,7 +15,9 @@ export function slotTimeText(time: unknown): string {
 }
 
 /** "starts - ends" of one slot, e.g. "9:30am - 1:00pm"; empty for a missing slot. */
-export function slotRangeText(slot: { starttime?: unknown; endtime?: unknown } | null | undefined): string {
+export function slotRangeText(
+  slot: { starttime?: unknown; endtime?: unknown } | null | undefined,
+): string {
   if (!slot) return '';
   return `${slotTimeText(slot.starttime)} - ${slotTimeText(slot.endtime)}`;
 }

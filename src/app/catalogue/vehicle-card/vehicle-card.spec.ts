@@ -11,7 +11,11 @@ describe('VehicleCard', () => {
     TestBed.configureTestingModule({ providers: [provideZonelessChangeDetection()] });
   });
 
-  async function render(v: AuctionVehicle, slotRunning: boolean, config: VehicleCardConfig = LIVE_LIST_CARD) {
+  async function render(
+    v: AuctionVehicle,
+    slotRunning: boolean,
+    config: VehicleCardConfig = LIVE_LIST_CARD,
+  ) {
     const fixture = TestBed.createComponent(VehicleCard);
     fixture.componentRef.setInput('vehicle', v);
     fixture.componentRef.setInput('slotRunning', slotRunning);
@@ -46,7 +50,12 @@ describe('VehicleCard', () => {
   });
 
   it('shows the removed stamp, the heart and the bid row where a list asks for them', async () => {
-    const wishlistCard: VehicleCardConfig = { ...LIVE_LIST_CARD, heart: 'all', bidRow: 'notSold', removedStamp: true };
+    const wishlistCard: VehicleCardConfig = {
+      ...LIVE_LIST_CARD,
+      heart: 'all',
+      bidRow: 'notSold',
+      removedStamp: true,
+    };
     const removed = await render(sampleVehicle({ status: 3 }), false, wishlistCard);
     expect(parts(removed)).toMatchObject({ removed: true, heart: true, bid: 'disabled' });
     const sold = await render(sampleVehicle({ status: 6 }), true, wishlistCard);
@@ -80,7 +89,12 @@ describe('VehicleCard', () => {
     const f = await render(v, true);
     const img = () => el(f).querySelector<HTMLImageElement>('img.cover')!.getAttribute('src');
     expect(img()).toBe(NO_IMAGE);
-    patchVehicle(v, { imageurl: '/api/images/vehicle/1001/1', viewsCount: 7, offerCount: 2, vehicleLiked: true });
+    patchVehicle(v, {
+      imageurl: '/api/images/vehicle/1001/1',
+      viewsCount: 7,
+      offerCount: 2,
+      vehicleLiked: true,
+    });
     await f.whenStable();
     expect(img()).toBe('/api/images/vehicle/1001/1');
     expect(parts(f).views).toBe('7(2)');
@@ -102,7 +116,12 @@ describe('VehicleCard', () => {
   });
 
   it('opens from the picture only where a list says so, and shows no placeholder there', async () => {
-    const recent: VehicleCardConfig = { ...LIVE_LIST_CARD, opens: 'picture', placeholder: false, likedField: 'viewVehicleLiked' };
+    const recent: VehicleCardConfig = {
+      ...LIVE_LIST_CARD,
+      opens: 'picture',
+      placeholder: false,
+      likedField: 'viewVehicleLiked',
+    };
     const v = sampleVehicle({ viewVehicleLiked: true });
     const f = await render(v, false, recent);
     const seen: string[] = [];

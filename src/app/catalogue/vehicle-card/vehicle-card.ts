@@ -1,7 +1,12 @@
 import { ChangeDetectionStrategy, Component, computed, input, output } from '@angular/core';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { eye, heart, heartOutline, send } from 'ionicons/icons';
-import { OwnerOrdinalLabel, cardTitle, startPrice, thousandSeparator } from '../vehicle-list/vehicle-format';
+import {
+  OwnerOrdinalLabel,
+  cardTitle,
+  startPrice,
+  thousandSeparator,
+} from '../vehicle-list/vehicle-format';
 import { vehicleRevision } from '../vehicle-list/vehicle-state';
 import type { LikedField } from '../vehicle-list/vehicle-enrichment';
 import type { AuctionVehicle } from '../../model/vehicle';

@@ -12,16 +12,25 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
   template: `
     <ion-header>
       <ion-toolbar class="page-header">
-        <ion-buttons slot="start"><ion-back-button defaultHref="/" text=""></ion-back-button></ion-buttons>
+        <ion-buttons slot="start"
+          ><ion-back-button defaultHref="/" text=""></ion-back-button
+        ></ion-buttons>
         <ion-title class="ion-text-center">{{ title() }}</ion-title>
-        <ion-buttons slot="end"><ion-menu-button menu="main-menu" [autoHide]="false"></ion-menu-button></ion-buttons>
+        <ion-buttons slot="end"
+          ><ion-menu-button menu="main-menu" [autoHide]="false"></ion-menu-button
+        ></ion-buttons>
       </ion-toolbar>
     </ion-header>
   `,
   // The header is the page's own row, as if written in the page.
   styles: `
-    :host { display: contents; }
-    .page-header ion-title { font-weight: 700; font-size: 17px; }
+    :host {
+      display: contents;
+    }
+    .page-header ion-title {
+      font-weight: 700;
+      font-size: 17px;
+    }
   `,
   imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonMenuButton],
   changeDetection: ChangeDetectionStrategy.OnPush,

@@ -41,7 +41,9 @@ export class WishlistCountRefresh {
   private readonly wishlist = inject(WishlistService);
 
   async refresh(liked: boolean): Promise<void> {
-    const res = await firstValueFrom(this.api.HttpRequest<WishlistCountReply>('GET', '/auctionVehicle/getWishListCountByUserid'));
+    const res = await firstValueFrom(
+      this.api.HttpRequest<WishlistCountReply>('GET', '/auctionVehicle/getWishListCountByUserid'),
+    );
     const count = typeof res?.count === 'number' ? res.count : null;
     if (liked) this.wishlist.updateWishlistCount(count !== null && count > 0 ? count : 0);
     else this.wishlist.updateWishlistCount(count);
@@ -67,15 +69,21 @@ export class VehicleEnrichment {
     const id = v.auctionvid;
     if (opts.clearImage !== false) patchVehicle(v, { imageurl: null });
 
-    this.api.HttpRequest<VehicleImage>('GET', apiPath`/auctionVehicle/getFirstImage/${id}`).subscribe((res) => {
-      if (res) patchVehicle(v, { imageurl: res.imageurl, thumbnailurl: res.thumbnailurl });
-    });
-    this.api.HttpRequest<OfferCountReply>('POST', apiPath`/create/offerCountByVehicleid/${id}`, {}).subscribe((res) => {
-      if (res && res.offercount !== undefined) patchVehicle(v, { offerCount: res.offercount });
-    });
-    this.api.HttpRequest<ViewCountReply>('GET', apiPath`/auctionVehicle/getViewCountByVehicleid/${id}`).subscribe((res) => {
-      if (res && res.ViewCount !== undefined) patchVehicle(v, { viewsCount: res.ViewCount });
-    });
+    this.api
+      .HttpRequest<VehicleImage>('GET', apiPath`/auctionVehicle/getFirstImage/${id}`)
+      .subscribe((res) => {
+        if (res) patchVehicle(v, { imageurl: res.imageurl, thumbnailurl: res.thumbnailurl });
+      });
+    this.api
+      .HttpRequest<OfferCountReply>('POST', apiPath`/create/offerCountByVehicleid/${id}`, {})
+      .subscribe((res) => {
+        if (res && res.offercount !== undefined) patchVehicle(v, { offerCount: res.offercount });
+      });
+    this.api
+      .HttpRequest<ViewCountReply>('GET', apiPath`/auctionVehicle/getViewCountByVehicleid/${id}`)
+      .subscribe((res) => {
+        if (res && res.ViewCount !== undefined) patchVehicle(v, { viewsCount: res.ViewCount });
+      });
     if (opts.loggedIn) this.wishlistState(v, opts);
     if (Number(v.showprice) === 0) {
       const query: PriceRangeQuery = {
@@ -86,19 +94,30 @@ export class VehicleEnrichment {
         year: v.year,
         owner: v.owner,
       };
-      this.api.HttpRequest<PriceRange>('POST', '/vehiclePricing/getVehiclePriceRangeByModelAndYear', query).subscribe((res) => {
-        if (res) patchVehicle(v, { minprice: res.minprice, maxprice: res.maxprice });
-      });
+      this.api
+        .HttpRequest<PriceRange>(
+          'POST',
+          '/vehiclePricing/getVehiclePriceRangeByModelAndYear',
+          query,
+        )
+        .subscribe((res) => {
+          if (res) patchVehicle(v, { minprice: res.minprice, maxprice: res.maxprice });
+        });
     }
   }
 
   /** The wishlist state alone (a screen that learns of the login after its list arrived). */
   wishlistState(v: AuctionVehicle, opts: EnrichmentOptions): void {
     const likedField = opts.likedField ?? 'vehicleLiked';
-    this.api.HttpRequest<WishlistStateReply>('GET', apiPath`/auctionVehicle/checkVehicleIsInWishListByUserid/${v.auctionvid}`).subscribe((res) => {
-      if (res?.status !== true && res?.status !== false) return;
-      patchVehicle(v, { [likedField]: res.status });
-      if (opts.countRefresh !== false) void this.counts.refresh(res.status);
-    });
+    this.api
+      .HttpRequest<WishlistStateReply>(
+        'GET',
+        apiPath`/auctionVehicle/checkVehicleIsInWishListByUserid/${v.auctionvid}`,
+      )
+      .subscribe((res) => {
+        if (res?.status !== true && res?.status !== false) return;
+        patchVehicle(v, { [likedField]: res.status });
+        if (opts.countRefresh !== false) void this.counts.refresh(res.status);
+      });
   }
 }

@@ -1,5 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import { OwnerOrdinalLabel, cardTitle, startPrice, thousandSeparator, titleCase } from './vehicle-format';
+import {
+  OwnerOrdinalLabel,
+  cardTitle,
+  startPrice,
+  thousandSeparator,
+  titleCase,
+} from './vehicle-format';
 
 describe('thousandSeparator', () => {
   it.each([
@@ -19,9 +25,12 @@ describe('thousandSeparator', () => {
     expect(thousandSeparator(value)).toBe(text);
   });
 
-  it.each([[null], [undefined], [NaN], ['abc'], ['']])('%j gives no text rather than NaN', (value) => {
-    expect(thousandSeparator(value)).toBe('');
-  });
+  it.each([[null], [undefined], [NaN], ['abc'], ['']])(
+    '%j gives no text rather than NaN',
+    (value) => {
+      expect(thousandSeparator(value)).toBe('');
+    },
+  );
 });
 
 describe('OwnerOrdinalLabel', () => {

@@ -29,11 +29,18 @@ export function thousandSeparator(value: unknown): string {
   const last3 = digits.slice(-3);
   const rest = digits.slice(0, -3);
   const pairs: string[] = [];
-  for (let end = rest.length; end > 0; end -= 2) pairs.unshift(rest.slice(Math.max(0, end - 2), end));
+  for (let end = rest.length; end > 0; end -= 2)
+    pairs.unshift(rest.slice(Math.max(0, end - 2), end));
   return sign + pairs.join(',') + ',' + last3;
 }
 
-const ORDINALS: Record<string, string> = { '1': '1st', '2': '2nd', '3': '3rd', '4': '4th', '5': '5+' };
+const ORDINALS: Record<string, string> = {
+  '1': '1st',
+  '2': '2nd',
+  '3': '3rd',
+  '4': '4th',
+  '5': '5+',
+};
 
 /** Owner count 1..5 as "1st" .. "4th", "5+"; anything else gives "". */
 export function OwnerOrdinalLabel(owner: unknown): string {
@@ -44,7 +51,10 @@ export function OwnerOrdinalLabel(owner: unknown): string {
 /** Every run of letters and digits gets an upper-case first character and a lower-case rest. */
 export function titleCase(text: unknown): string {
   if (typeof text !== 'string') return '';
-  return text.replace(/[\p{L}\p{N}]+/gu, (w) => w.charAt(0).toUpperCase() + w.slice(1).toLowerCase());
+  return text.replace(
+    /[\p{L}\p{N}]+/gu,
+    (w) => w.charAt(0).toUpperCase() + w.slice(1).toLowerCase(),
+  );
 }
 
 export const MODEL_CHARS = 11;
@@ -58,6 +68,9 @@ export function cardTitle(make: unknown, model: unknown): string {
 
 /** The bid row's price: " ₹" and the grouped minprice; empty while the price is unknown (no "₹NaN"). */
 export function startPrice(minprice: unknown): string {
-  const grouped = minprice === null || minprice === undefined || minprice === '' ? '' : thousandSeparator(minprice);
+  const grouped =
+    minprice === null || minprice === undefined || minprice === ''
+      ? ''
+      : thousandSeparator(minprice);
   return grouped === '' ? '' : ' ₹' + grouped;
 }

@@ -32,7 +32,9 @@ export abstract class VehicleListScreen implements OnDestroy {
 
   /** Follows the auction clock until the screen ends. */
   protected followClock(): void {
-    this.time.currentTimeSubject.pipe(takeUntilDestroyed(this.destroyRef)).subscribe((t) => this.currentTimeStatus.set(t));
+    this.time.currentTimeSubject
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe((t) => this.currentTimeStatus.set(t));
   }
 
   /** Opens the details page without a view record. */

@@ -65,7 +65,10 @@ describe('wishlist heart and list enrichment', () => {
   });
 
   it('after a guest logs in, a vehicle already on the wishlist is not toggled off', async () => {
-    api.answer(STATE, { status: true }).answer(TOGGLE, { status: 'Remove from Wish List' }).answer(COUNT, { count: 2 });
+    api
+      .answer(STATE, { status: true })
+      .answer(TOGGLE, { status: 'Remove from Wish List' })
+      .answer(COUNT, { count: 2 });
     const v = sampleVehicle();
     await heart().onClickWishlist(v, { loggedIn: false });
     expect(api.paths()).toEqual([STATE + '1001', COUNT]);
@@ -74,7 +77,10 @@ describe('wishlist heart and list enrichment', () => {
   });
 
   it('after a guest logs in, a vehicle not on the wishlist is added', async () => {
-    api.answer(STATE, { status: false }).answer(TOGGLE, { status: 'Added in Wish List' }).answer(COUNT, { count: 1 });
+    api
+      .answer(STATE, { status: false })
+      .answer(TOGGLE, { status: 'Added in Wish List' })
+      .answer(COUNT, { count: 1 });
     const v = sampleVehicle();
     await heart().onClickWishlist(v, { loggedIn: false });
     expect(api.paths()).toEqual([STATE + '1001', TOGGLE + '1001', COUNT]);
@@ -119,11 +125,22 @@ describe('wishlist heart and list enrichment', () => {
         .answer('/auctionVehicle/getViewCountByVehicleid/', { ViewCount: 41 })
         .answer(STATE, (path: string) => ({ status: path.endsWith('1001') }))
         .answer(COUNT, { count: 1 })
-        .answer('/vehiclePricing/getVehiclePriceRangeByModelAndYear', { minprice: 200000, maxprice: 240000 });
+        .answer('/vehiclePricing/getVehiclePriceRangeByModelAndYear', {
+          minprice: 200000,
+          maxprice: 240000,
+        });
       const a = sampleVehicle({ auctionvid: 1001, showprice: 0, minprice: null });
       const b = sampleVehicle({ auctionvid: 1002, showprice: 1 });
       enrich().enrich([a, b], { loggedIn: true });
-      expect(a).toMatchObject({ imageurl: '/i/1', thumbnailurl: '/t/1', offerCount: 3, viewsCount: 41, vehicleLiked: true, minprice: 200000, maxprice: 240000 });
+      expect(a).toMatchObject({
+        imageurl: '/i/1',
+        thumbnailurl: '/t/1',
+        offerCount: 3,
+        viewsCount: 41,
+        vehicleLiked: true,
+        minprice: 200000,
+        maxprice: 240000,
+      });
       expect(b).toMatchObject({ vehicleLiked: false, minprice: 123456 });
       expect(api.paths('/vehiclePricing')).toHaveLength(1);
       expect(api.calls.find((c) => c.path.startsWith('/vehiclePricing'))!.body).toEqual({
@@ -134,7 +151,10 @@ describe('wishlist heart and list enrichment', () => {
         year: 2019,
         owner: 1,
       });
-      expect(api.calls.find((c) => c.path.startsWith('/create/offerCount'))).toMatchObject({ method: 'POST', body: {} });
+      expect(api.calls.find((c) => c.path.startsWith('/create/offerCount'))).toMatchObject({
+        method: 'POST',
+        body: {},
+      });
       await new Promise((r) => setTimeout(r));
       // liked form then not-liked form: 1, then the count as read
       expect(counts).toEqual([1, 1]);
@@ -143,7 +163,11 @@ describe('wishlist heart and list enrichment', () => {
     it('asks no wishlist state or count for a guest, and leaves fields of failed calls absent', () => {
       const v = sampleVehicle({ imageurl: '/old' });
       enrich().enrich([v], { loggedIn: false });
-      expect(api.paths()).toEqual(['/auctionVehicle/getFirstImage/1001', '/create/offerCountByVehicleid/1001', '/auctionVehicle/getViewCountByVehicleid/1001']);
+      expect(api.paths()).toEqual([
+        '/auctionVehicle/getFirstImage/1001',
+        '/create/offerCountByVehicleid/1001',
+        '/auctionVehicle/getViewCountByVehicleid/1001',
+      ]);
       expect(v.imageurl).toBeNull();
       expect(v.viewsCount).toBeUndefined();
       expect(v.offerCount).toBeUndefined();
@@ -153,7 +177,12 @@ describe('wishlist heart and list enrichment', () => {
     it('can keep the picture, use another heart field and skip the count read', () => {
       api.answer(STATE, { status: true });
       const v = sampleVehicle({ imageurl: '/old' });
-      enrich().enrich([v], { loggedIn: true, clearImage: false, likedField: 'viewVehicleLiked', countRefresh: false });
+      enrich().enrich([v], {
+        loggedIn: true,
+        clearImage: false,
+        likedField: 'viewVehicleLiked',
+        countRefresh: false,
+      });
       expect(v.imageurl).toBe('/old');
       expect(v.viewVehicleLiked).toBe(true);
       expect(v.vehicleLiked).toBeUndefined();

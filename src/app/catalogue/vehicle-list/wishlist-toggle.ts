@@ -41,7 +41,10 @@ export class WishlistToggle {
     if (!opts.loggedIn && opts.loginStep !== false) {
       if (!(await this.loginFirst.open())) return;
       const state = await firstValueFrom(
-        this.api.HttpRequest<WishlistStateReply>('GET', apiPath`/auctionVehicle/checkVehicleIsInWishListByUserid/${vehicle.auctionvid}`),
+        this.api.HttpRequest<WishlistStateReply>(
+          'GET',
+          apiPath`/auctionVehicle/checkVehicleIsInWishListByUserid/${vehicle.auctionvid}`,
+        ),
       );
       if (state?.status === true) {
         patchVehicle(vehicle, { [opts.likedField ?? 'vehicleLiked']: true });
@@ -57,7 +60,10 @@ export class WishlistToggle {
   /** One toggle; resolves with the new state (null when the answer was neither text). */
   async toggle(vehicle: AuctionVehicle, opts: WishlistToggleOptions): Promise<boolean | null> {
     const res = await firstValueFrom(
-      this.api.HttpRequest<WishlistToggleReply>('GET', apiPath`/auctionVehicle/addVehicleToWishList/${vehicle.auctionvid}`),
+      this.api.HttpRequest<WishlistToggleReply>(
+        'GET',
+        apiPath`/auctionVehicle/addVehicleToWishList/${vehicle.auctionvid}`,
+      ),
     );
     const added = res?.status === ADDED_TEXT ? true : res?.status === REMOVED_TEXT ? false : null;
     if (added === null) return null;

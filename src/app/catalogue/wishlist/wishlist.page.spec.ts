@@ -17,18 +17,29 @@ const TOGGLE = '/auctionVehicle/addVehicleToWishList/';
 const COUNT = '/auctionVehicle/getWishListCountByUserid';
 const STATE = '/auctionVehicle/checkVehicleIsInWishListByUserid/';
 
-const vehicles = (n: number, from = 4001) => Array.from({ length: n }, (_, i) => sampleVehicle({ auctionvid: from + i, customevid: `KV${from + i}` }));
+const vehicles = (n: number, from = 4001) =>
+  Array.from({ length: n }, (_, i) =>
+    sampleVehicle({ auctionvid: from + i, customevid: `KV${from + i}` }),
+  );
 
 describe('wishlist page', () => {
   let api: FakeApi;
-  let login: { opened: number; result: boolean; resolve?: (ok: boolean) => void; open(): Promise<boolean> };
+  let login: {
+    opened: number;
+    result: boolean;
+    resolve?: (ok: boolean) => void;
+    open(): Promise<boolean>;
+  };
   let navigated: string[];
 
   beforeEach(() => {
     vi.useFakeTimers();
     localStorage.clear();
     api = new FakeApi();
-    api.answer(LIST, (path: string) => (path.endsWith('/1') ? vehicles(3) : [])).answer(STATE, { status: true }).answer(COUNT, { count: 3 });
+    api
+      .answer(LIST, (path: string) => (path.endsWith('/1') ? vehicles(3) : []))
+      .answer(STATE, { status: true })
+      .answer(COUNT, { count: 3 });
     login = {
       opened: 0,
       result: true,
@@ -47,7 +58,9 @@ describe('wishlist page', () => {
       ],
     });
     TestBed.overrideComponent(WishlistPage, { set: { template: '', imports: [] } });
-    vi.spyOn(TestBed.inject(Router), 'navigateByUrl').mockImplementation(async (url) => (navigated.push(String(url)), true));
+    vi.spyOn(TestBed.inject(Router), 'navigateByUrl').mockImplementation(
+      async (url) => (navigated.push(String(url)), true),
+    );
   });
   afterEach(() => {
     vi.clearAllTimers();
@@ -56,7 +69,13 @@ describe('wishlist page', () => {
   });
 
   function dealerKeys(): void {
-    for (const [k, v] of Object.entries({ sessionid: 's', userkey: 'k', userid: '7', bidderid: '7' })) localStorage.setItem(k, v);
+    for (const [k, v] of Object.entries({
+      sessionid: 's',
+      userkey: 'k',
+      userid: '7',
+      bidderid: '7',
+    }))
+      localStorage.setItem(k, v);
   }
 
   function create() {
@@ -122,7 +141,9 @@ describe('wishlist page', () => {
   it('pull-to-refresh reruns the loads but not the subscriptions, and shows page 1 in an emptied list', async () => {
     dealerKeys();
     api.answer(STATUS, { loginStatus: true });
-    api.answer(LIST, (path: string) => (path.endsWith('/1') ? vehicles(20) : path.endsWith('/2') ? vehicles(5, 5001) : []));
+    api.answer(LIST, (path: string) =>
+      path.endsWith('/1') ? vehicles(20) : path.endsWith('/2') ? vehicles(5, 5001) : [],
+    );
     const user = TestBed.inject(UserService);
     const wishlist = TestBed.inject(WishlistService);
     const time = TestBed.inject(TimeService);
@@ -159,7 +180,9 @@ describe('wishlist page', () => {
     const changes: unknown[] = [];
     const wishlist = TestBed.inject(WishlistService);
     wishlist.wishlistCount$.subscribe((c) => counts.push(c));
-    wishlist.vehiclewishlist.subscribe((c) => changes.push({ ...c, count: wishlist.wishlistCount }));
+    wishlist.vehiclewishlist.subscribe((c) =>
+      changes.push({ ...c, count: wishlist.wishlistCount }),
+    );
     api.answer(TOGGLE, { status: 'Remove from Wish List' }).answer(COUNT, { count: 0 });
     api.answer(LIST, (path: string) => (path.endsWith('/1') ? vehicles(3).slice(1) : []));
     const removed = page.list.vehicleList()[0];

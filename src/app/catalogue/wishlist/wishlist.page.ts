@@ -50,7 +50,12 @@ export class WishlistPage extends VehicleListScreen implements OnInit {
   readonly emptyText = EMPTY_WISHLIST_TEXT;
 
   readonly list = new PagedVehicleList<AuctionVehicle>({
-    fetch: (page) => this.api.HttpRequest<AuctionVehicle[]>('POST', apiPath`/auctionVehicle/getWishListByUseridAndVehicleid/${page}`, {}),
+    fetch: (page) =>
+      this.api.HttpRequest<AuctionVehicle[]>(
+        'POST',
+        apiPath`/auctionVehicle/getWishListByUseridAndVehicleid/${page}`,
+        {},
+      ),
     onPage: (items) => this.enrichment.enrich(items, { loggedIn: true }),
   });
 
@@ -61,10 +66,13 @@ export class WishlistPage extends VehicleListScreen implements OnInit {
     if (!this.store.has('userid')) void this.loginModal();
     this.followClock();
     this.user.loginStatus();
-    this.user.LoginStatusSubject.pipe(takeUntilDestroyed(this.destroyRef)).subscribe((s) => this.LoginStatus.set(s));
+    this.user.LoginStatusSubject.pipe(takeUntilDestroyed(this.destroyRef)).subscribe((s) =>
+      this.LoginStatus.set(s),
+    );
     if (this.store.has('userid')) this.list.load();
     this.wishlist.vehiclewishlist.pipe(takeUntilDestroyed(this.destroyRef)).subscribe((change) => {
-      for (const v of this.list.matching((x) => x.auctionvid === change.vehicleid)) patchVehicle(v, { vehicleLiked: change.wishliststatus });
+      for (const v of this.list.matching((x) => x.auctionvid === change.vehicleid))
+        patchVehicle(v, { vehicleLiked: change.wishliststatus });
     });
   }
 

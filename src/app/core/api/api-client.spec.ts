@@ -41,9 +41,12 @@ describe('ApiClient', () => {
   async function answer(status: number, body: string | null, statusText = 'x') {
     const values: unknown[] = [];
     let completed = false;
-    api.HttpRequest('GET', '/x').subscribe({ next: (v) => values.push(v), complete: () => (completed = true) });
+    api
+      .HttpRequest('GET', '/x')
+      .subscribe({ next: (v) => values.push(v), complete: () => (completed = true) });
     const req = http.expectOne('/api/x');
-    if (status === 0) req.error(new ProgressEvent('error'), { status: 0, statusText: 'Unknown Error' });
+    if (status === 0)
+      req.error(new ProgressEvent('error'), { status: 0, statusText: 'Unknown Error' });
     else req.flush(body, { status, statusText });
     await settle();
     return { values, completed };
@@ -55,8 +58,14 @@ describe('ApiClient', () => {
       { stored: { userkey: 'K', userid: '7' }, sent: { accept: '*/*' } },
       { stored: { sessionid: 'S' }, sent: {} },
       { stored: { sessionid: 'S', userid: '7', mobileno: '9876543210' }, sent: {} },
-      { stored: { sessionid: 'S', userkey: 'K' }, sent: { accept: '*/*', sessiontoken: 'S', usertoken: 'K' } },
-      { stored: { sessionid: 'S', userkey: 'K', userid: '7' }, sent: { accept: '*/*', sessiontoken: 'S', usertoken: 'K', userid: '7' } },
+      {
+        stored: { sessionid: 'S', userkey: 'K' },
+        sent: { accept: '*/*', sessiontoken: 'S', usertoken: 'K' },
+      },
+      {
+        stored: { sessionid: 'S', userkey: 'K', userid: '7' },
+        sent: { accept: '*/*', sessiontoken: 'S', usertoken: 'K', userid: '7' },
+      },
     ])('stored $stored sends $sent', ({ stored, sent }) => {
       for (const [k, v] of Object.entries(stored)) localStorage.setItem(k, v);
       api.HttpRequest('GET', '/x').subscribe();
@@ -79,9 +88,21 @@ describe('ApiClient', () => {
 
   describe('answers and failures', () => {
     it.each([
-      { status: 200, body: '{"sessionId":"a1"}', value: { sessionId: 'a1' }, alert: false, home: false },
+      {
+        status: 200,
+        body: '{"sessionId":"a1"}',
+        value: { sessionId: 'a1' },
+        alert: false,
+        home: false,
+      },
       { status: 200, body: '[1,2]', value: [1, 2], alert: false, home: false },
-      { status: 200, body: '"2027-01-01T10:00:00"', value: '2027-01-01T10:00:00', alert: false, home: false },
+      {
+        status: 200,
+        body: '"2027-01-01T10:00:00"',
+        value: '2027-01-01T10:00:00',
+        alert: false,
+        home: false,
+      },
       { status: 200, body: 'false', value: false, alert: false, home: false },
       { status: 200, body: '0', value: 0, alert: false, home: false },
       { status: 200, body: '', value: null, alert: false, home: false },
@@ -94,14 +115,17 @@ describe('ApiClient', () => {
       { status: 404, body: '{}', value: null, alert: true, home: false },
       { status: 500, body: 'not json', value: null, alert: true, home: false },
       { status: 0, body: null, value: null, alert: false, home: false },
-    ])('status $status body $body delivers $value', async ({ status, body, value, alert, home }) => {
-      const { values, completed } = await answer(status, body);
-      expect(values).toEqual([value]);
-      expect(completed).toBe(true);
-      expect(alerts.stack.length).toBe(alert ? 1 : 0);
-      if (home) expect(router.navigateByUrl).toHaveBeenCalledWith('/main-page');
-      else expect(router.navigateByUrl).not.toHaveBeenCalled();
-    });
+    ])(
+      'status $status body $body delivers $value',
+      async ({ status, body, value, alert, home }) => {
+        const { values, completed } = await answer(status, body);
+        expect(values).toEqual([value]);
+        expect(completed).toBe(true);
+        expect(alerts.stack.length).toBe(alert ? 1 : 0);
+        if (home) expect(router.navigateByUrl).toHaveBeenCalledWith('/main-page');
+        else expect(router.navigateByUrl).not.toHaveBeenCalled();
+      },
+    );
 
     it('writes a failure to the console', async () => {
       await answer(200, 'not json');
@@ -123,7 +147,10 @@ describe('ApiClient', () => {
       await answer(500, '{}');
       expect(alerts.created).toHaveLength(1);
       const { header, message } = alerts.created[0].options;
-      expect({ header, message }).toEqual({ header: 'Oops!', message: 'Something went wrong please try aftersome time.' });
+      expect({ header, message }).toEqual({
+        header: 'Oops!',
+        message: 'Something went wrong please try aftersome time.',
+      });
       expect(alerts.created[0].buttons).toEqual([{ text: 'okay', role: 'confirm' }]);
     });
 
@@ -188,7 +215,10 @@ describe('apiPath', () => {
   it.each([
     { value: 'AB12', path: '/auctionVehicle/getVehicleByCustomid/AB12' },
     { value: 42, path: '/auctionVehicle/getVehicleByCustomid/42' },
-    { value: '../../login/logOut', path: '/auctionVehicle/getVehicleByCustomid/..%2F..%2Flogin%2FlogOut' },
+    {
+      value: '../../login/logOut',
+      path: '/auctionVehicle/getVehicleByCustomid/..%2F..%2Flogin%2FlogOut',
+    },
     { value: 'a?b=1#c', path: '/auctionVehicle/getVehicleByCustomid/a%3Fb%3D1%23c' },
     { value: '..', path: '/auctionVehicle/getVehicleByCustomid/%252E%252E' },
     { value: '.', path: '/auctionVehicle/getVehicleByCustomid/%252E' },
@@ -198,7 +228,9 @@ describe('apiPath', () => {
     const built = apiPath`/auctionVehicle/getVehicleByCustomid/${value}`;
     expect(built).toBe(path);
     // The built path resolves to the same endpoint: nothing escapes its segment.
-    expect(new URL(built, 'http://h/api/').pathname.startsWith('/auctionVehicle/getVehicleByCustomid/')).toBe(true);
+    expect(
+      new URL(built, 'http://h/api/').pathname.startsWith('/auctionVehicle/getVehicleByCustomid/'),
+    ).toBe(true);
   });
 
   it('encodes query values too', () => {

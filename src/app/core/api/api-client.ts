@@ -10,7 +10,10 @@ export type HttpMethod = 'GET' | 'POST';
 
 /** A failure as the status handling sees it: 0 when no answer came. */
 export class RequestFailure extends Error {
-  constructor(readonly status: number, readonly detail?: unknown) {
+  constructor(
+    readonly status: number,
+    readonly detail?: unknown,
+  ) {
     super(`request failed with status ${status}`);
   }
 }
@@ -39,7 +42,10 @@ export class ApiClient {
     }).pipe(
       map((res) => parseBody<T>(res.body, res.status)),
       catchError((err: unknown) => {
-        const failure = err instanceof RequestFailure ? err : new RequestFailure(err instanceof HttpErrorResponse ? err.status : 0, err);
+        const failure =
+          err instanceof RequestFailure
+            ? err
+            : new RequestFailure(err instanceof HttpErrorResponse ? err.status : 0, err);
         this.errorStatus(failure);
         console.error(method, path, failure.status, failure.detail ?? failure);
         return of(null);

@@ -8,7 +8,9 @@ describe('AuctionEndedPopup', () => {
   const modals = { dismiss: vi.fn(() => Promise.resolve(true)) };
 
   function setup() {
-    TestBed.configureTestingModule({ providers: [provideRouter([]), { provide: ModalController, useValue: modals }] });
+    TestBed.configureTestingModule({
+      providers: [provideRouter([]), { provide: ModalController, useValue: modals }],
+    });
     const popup = TestBed.runInInjectionContext(() => new AuctionEndedPopup());
     const nav = vi.spyOn(TestBed.inject(Router), 'navigateByUrl').mockResolvedValue(true);
     return { popup, nav };
@@ -17,10 +19,13 @@ describe('AuctionEndedPopup', () => {
   function dashboard(hidden: boolean) {
     const el = document.createElement('app-dashboard');
     if (hidden) el.classList.add('ion-page-hidden');
-    el.innerHTML = '<div class="dashboard-tabs"><button> Auction </button><button> My Bids</button><button> My Vehicles</button></div>';
+    el.innerHTML =
+      '<div class="dashboard-tabs"><button> Auction </button><button> My Bids</button><button> My Vehicles</button></div>';
     document.body.append(el);
     const taps: string[] = [];
-    el.querySelectorAll('button').forEach((b) => b.addEventListener('click', () => taps.push(b.textContent!)));
+    el.querySelectorAll('button').forEach((b) =>
+      b.addEventListener('click', () => taps.push(b.textContent!)),
+    );
     return taps;
   }
 

@@ -13,7 +13,15 @@ import type { AgentDetail } from '../../model/session';
 import { EditProfileModal } from './edit-profile.modal';
 import { DecodedPicture, PictureCodec, targetSize } from './picture-codec';
 
-const CARD: AgentDetail = { userid: 7, firstname: 'Rakesh', mobile: '9820011001', selfie: null, doc: null, custcarename: '', custcareno: '' };
+const CARD: AgentDetail = {
+  userid: 7,
+  firstname: 'Rakesh',
+  mobile: '9820011001',
+  selfie: null,
+  doc: null,
+  custcarename: '',
+  custcareno: '',
+};
 const WITH_PHOTO: AgentDetail = { ...CARD, selfie: '/api/image/doc/d1', doc: 'd1' };
 
 describe('targetSize', () => {
@@ -55,7 +63,14 @@ describe('EditProfileModal', () => {
         },
         { provide: LoadingController, useValue: { create: vi.fn(async () => overlay) } },
         { provide: ModalController, useValue: modals },
-        { provide: ToastService, useValue: { presentToast: vi.fn(async (m: string, c: string, p: string) => void toasts.push(`${m}|${c}|${p}`)) } },
+        {
+          provide: ToastService,
+          useValue: {
+            presentToast: vi.fn(
+              async (m: string, c: string, p: string) => void toasts.push(`${m}|${c}|${p}`),
+            ),
+          },
+        },
         { provide: PictureCodec, useValue: codec },
         { provide: APP_BRIDGE, useValue: new FakeAppBridge(platform) },
         { provide: PHOTO_BRIDGE, useValue: photos },
@@ -74,7 +89,10 @@ describe('EditProfileModal', () => {
     answers = { '/create/getAgentDetail/': () => of(CARD) };
     overlay = { present: vi.fn(async () => undefined), dismiss: vi.fn(async () => true) };
     const pic: DecodedPicture = { source: {} as CanvasImageSource, width: 4000, height: 3000 };
-    codec = { decode: vi.fn(async () => pic), encodeJpeg: vi.fn(() => 'data:image/jpeg;base64,/9j/AQID') };
+    codec = {
+      decode: vi.fn(async () => pic),
+      encodeJpeg: vi.fn(() => 'data:image/jpeg;base64,/9j/AQID'),
+    };
     modals = { dismiss: vi.fn(async () => true) };
     photos = new FakePhotoBridge();
     alert = vi.spyOn(window, 'alert').mockImplementation(() => undefined);
@@ -109,7 +127,8 @@ describe('EditProfileModal', () => {
     answers['/image/uploadDoc'] = () => of({ imageurl: '/api/image/doc/d2' });
     await m.onFileSelectedselfi({ size } as Blob, 2);
     expect(alert).toHaveBeenCalledTimes(accepted ? 0 : 1);
-    if (!accepted) expect(alert).toHaveBeenCalledWith('Kindly upload the image below 9 MB for better results.');
+    if (!accepted)
+      expect(alert).toHaveBeenCalledWith('Kindly upload the image below 9 MB for better results.');
     expect(overlay.present).toHaveBeenCalledTimes(accepted ? 1 : 0);
     expect(paths().includes('/image/uploadDoc?doctype=2')).toBe(accepted);
   });
@@ -127,15 +146,27 @@ describe('EditProfileModal', () => {
   });
 
   it.each([
-    { name: 'an answer with imageurl', answer: { imageurl: '/api/image/doc/d2' }, reread: true, toast: 'Image Updated Successfully|success|top' },
-    { name: 'an answer without imageurl', answer: { status: 'Failed' }, reread: false, toast: 'The photo was not saved. Please try again.|danger|top' },
+    {
+      name: 'an answer with imageurl',
+      answer: { imageurl: '/api/image/doc/d2' },
+      reread: true,
+      toast: 'Image Updated Successfully|success|top',
+    },
+    {
+      name: 'an answer without imageurl',
+      answer: { status: 'Failed' },
+      reread: false,
+      toast: 'The photo was not saved. Please try again.|danger|top',
+    },
     { name: 'no answer', answer: null, reread: false, toast: null },
   ])('upload with $name', async ({ answer, reread, toast }) => {
     const m = setup();
     answers['/image/uploadDoc'] = () => of(answer);
     await m.onFileSelectedselfi(new Blob([new Uint8Array(10)]), 2);
     expect(overlay.dismiss).toHaveBeenCalledTimes(1);
-    expect(paths().filter((p) => p.startsWith('/create/getAgentDetail/')).length).toBe(reread ? 2 : 1);
+    expect(paths().filter((p) => p.startsWith('/create/getAgentDetail/')).length).toBe(
+      reread ? 2 : 1,
+    );
     expect(toasts).toEqual(toast ? [toast] : []);
   });
 
@@ -145,7 +176,9 @@ describe('EditProfileModal', () => {
     await m.onFileSelectedselfi(new Blob(['hello']), 2);
     expect(overlay.dismiss).toHaveBeenCalledTimes(1);
     expect(paths()).toEqual(['/create/getAgentDetail/7']);
-    expect(toasts).toEqual(['This file could not be read as a picture. Please choose another photo.|danger|top']);
+    expect(toasts).toEqual([
+      'This file could not be read as a picture. Please choose another photo.|danger|top',
+    ]);
   });
 
   it('no choice does nothing', async () => {
@@ -156,15 +189,26 @@ describe('EditProfileModal', () => {
   });
 
   it.each([
-    { name: 'answered', answer: { status: 'Success' }, reread: true, toast: ['Image Delete Successfully|success|top'] },
+    {
+      name: 'answered',
+      answer: { status: 'Success' },
+      reread: true,
+      toast: ['Image Delete Successfully|success|top'],
+    },
     { name: 'failed', answer: null, reread: false, toast: [] },
   ])('removal $name', ({ answer, reread, toast }) => {
     answers['/create/getAgentDetail/'] = () => of(WITH_PHOTO);
     answers['/image/removeSelfie'] = () => of(answer);
     const m = setup();
     m.deleteImage();
-    expect(calls.find((c) => c.path === '/image/removeSelfie')).toEqual({ method: 'POST', path: '/image/removeSelfie', body: { value1: 'd1' } });
-    expect(paths().filter((p) => p.startsWith('/create/getAgentDetail/')).length).toBe(reread ? 2 : 1);
+    expect(calls.find((c) => c.path === '/image/removeSelfie')).toEqual({
+      method: 'POST',
+      path: '/image/removeSelfie',
+      body: { value1: 'd1' },
+    });
+    expect(paths().filter((p) => p.startsWith('/create/getAgentDetail/')).length).toBe(
+      reread ? 2 : 1,
+    );
     expect(toasts).toEqual(toast);
   });
 

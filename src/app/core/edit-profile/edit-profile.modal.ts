@@ -102,28 +102,40 @@ export class EditProfileModal {
     } catch (e) {
       console.error('picture not readable', e);
       await overlay.dismiss();
-      void this.toast.presentToast('This file could not be read as a picture. Please choose another photo.', 'danger', 'top');
+      void this.toast.presentToast(
+        'This file could not be read as a picture. Please choose another photo.',
+        'danger',
+        'top',
+      );
       return;
     }
-    this.api.HttpRequest<DocumentUploadReply>('POST', apiPath`/image/uploadDoc?doctype=${doctype}`, body).subscribe((res) => {
-      void overlay.dismiss();
-      if (res === null) return;
-      if (typeof res?.imageurl === 'string' && res.imageurl !== '') {
-        this.getAgentDetails();
-        void this.toast.presentToast('Image Updated Successfully', 'success', 'top');
-      } else {
-        void this.toast.presentToast('The photo was not saved. Please try again.', 'danger', 'top');
-      }
-    });
+    this.api
+      .HttpRequest<DocumentUploadReply>('POST', apiPath`/image/uploadDoc?doctype=${doctype}`, body)
+      .subscribe((res) => {
+        void overlay.dismiss();
+        if (res === null) return;
+        if (typeof res?.imageurl === 'string' && res.imageurl !== '') {
+          this.getAgentDetails();
+          void this.toast.presentToast('Image Updated Successfully', 'success', 'top');
+        } else {
+          void this.toast.presentToast(
+            'The photo was not saved. Please try again.',
+            'danger',
+            'top',
+          );
+        }
+      });
   }
 
   deleteImage(): void {
-    this.api.HttpRequest('POST', '/image/removeSelfie', { value1: this.agentDetails()?.doc }).subscribe((res) => {
-      // No answer: the transport has shown its alert and the photo stays.
-      if (res === null) return;
-      this.getAgentDetails();
-      void this.toast.presentToast('Image Delete Successfully', 'success', 'top');
-    });
+    this.api
+      .HttpRequest('POST', '/image/removeSelfie', { value1: this.agentDetails()?.doc })
+      .subscribe((res) => {
+        // No answer: the transport has shown its alert and the photo stays.
+        if (res === null) return;
+        this.getAgentDetails();
+        void this.toast.presentToast('Image Delete Successfully', 'success', 'top');
+      });
   }
 
   close(): void {

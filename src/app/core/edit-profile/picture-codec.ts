@@ -14,7 +14,8 @@ export const MAX_PICTURE_BYTES = 9_000_000;
  * the other side in proportion without its fraction and never below one pixel.
  */
 export function targetSize(width: number, height: number): { width: number; height: number } {
-  if (width > height) return { width: 800, height: Math.max(1, Math.floor((height / width) * 800)) };
+  if (width > height)
+    return { width: 800, height: Math.max(1, Math.floor((height / width) * 800)) };
   return { width: Math.max(1, Math.floor((width / height) * 600)), height: 600 };
 }
 
@@ -37,7 +38,8 @@ export class PictureCodec {
       const img = new Image();
       img.onload = () => {
         URL.revokeObjectURL(url);
-        if (img.naturalWidth > 0 && img.naturalHeight > 0) resolve({ source: img, width: img.naturalWidth, height: img.naturalHeight });
+        if (img.naturalWidth > 0 && img.naturalHeight > 0)
+          resolve({ source: img, width: img.naturalWidth, height: img.naturalHeight });
         else reject(new Error('picture has no size'));
       };
       img.onerror = () => {

@@ -28,7 +28,10 @@ describe('a child route behind the login', () => {
             ],
           },
         ]),
-        { provide: ApiClient, useValue: { HttpRequest: vi.fn(() => of(loginStatus === null ? null : { loginStatus })) } },
+        {
+          provide: ApiClient,
+          useValue: { HttpRequest: vi.fn(() => of(loginStatus === null ? null : { loginStatus })) },
+        },
         { provide: APP_BRIDGE, useValue: new FakeAppBridge('web') },
         { provide: ModalController, useValue: {} },
       ],
@@ -38,7 +41,11 @@ describe('a child route behind the login', () => {
 
   it.each([
     { name: 'a guest', keys: {}, status: null },
-    { name: 'a dealer the server calls logged out', keys: { sessionid: 's', userkey: 'k', userid: '7' }, status: false },
+    {
+      name: 'a dealer the server calls logged out',
+      keys: { sessionid: 's', userkey: 'k', userid: '7' },
+      status: false,
+    },
   ])('is not loaded for $name, who lands on /home', async ({ keys, status }) => {
     localStorage.clear();
     for (const [k, v] of Object.entries(keys)) localStorage.setItem(k, v);
@@ -50,7 +57,8 @@ describe('a child route behind the login', () => {
 
   it('is loaded for a logged-in dealer', async () => {
     localStorage.clear();
-    for (const [k, v] of Object.entries({ sessionid: 's', userkey: 'k', userid: '7' })) localStorage.setItem(k, v);
+    for (const [k, v] of Object.entries({ sessionid: 's', userkey: 'k', userid: '7' }))
+      localStorage.setItem(k, v);
     const { load, router } = setup(true);
     await router.navigateByUrl('/home/plans');
     expect(router.url).toBe('/home/plans');

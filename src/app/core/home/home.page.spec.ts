@@ -15,7 +15,13 @@ import type { AuctionClockTick } from '../../model/auction';
 import { HomePage, auctionEndsNow } from './home.page';
 import { PageLocation } from './page-location';
 
-const LOGGED_IN = { sessionid: 's1', userkey: 'k'.repeat(40), userid: '7', bidderid: '7', mobileno: '9820011001' };
+const LOGGED_IN = {
+  sessionid: 's1',
+  userkey: 'k'.repeat(40),
+  userid: '7',
+  bidderid: '7',
+  mobileno: '9820011001',
+};
 
 function plan(p: Partial<ActivePlan> = {}): ActivePlan {
   return {
@@ -35,14 +41,55 @@ function plan(p: Partial<ActivePlan> = {}): ActivePlan {
 }
 
 describe('auctionEndsNow', () => {
-  const tick = (hours: number, min: number, sec: number, auctionStatus: boolean): AuctionClockTick => ({ hours, min, sec, auctionStatus });
+  const tick = (
+    hours: number,
+    min: number,
+    sec: number,
+    auctionStatus: boolean,
+  ): AuctionClockTick => ({ hours, min, sec, auctionStatus });
   it.each([
-    { name: 'last second of a running slot', loggedIn: true, bid: true, tick: tick(0, 0, 1, true), opens: true },
-    { name: 'one second before a slot starts', loggedIn: true, bid: true, tick: tick(0, 0, 1, false), opens: false },
-    { name: 'two seconds left', loggedIn: true, bid: true, tick: tick(0, 0, 2, true), opens: false },
-    { name: 'an hour and a second left', loggedIn: true, bid: true, tick: tick(1, 0, 1, true), opens: false },
-    { name: 'no bids in the auction', loggedIn: true, bid: false, tick: tick(0, 0, 1, true), opens: false },
-    { name: 'bid presence never read', loggedIn: true, bid: null, tick: tick(0, 0, 1, true), opens: false },
+    {
+      name: 'last second of a running slot',
+      loggedIn: true,
+      bid: true,
+      tick: tick(0, 0, 1, true),
+      opens: true,
+    },
+    {
+      name: 'one second before a slot starts',
+      loggedIn: true,
+      bid: true,
+      tick: tick(0, 0, 1, false),
+      opens: false,
+    },
+    {
+      name: 'two seconds left',
+      loggedIn: true,
+      bid: true,
+      tick: tick(0, 0, 2, true),
+      opens: false,
+    },
+    {
+      name: 'an hour and a second left',
+      loggedIn: true,
+      bid: true,
+      tick: tick(1, 0, 1, true),
+      opens: false,
+    },
+    {
+      name: 'no bids in the auction',
+      loggedIn: true,
+      bid: false,
+      tick: tick(0, 0, 1, true),
+      opens: false,
+    },
+    {
+      name: 'bid presence never read',
+      loggedIn: true,
+      bid: null,
+      tick: tick(0, 0, 1, true),
+      opens: false,
+    },
     { name: 'a guest', loggedIn: false, bid: true, tick: tick(0, 0, 1, true), opens: false },
   ])('$name: $opens', ({ loggedIn, bid, tick: t, opens }) => {
     expect(auctionEndsNow(loggedIn, bid, t)).toBe(opens);
@@ -75,7 +122,14 @@ describe('HomePage', () => {
         },
         { provide: APP_BRIDGE, useValue: new FakeAppBridge('web') },
         { provide: TimeService, useValue: { currentTimeSubject: ticks } },
-        { provide: ToastService, useValue: { presentToast: vi.fn(async (m: string, c: string, p: string) => void toasts.push(`${m}|${c}|${p}`)) } },
+        {
+          provide: ToastService,
+          useValue: {
+            presentToast: vi.fn(
+              async (m: string, c: string, p: string) => void toasts.push(`${m}|${c}|${p}`),
+            ),
+          },
+        },
         { provide: MenuController, useValue: menu },
         { provide: ModalController, useValue: modals },
         { provide: PageLocation, useValue: location },
@@ -91,7 +145,8 @@ describe('HomePage', () => {
     calls = [];
     toasts = [];
     answers = {
-      '/create/getAgentDetail/': () => of({ userid: 7, firstname: 'Rakesh', mobile: '9820011001', selfie: null, doc: null }),
+      '/create/getAgentDetail/': () =>
+        of({ userid: 7, firstname: 'Rakesh', mobile: '9820011001', selfie: null, doc: null }),
       '/login/getLoginStatus': () => of({ loginStatus: true }),
       '/planHistory/getLastActivePlanByUser': () => of(plan()),
       '/auctionVehicle/getremainingbidbyuserid': () => of({ remainingbid: 3 }),
@@ -100,7 +155,12 @@ describe('HomePage', () => {
       '/login/getSession': () => of({ sessionId: 'guest-1' }),
     };
     menu = { close: vi.fn(async () => true) };
-    modals = { create: vi.fn(async () => ({ present: vi.fn(async () => undefined), onDidDismiss: () => new Promise(() => undefined) })) };
+    modals = {
+      create: vi.fn(async () => ({
+        present: vi.fn(async () => undefined),
+        onDidDismiss: () => new Promise(() => undefined),
+      })),
+    };
     location = { hash: vi.fn(() => '#/home/main-page'), reload: vi.fn() };
     ticks = new Subject();
   });
@@ -154,21 +214,42 @@ describe('HomePage', () => {
     calls = [];
     page.checkdatavalue();
     page.checkdatavalue();
-    expect(calls).toEqual(['/auctionVehicle/getremainingbidbyuserid', '/auctionVehicle/getremainingbidbyuserid']);
+    expect(calls).toEqual([
+      '/auctionVehicle/getremainingbidbyuserid',
+      '/auctionVehicle/getremainingbidbyuserid',
+    ]);
     expect(page.planLines().expired).toBe(true);
   });
 
   it('a plan bought after the welcome plan lapsed is judged afresh', () => {
     answers['/planHistory/getLastActivePlanByUser'] = () =>
-      of(plan({ planid: 1, planaddedby: 1, usedbid: 1, planname: 'Welcome', freebidexpiredate: '2020-01-01 00:00:00' }));
+      of(
+        plan({
+          planid: 1,
+          planaddedby: 1,
+          usedbid: 1,
+          planname: 'Welcome',
+          freebidexpiredate: '2020-01-01 00:00:00',
+        }),
+      );
     answers['/auctionVehicle/getremainingbidbyuserid'] = () => of({ remainingbid: 4 });
     const { page } = setup();
     expect(page.planLines()).toMatchObject({ bids: null, expired: true });
     const user = TestBed.inject(UserService);
     // The welcome plan published again stays lapsed.
-    user.userActivePlanSubject.next(plan({ planid: 1, planaddedby: 1, usedbid: 1, planname: 'Welcome', freebidexpiredate: '2020-01-01 00:00:00' }));
+    user.userActivePlanSubject.next(
+      plan({
+        planid: 1,
+        planaddedby: 1,
+        usedbid: 1,
+        planname: 'Welcome',
+        freebidexpiredate: '2020-01-01 00:00:00',
+      }),
+    );
     expect(page.planLines()).toMatchObject({ bids: null, expired: true });
-    user.userActivePlanSubject.next(plan({ planid: 5, totalbid: 10, usedbid: 0, planname: 'Gold' }));
+    user.userActivePlanSubject.next(
+      plan({ planid: 5, totalbid: 10, usedbid: 0, planname: 'Gold' }),
+    );
     expect(page.planLines()).toMatchObject({ bids: '4/10 bids left ', expired: false });
   });
 
@@ -183,24 +264,27 @@ describe('HomePage', () => {
   it.each([
     { hash: '#/home/main-page', navigates: false, reloadAt: 1100 },
     { hash: '#/home/dashboard/live-auction', navigates: true, reloadAt: 700 },
-  ])('logout from $hash reloads $reloadAt ms after the answer', async ({ hash, navigates, reloadAt }) => {
-    vi.useFakeTimers();
-    location.hash.mockReturnValue(hash);
-    answers['/login/logOut'] = () => of({ LoginStatus: false });
-    const { page, nav } = setup();
-    page.logout();
-    expect(menu.close).toHaveBeenCalledWith('main-menu');
-    expect(toasts).toEqual(['Logout Successfully|success|top']);
-    expect(calls).toContain('/login/getSession');
-    // The keys are cleared; the new guest session is stored when its answer lands.
-    expect(localStorage.getItem('userid')).toBeNull();
-    expect(localStorage.getItem('sessionid')).toBe('guest-1');
-    vi.advanceTimersByTime(reloadAt - 1);
-    expect(location.reload).not.toHaveBeenCalled();
-    expect(nav.mock.calls.map((c) => c[0])).toEqual(navigates ? ['/home/main-page'] : []);
-    vi.advanceTimersByTime(1);
-    expect(location.reload).toHaveBeenCalledTimes(1);
-  });
+  ])(
+    'logout from $hash reloads $reloadAt ms after the answer',
+    async ({ hash, navigates, reloadAt }) => {
+      vi.useFakeTimers();
+      location.hash.mockReturnValue(hash);
+      answers['/login/logOut'] = () => of({ LoginStatus: false });
+      const { page, nav } = setup();
+      page.logout();
+      expect(menu.close).toHaveBeenCalledWith('main-menu');
+      expect(toasts).toEqual(['Logout Successfully|success|top']);
+      expect(calls).toContain('/login/getSession');
+      // The keys are cleared; the new guest session is stored when its answer lands.
+      expect(localStorage.getItem('userid')).toBeNull();
+      expect(localStorage.getItem('sessionid')).toBe('guest-1');
+      vi.advanceTimersByTime(reloadAt - 1);
+      expect(location.reload).not.toHaveBeenCalled();
+      expect(nav.mock.calls.map((c) => c[0])).toEqual(navigates ? ['/home/main-page'] : []);
+      vi.advanceTimersByTime(1);
+      expect(location.reload).toHaveBeenCalledTimes(1);
+    },
+  );
 
   it.each([
     { name: 'still logged in', answer: { LoginStatus: true } },
@@ -223,10 +307,17 @@ describe('HomePage', () => {
     { role: 'backdrop', data: undefined, keeps: true },
   ])('the profile editor ending with role $role', async ({ role, data, keeps }) => {
     let finish!: (r: { role: string; data: unknown }) => void;
-    modals.create.mockResolvedValue({ present: vi.fn(async () => undefined), onDidDismiss: () => new Promise((r) => (finish = r)) });
+    modals.create.mockResolvedValue({
+      present: vi.fn(async () => undefined),
+      onDidDismiss: () => new Promise((r) => (finish = r)),
+    });
     const { page } = setup();
     await page.editProfile();
-    expect(modals.create.mock.calls[0][0]).toMatchObject({ cssClass: 'my-custom-editprofile', backdropDismiss: false, componentProps: { details: page.agentDetails() } });
+    expect(modals.create.mock.calls[0][0]).toMatchObject({
+      cssClass: 'my-custom-editprofile',
+      backdropDismiss: false,
+      componentProps: { details: page.agentDetails() },
+    });
     finish({ role, data });
     await Promise.resolve();
     expect(page.agentDetails()?.firstname).toBe(keeps ? 'Rakesh' : 'New');

@@ -26,7 +26,12 @@ import { TimeService } from '../time/time.service';
 import { ToastService } from '../toast/toast.service';
 import { PageLocation } from './page-location';
 import { PlanStatusBox } from './plan-status-box/plan-status-box';
-import { PlanStatusLines, PlanValidityRule, freePlanClause, planStatusLines } from './plan-status-box/plan-validity';
+import {
+  PlanStatusLines,
+  PlanValidityRule,
+  freePlanClause,
+  planStatusLines,
+} from './plan-status-box/plan-validity';
 import { LegalDialogs } from '../../support/legal/legal-dialogs';
 import type { AgentDetail } from '../../model/session';
 import type { ActivePlan, Plan } from '../../model/plan';
@@ -60,8 +65,19 @@ interface LogoutReply {
 }
 
 /** The tick that shows one second left of a running slot, for a logged-in dealer with bids in it. */
-export function auctionEndsNow(loggedIn: boolean, bidPresent: boolean | null, tick: AuctionClockTick): boolean {
-  return loggedIn && bidPresent === true && tick.auctionStatus === true && tick.hours === 0 && tick.min === 0 && tick.sec === 1;
+export function auctionEndsNow(
+  loggedIn: boolean,
+  bidPresent: boolean | null,
+  tick: AuctionClockTick,
+): boolean {
+  return (
+    loggedIn &&
+    bidPresent === true &&
+    tick.auctionStatus === true &&
+    tick.hours === 0 &&
+    tick.min === 0 &&
+    tick.sec === 1
+  );
 }
 
 function count(v: unknown): number | null {
@@ -75,7 +91,21 @@ function count(v: unknown): number | null {
   selector: 'app-home',
   templateUrl: './home.page.html',
   styleUrl: './home.page.scss',
-  imports: [IonRouterOutlet, IonMenu, IonHeader, IonToolbar, IonButtons, IonButton, IonContent, IonList, IonItem, IonLabel, IonIcon, PlanStatusBox, SocialLinks],
+  imports: [
+    IonRouterOutlet,
+    IonMenu,
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonButton,
+    IonContent,
+    IonList,
+    IonItem,
+    IonLabel,
+    IonIcon,
+    PlanStatusBox,
+    SocialLinks,
+  ],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class HomePage {
@@ -107,9 +137,15 @@ export class HomePage {
 
   constructor() {
     addIcons(MENU_ICONS);
-    this.user.LoginStatusSubject.pipe(takeUntilDestroyed()).subscribe((s) => this.LoginStatus.set(s));
-    this.user.agentDetailsSubject.pipe(takeUntilDestroyed()).subscribe((card) => this.agentDetails.set(card ?? null));
-    this.user.userActivePlanSubject.pipe(takeUntilDestroyed()).subscribe((plan) => this.takePublishedPlan(plan ?? null));
+    this.user.LoginStatusSubject.pipe(takeUntilDestroyed()).subscribe((s) =>
+      this.LoginStatus.set(s),
+    );
+    this.user.agentDetailsSubject
+      .pipe(takeUntilDestroyed())
+      .subscribe((card) => this.agentDetails.set(card ?? null));
+    this.user.userActivePlanSubject
+      .pipe(takeUntilDestroyed())
+      .subscribe((plan) => this.takePublishedPlan(plan ?? null));
     this.userId = this.store.get('userid');
     if (this.userId !== null) {
       this.getAgentDetails();
@@ -145,23 +181,27 @@ export class HomePage {
 
   /** The shell's own plan load: remaining bids, the catalogue's planfor and the welcome-plan clause. */
   getActivePlanByUserid(): void {
-    this.api.HttpRequest<ActivePlan>('GET', '/planHistory/getLastActivePlanByUser').subscribe((plan) => {
-      if (!plan) return;
-      this.userActivePlan.set(plan);
-      this.fetchRemainingBids();
-      this.api.HttpRequest<Plan>('GET', apiPath`/plan/getPlanByPlanId/${plan.planid}`).subscribe((entry) => {
-        if (!entry) return;
-        plan.planfor = entry.planfor;
-        this.userActivePlan.set(this.userActivePlan());
+    this.api
+      .HttpRequest<ActivePlan>('GET', '/planHistory/getLastActivePlanByUser')
+      .subscribe((plan) => {
+        if (!plan) return;
+        this.userActivePlan.set(plan);
+        this.fetchRemainingBids();
+        this.api
+          .HttpRequest<Plan>('GET', apiPath`/plan/getPlanByPlanId/${plan.planid}`)
+          .subscribe((entry) => {
+            if (!entry) return;
+            plan.planfor = entry.planfor;
+            this.userActivePlan.set(this.userActivePlan());
+          });
+        const now = new Date();
+        this.planExpiry.set(PlanValidityRule(plan, now, this.planExpiry()));
+        const clause = freePlanClause(plan, now);
+        if (clause) {
+          this.planExpiry.set(clause.planExpiry);
+          this.isplancheck.set(clause.isplancheck);
+        }
       });
-      const now = new Date();
-      this.planExpiry.set(PlanValidityRule(plan, now, this.planExpiry()));
-      const clause = freePlanClause(plan, now);
-      if (clause) {
-        this.planExpiry.set(clause.planExpiry);
-        this.isplancheck.set(clause.isplancheck);
-      }
-    });
   }
 
   /**
@@ -176,9 +216,11 @@ export class HomePage {
   }
 
   getStatusForPopup(): void {
-    this.api.HttpRequest<BidPresenceReply>('GET', '/auctionVehicle/displayPopup').subscribe((res) => {
-      if (res !== null && typeof res?.status === 'boolean') this.bidPresent = res.status;
-    });
+    this.api
+      .HttpRequest<BidPresenceReply>('GET', '/auctionVehicle/displayPopup')
+      .subscribe((res) => {
+        if (res !== null && typeof res?.status === 'boolean') this.bidPresent = res.status;
+      });
   }
 
   /** Runs on every click in the side menu: renews the remaining bids while a plan is held. */
@@ -224,8 +266,13 @@ export class HomePage {
 
   async addRequirement(): Promise<void> {
     this.closeMenu();
-    const { AddRequirementModal } = await import('../../catalogue/add-requirement/add-requirement.modal');
-    const modal = await this.modals.create({ component: AddRequirementModal, cssClass: 'custom-requirement', backdropDismiss: false });
+    const { AddRequirementModal } =
+      await import('../../catalogue/add-requirement/add-requirement.modal');
+    const modal = await this.modals.create({
+      component: AddRequirementModal,
+      cssClass: 'custom-requirement',
+      backdropDismiss: false,
+    });
     await modal.present();
   }
 
@@ -253,7 +300,10 @@ export class HomePage {
 
   async auctionEnded(): Promise<void> {
     const { AuctionEndedPopup } = await import('../auction-ended/auction-ended.popup');
-    const modal = await this.modals.create({ component: AuctionEndedPopup, cssClass: 'auction-ended' });
+    const modal = await this.modals.create({
+      component: AuctionEndedPopup,
+      cssClass: 'auction-ended',
+    });
     await modal.present();
   }
 

@@ -35,7 +35,8 @@ describe('bid login form rules', () => {
 describe('BidLoginModal', () => {
   let f: ReturnType<typeof loginDialogFakes>;
 
-  const open = (storage?: Record<string, string>) => openLoginDialog(f, () => new BidLoginModal(), storage);
+  const open = (storage?: Record<string, string>) =>
+    openLoginDialog(f, () => new BidLoginModal(), storage);
 
   async function sendOtp(d: BidLoginModal) {
     d.placebidForm.controls.name.setValue('Asha Verma');
@@ -73,18 +74,21 @@ describe('BidLoginModal', () => {
     ['an empty number', 'Asha', '', false, null, 'Enter Mobile Number'],
     ['a left number beginning with 5', 'Asha', '5123456780', true, null, 'Enter Mobile Number'],
     ['a number beginning with 5 not yet left', 'Asha', '5123456780', false, null, null],
-  ])('Continue with %s marks it, shows its message and sends nothing', async (_l, name, mobile, touched, nameMsg, mobileMsg) => {
-    const d = open();
-    d.placebidForm.controls.name.setValue(name);
-    d.placebidForm.controls.mobile.setValue(mobile);
-    if (touched) d.placebidForm.controls.mobile.markAsTouched();
-    expect([d.nameMessage(), d.mobileMessage()]).toEqual([null, null]);
-    await d.postOtp();
-    expect([d.nameMessage(), d.mobileMessage()]).toEqual([nameMsg, mobileMsg]);
-    expect(d.invalid('name')).toBe(name === '');
-    expect(d.invalid('mobile')).toBe(mobile !== '9123456780');
-    expect(f.api.sent).toEqual([]);
-  });
+  ])(
+    'Continue with %s marks it, shows its message and sends nothing',
+    async (_l, name, mobile, touched, nameMsg, mobileMsg) => {
+      const d = open();
+      d.placebidForm.controls.name.setValue(name);
+      d.placebidForm.controls.mobile.setValue(mobile);
+      if (touched) d.placebidForm.controls.mobile.markAsTouched();
+      expect([d.nameMessage(), d.mobileMessage()]).toEqual([null, null]);
+      await d.postOtp();
+      expect([d.nameMessage(), d.mobileMessage()]).toEqual([nameMsg, mobileMsg]);
+      expect(d.invalid('name')).toBe(name === '');
+      expect(d.invalid('mobile')).toBe(mobile !== '9123456780');
+      expect(f.api.sent).toEqual([]);
+    },
+  );
 
   it('a sent OTP has the storage effects of the login dialog and leaves the OTP field as it was', async () => {
     const d = open();

@@ -17,11 +17,21 @@ export function makePlacebidForm() {
   return new FormGroup({
     name: new FormControl('', {
       nonNullable: true,
-      validators: [Validators.required, NoLeadingSpaces.validator, Validators.pattern(/^[a-zA-Z'\s]*$/), Validators.minLength(2), Validators.maxLength(20)],
+      validators: [
+        Validators.required,
+        NoLeadingSpaces.validator,
+        Validators.pattern(/^[a-zA-Z'\s]*$/),
+        Validators.minLength(2),
+        Validators.maxLength(20),
+      ],
     }),
     mobile: new FormControl('', {
       nonNullable: true,
-      validators: [Validators.required, Validators.pattern(/^[6-9][0-9]{9}$/), Validators.minLength(10)],
+      validators: [
+        Validators.required,
+        Validators.pattern(/^[6-9][0-9]{9}$/),
+        Validators.minLength(10),
+      ],
     }),
     otp: new FormControl('', { nonNullable: true }),
   });
@@ -69,7 +79,9 @@ export class BidLoginModal extends OtpLoginDialog {
     this.otp.confirmed();
     this.user.loginStatus();
     if (!this.store.hasLoginKeys()) return;
-    const status = await firstValueFrom(this.api.HttpRequest<LoginStatusReply>('GET', '/login/getLoginStatus'));
+    const status = await firstValueFrom(
+      this.api.HttpRequest<LoginStatusReply>('GET', '/login/getLoginStatus'),
+    );
     if (status?.loginStatus !== true) return;
     void this.modals.dismiss(undefined, 'success');
     this.user.getAgentDetails();
@@ -94,7 +106,9 @@ export class BidLoginModal extends OtpLoginDialog {
   /** The one message under the number field, or null. */
   mobileMessage(): string | null {
     const c = this.placebidForm.controls.mobile;
-    return this.submit() && c.invalid && (c.value === '' || c.touched) ? 'Enter Mobile Number' : null;
+    return this.submit() && c.invalid && (c.value === '' || c.touched)
+      ? 'Enter Mobile Number'
+      : null;
   }
 
   invalid(control: 'name' | 'mobile'): boolean {

@@ -3,7 +3,8 @@ import { ChangeDetectionStrategy, Component, input, output } from '@angular/core
 /** The consent line under a login form, with its links to the two legal texts. */
 @Component({
   selector: 'p[appLoginConsent]',
-  template: ` {{ lead() }}<a class="terms-link" (click)="terms.emit()">{{ termsLabel() }}</a>{{ joiner() }}<a class="privacy-link" (click)="privacy.emit()">{{ privacyLabel() }}</a>`,
+  template: ` {{ lead() }}<a class="terms-link" (click)="terms.emit()">{{ termsLabel() }}</a
+    >{{ joiner() }}<a class="privacy-link" (click)="privacy.emit()">{{ privacyLabel() }}</a>`,
   styles: `
     a {
       color: var(--ion-color-primary);

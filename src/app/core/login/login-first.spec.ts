@@ -9,8 +9,13 @@ describe('LoginFirstFlow', () => {
   afterEach(() => TestBed.resetTestingModule());
 
   function flow(role: string | undefined) {
-    const create = vi.fn(async (_opts: Record<string, unknown>) => ({ present: async () => undefined, onDidDismiss: async () => ({ role, data: { OtpSent: 'Success' } }) }));
-    TestBed.configureTestingModule({ providers: [{ provide: ModalController, useValue: { create } }] });
+    const create = vi.fn(async (_opts: Record<string, unknown>) => ({
+      present: async () => undefined,
+      onDidDismiss: async () => ({ role, data: { OtpSent: 'Success' } }),
+    }));
+    TestBed.configureTestingModule({
+      providers: [{ provide: ModalController, useValue: { create } }],
+    });
     return { login: TestBed.inject(LoginFirstFlow), create };
   }
 
@@ -24,14 +29,32 @@ describe('LoginFirstFlow', () => {
     expect(await flow(role).login.openBidLogin()).toBe(result);
   });
 
-  const cases: [string, (l: LoginFirstFlow) => Promise<boolean>, unknown, Record<string, unknown>][] = [
+  const cases: [
+    string,
+    (l: LoginFirstFlow) => Promise<boolean>,
+    unknown,
+    Record<string, unknown>,
+  ][] = [
     ['plain', (l: LoginFirstFlow) => l.open(), LoginModal, {}],
-    ['sheet', (l: LoginFirstFlow) => l.open('sheet'), LoginModal, { breakpoints: [1], initialBreakpoint: 1, handle: false, backdropDismiss: false }],
-    ['bid login', (l: LoginFirstFlow) => l.openBidLogin(), BidLoginModal, { breakpoints: [0, 1], initialBreakpoint: 1, backdropDismiss: false }],
+    [
+      'sheet',
+      (l: LoginFirstFlow) => l.open('sheet'),
+      LoginModal,
+      { breakpoints: [1], initialBreakpoint: 1, handle: false, backdropDismiss: false },
+    ],
+    [
+      'bid login',
+      (l: LoginFirstFlow) => l.openBidLogin(),
+      BidLoginModal,
+      { breakpoints: [0, 1], initialBreakpoint: 1, backdropDismiss: false },
+    ],
   ];
-  it.each(cases)('%s: the dialog with the login style class and no input properties', async (_label, call, component, extra) => {
-    const { login, create } = flow('success');
-    await call(login);
-    expect(create.mock.calls[0][0]).toEqual({ component, cssClass: 'my-custom-login', ...extra });
-  });
+  it.each(cases)(
+    '%s: the dialog with the login style class and no input properties',
+    async (_label, call, component, extra) => {
+      const { login, create } = flow('success');
+      await call(login);
+      expect(create.mock.calls[0][0]).toEqual({ component, cssClass: 'my-custom-login', ...extra });
+    },
+  );
 });

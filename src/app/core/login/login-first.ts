@@ -13,8 +13,15 @@ export class LoginFirstFlow {
    */
   async open(presentation: 'modal' | 'sheet' = 'modal'): Promise<boolean> {
     const { LoginModal } = await import('./login.modal');
-    const sheet = presentation === 'sheet' ? { breakpoints: [1], initialBreakpoint: 1, handle: false, backdropDismiss: false } : {};
-    const modal = await this.modals.create({ component: LoginModal, cssClass: LOGIN_MODAL_CSS, ...sheet });
+    const sheet =
+      presentation === 'sheet'
+        ? { breakpoints: [1], initialBreakpoint: 1, handle: false, backdropDismiss: false }
+        : {};
+    const modal = await this.modals.create({
+      component: LoginModal,
+      cssClass: LOGIN_MODAL_CSS,
+      ...sheet,
+    });
     await modal.present();
     const { role } = await modal.onDidDismiss();
     return role === 'success';

@@ -17,7 +17,11 @@ export function loginDialogFakes() {
   const toasts: string[] = [];
   const modals = {
     dismiss: vi.fn(async (_data?: unknown, _role?: string) => true),
-    create: vi.fn(async (opts: unknown) => ({ opts, present: vi.fn(async () => undefined), onDidDismiss: () => new Promise(() => undefined) })),
+    create: vi.fn(async (opts: unknown) => ({
+      opts,
+      present: vi.fn(async () => undefined),
+      onDidDismiss: () => new Promise(() => undefined),
+    })),
   };
   const user = {
     getSession: vi.fn(),
@@ -36,7 +40,12 @@ export function loginDialogFakes() {
   const overlays = loading;
   const providers = [
     { provide: ApiClient, useValue: api },
-    { provide: ToastService, useValue: { presentToast: async (m: string, c: string, p: string) => void toasts.push(`${m}|${c}|${p}`) } },
+    {
+      provide: ToastService,
+      useValue: {
+        presentToast: async (m: string, c: string, p: string) => void toasts.push(`${m}|${c}|${p}`),
+      },
+    },
     { provide: ModalController, useValue: modals },
     { provide: LoadingController, useValue: loading },
     { provide: UserService, useValue: user },
@@ -54,7 +63,10 @@ const GUEST_KEYS = { sessionid: 's1', userkey: 'k'.repeat(40) };
 /** The OTP request is sent; of the OTPs only 123456 is right. */
 export function scriptOtpServer(api: ScriptedApi): void {
   api.answers['/login/loginWithMobile'] = () => OTP_SENT;
-  api.answers['/login/loginWithOTP'] = (b) => (b.value === '123456' ? { Status: 'Success', Msg: 'Login Successfully' } : { Status: 'Failed', Msg: 'Invalid OTP' });
+  api.answers['/login/loginWithOTP'] = (b) =>
+    b.value === '123456'
+      ? { Status: 'Success', Msg: 'Login Successfully' }
+      : { Status: 'Failed', Msg: 'Invalid OTP' };
 }
 
 /** Stores `storage`, then builds a login dialog with its own OTP road over the fakes and opens it. */

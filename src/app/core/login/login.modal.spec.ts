@@ -35,7 +35,10 @@ describe('login form rules', () => {
     ['6000000000', []],
     ['7123456789', []],
     ['8123456789', []],
-    ...['0', '1', '2', '3', '4', '5'].map((d) => [d + '123456789', ['invalidStartDigit', 'firstDigit', 'pattern']] as [string, string[]]),
+    ...['0', '1', '2', '3', '4', '5'].map(
+      (d) =>
+        [d + '123456789', ['invalidStartDigit', 'firstDigit', 'pattern']] as [string, string[]],
+    ),
   ])('number %j gives %j', (value, errors) => {
     mobile.setValue(value);
     expect(Object.keys(mobile.errors ?? {}).sort()).toEqual([...errors].sort());
@@ -46,7 +49,8 @@ describe('login form rules', () => {
 describe('LoginModal', () => {
   let f: ReturnType<typeof loginDialogFakes>;
 
-  const open = (storage?: Record<string, string>) => openLoginDialog(f, () => new LoginModal(), storage);
+  const open = (storage?: Record<string, string>) =>
+    openLoginDialog(f, () => new LoginModal(), storage);
 
   function fill(d: LoginModal, name: string, mobile: string) {
     d.loginForm.controls.name.setValue(name);
@@ -89,7 +93,14 @@ describe('LoginModal', () => {
 
   it.each([
     ['A one-letter name before any Continue', 'A', '9123456780', [], [], true],
-    ['a number beginning with 5', 'Asha', '5123456780', [], ['Mobile number cannot start with 5'], true],
+    [
+      'a number beginning with 5',
+      'Asha',
+      '5123456780',
+      [],
+      ['Mobile number cannot start with 5'],
+      true,
+    ],
     ['nine digits', 'Asha', '912345678', [], ['Invalid mobile number format'], true],
     ['an emptied number', 'Asha', '', [], ['Invalid mobile number format'], true],
     ['a valid name and number', 'Asha', '9123456780', [], [], false],
@@ -129,7 +140,11 @@ describe('LoginModal', () => {
   it('a sent OTP stores number and dealer id, locks the fields, toasts and starts the countdown', async () => {
     const d = open();
     await sendOtp(d);
-    expect(f.api.sent[0]).toMatchObject({ method: 'POST', path: '/login/loginWithMobile', body: { value: '9123456780', value1: 'Asha Verma' } });
+    expect(f.api.sent[0]).toMatchObject({
+      method: 'POST',
+      path: '/login/loginWithMobile',
+      body: { value: '9123456780', value1: 'Asha Verma' },
+    });
     expect(localStorage.getItem('mobileno')).toBe('9123456780');
     expect(localStorage.getItem('userid')).toBe('42');
     expect(localStorage.getItem('bidderid')).toBe('42');
@@ -147,20 +162,31 @@ describe('LoginModal', () => {
   });
 
   it.each([
-    ['refused with InValid Session', () => ({ Msg: 'InValid Session' }), 'InValid Session|danger|top'],
-    ['refused otherwise', () => ({ OtpSent: 'Failed', Msg: 'Invalid mobile number' }), 'Please Try Again!|danger|top'],
+    [
+      'refused with InValid Session',
+      () => ({ Msg: 'InValid Session' }),
+      'InValid Session|danger|top',
+    ],
+    [
+      'refused otherwise',
+      () => ({ OtpSent: 'Failed', Msg: 'Invalid mobile number' }),
+      'Please Try Again!|danger|top',
+    ],
     ['unanswered', () => null, 'Please Try Again!|danger|top'],
-  ])('an OTP request %s empties the storage and starts a new session', async (_label, answer, toast) => {
-    f.api.answers['/login/loginWithMobile'] = answer;
-    const d = open({ sessionid: 's1', userkey: 'k', userid: '7', bidderid: '7' });
-    await sendOtp(d);
-    expect(localStorage.length).toBe(0);
-    expect(f.user.getSession).toHaveBeenCalledTimes(1);
-    expect(f.toasts).toEqual([toast]);
-    expect(d.otpShow()).toBe(false);
-    expect(d.loginForm.controls.name.enabled).toBe(true);
-    expect(f.overlays).toEqual({ shown: 1, dismissed: 1 });
-  });
+  ])(
+    'an OTP request %s empties the storage and starts a new session',
+    async (_label, answer, toast) => {
+      f.api.answers['/login/loginWithMobile'] = answer;
+      const d = open({ sessionid: 's1', userkey: 'k', userid: '7', bidderid: '7' });
+      await sendOtp(d);
+      expect(localStorage.length).toBe(0);
+      expect(f.user.getSession).toHaveBeenCalledTimes(1);
+      expect(f.toasts).toEqual([toast]);
+      expect(d.otpShow()).toBe(false);
+      expect(d.loginForm.controls.name.enabled).toBe(true);
+      expect(f.overlays).toEqual({ shown: 1, dismissed: 1 });
+    },
+  );
 
   it('a retry sends the name as corrected after a failed send', async () => {
     let answer: unknown = null;
@@ -187,7 +213,12 @@ describe('LoginModal', () => {
   it('the OTP field takes nothing or exactly six digits', async () => {
     const d = open();
     await sendOtp(d);
-    for (const [otp, disabled] of [['', false], ['12345', true], ['123456', false], ['12a456', true]] as const) {
+    for (const [otp, disabled] of [
+      ['', false],
+      ['12345', true],
+      ['123456', false],
+      ['12a456', true],
+    ] as const) {
       d.loginForm.controls.otp.setValue(otp);
       expect(d.continueDisabled()).toBe(disabled);
     }
@@ -215,7 +246,10 @@ describe('LoginModal', () => {
     expect(vi.getTimerCount()).toBe(0);
 
     await d.getOtp();
-    expect(f.api.sent.at(-1)).toMatchObject({ path: '/login/loginWithMobile', body: { value: '9123456780', value1: 'Asha Verma' } });
+    expect(f.api.sent.at(-1)).toMatchObject({
+      path: '/login/loginWithMobile',
+      body: { value: '9123456780', value1: 'Asha Verma' },
+    });
     expect(d.matchCount()).toBe(0);
     expect(d.loginForm.controls.otp.value).toBe('');
     expect(d.timeLeft()).toBe(60);
@@ -254,18 +288,28 @@ describe('LoginModal', () => {
     const d = open();
     await sendOtp(d);
     await typeOtp(d, '123456');
-    expect(f.api.sent.at(-1)).toMatchObject({ path: '/login/loginWithOTP', body: { value: '123456' }, userid: '42' });
+    expect(f.api.sent.at(-1)).toMatchObject({
+      path: '/login/loginWithOTP',
+      body: { value: '123456' },
+      userid: '42',
+    });
     expect(f.modals.dismiss).toHaveBeenCalledWith(OTP_SENT, 'success');
     expect(f.toasts.at(-1)).toBe('Login Successfully|success|top');
     expect(f.user.loginStatus).toHaveBeenCalledTimes(1);
     expect(f.push.sendFCMToken).toHaveBeenCalledWith(42);
-    expect(f.push.sendFCMToken.mock.invocationCallOrder[0]).toBeLessThan(f.push.receivedNotification.mock.invocationCallOrder.at(-1)!);
-    expect(f.push.receivedNotification.mock.invocationCallOrder.at(-1)!).toBeLessThan(f.push.subscribeTo.mock.invocationCallOrder[0]);
+    expect(f.push.sendFCMToken.mock.invocationCallOrder[0]).toBeLessThan(
+      f.push.receivedNotification.mock.invocationCallOrder.at(-1)!,
+    );
+    expect(f.push.receivedNotification.mock.invocationCallOrder.at(-1)!).toBeLessThan(
+      f.push.subscribeTo.mock.invocationCallOrder[0],
+    );
     expect(f.user.getAgentDetails).not.toHaveBeenCalled();
     vi.advanceTimersByTime(100);
     expect(f.user.getAgentDetails).toHaveBeenCalledTimes(1);
     expect(f.user.getFreePlanStatus).toHaveBeenCalledTimes(1);
-    expect(f.user.getAgentDetails.mock.invocationCallOrder[0]).toBeLessThan(f.user.getFreePlanStatus.mock.invocationCallOrder[0]);
+    expect(f.user.getAgentDetails.mock.invocationCallOrder[0]).toBeLessThan(
+      f.user.getFreePlanStatus.mock.invocationCallOrder[0],
+    );
   });
 
   it('an unanswered OTP check changes nothing', async () => {
@@ -302,17 +346,24 @@ describe('LoginModal', () => {
   it.each([
     ['onClickTerms', TermsConditionsModal],
     ['onClickPrivacy', PrivacyPolicyModal],
-  ] as const)('%s opens its legal text over the dialog with the legal style class', async (method, component) => {
-    const d = open();
-    fill(d, 'Asha', '9123456780');
-    await d[method]();
-    const opts = f.modals.create.mock.calls[0][0] as { component: unknown; cssClass: string; componentProps?: unknown };
-    expect(opts.component).toBe(component);
-    expect(opts.cssClass).toBe('my-custom-termscond');
-    expect(opts.componentProps).toBeUndefined();
-    expect(f.modals.dismiss).not.toHaveBeenCalled();
-    expect(d.loginForm.getRawValue()).toMatchObject({ name: 'Asha', mobile: '9123456780' });
-  });
+  ] as const)(
+    '%s opens its legal text over the dialog with the legal style class',
+    async (method, component) => {
+      const d = open();
+      fill(d, 'Asha', '9123456780');
+      await d[method]();
+      const opts = f.modals.create.mock.calls[0][0] as {
+        component: unknown;
+        cssClass: string;
+        componentProps?: unknown;
+      };
+      expect(opts.component).toBe(component);
+      expect(opts.cssClass).toBe('my-custom-termscond');
+      expect(opts.componentProps).toBeUndefined();
+      expect(f.modals.dismiss).not.toHaveBeenCalled();
+      expect(d.loginForm.getRawValue()).toMatchObject({ name: 'Asha', mobile: '9123456780' });
+    },
+  );
 
   it('input handlers: leading blanks and non-digits leave the field and its control', () => {
     const d = open();
@@ -321,7 +372,10 @@ describe('LoginModal', () => {
     expect([name.field.value, d.loginForm.controls.name.value]).toEqual(['Asha', 'Asha']);
     const mobile = inputEvent('98-765 432');
     d.numericOnly(mobile.event);
-    expect([mobile.field.value, d.loginForm.controls.mobile.value]).toEqual(['98765432', '98765432']);
+    expect([mobile.field.value, d.loginForm.controls.mobile.value]).toEqual([
+      '98765432',
+      '98765432',
+    ]);
     const otp = inputEvent('12 34-5');
     d.numericOnlyForOTP(otp.event);
     expect([otp.field.value, d.loginForm.controls.otp.value]).toEqual(['12345', '12345']);

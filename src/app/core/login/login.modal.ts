@@ -17,11 +17,23 @@ export function makeLoginForm() {
   return new FormGroup({
     name: new FormControl('', {
       nonNullable: true,
-      validators: [Validators.required, customAndPatternValidator, Validators.pattern(/^[a-zA-Z\s]*$/), Validators.minLength(2), Validators.maxLength(20)],
+      validators: [
+        Validators.required,
+        customAndPatternValidator,
+        Validators.pattern(/^[a-zA-Z\s]*$/),
+        Validators.minLength(2),
+        Validators.maxLength(20),
+      ],
     }),
     mobile: new FormControl('', {
       nonNullable: true,
-      validators: [Validators.required, mobileNumberValidator, Validators.pattern(/^[6-9][0-9]{9}$/), Validators.minLength(10), Validators.maxLength(10)],
+      validators: [
+        Validators.required,
+        mobileNumberValidator,
+        Validators.pattern(/^[6-9][0-9]{9}$/),
+        Validators.minLength(10),
+        Validators.maxLength(10),
+      ],
     }),
     otp: new FormControl('', { nonNullable: true, validators: [Validators.pattern(/^[0-9]*$/)] }),
   });
@@ -137,7 +149,8 @@ export class LoginModal extends OtpLoginDialog {
     if (this.submited() && c.value.length === 5) out.push('Enter Valid Number ');
     if (c.dirty || c.touched) {
       if (c.hasError('invalidFormat')) out.push('Invalid mobile number format');
-      if (c.hasError('invalidStartDigit')) out.push('Mobile number cannot start with ' + c.getError('firstDigit'));
+      if (c.hasError('invalidStartDigit'))
+        out.push('Mobile number cannot start with ' + c.getError('firstDigit'));
     }
     return out;
   }

@@ -8,7 +8,9 @@ import { OtpLoginDialog } from './otp-login-dialog';
   templateUrl: './name-field.html',
   styleUrl: './name-field.scss',
   imports: [ReactiveFormsModule],
-  viewProviders: [{ provide: ControlContainer, useFactory: () => inject(ControlContainer, { skipSelf: true }) }],
+  viewProviders: [
+    { provide: ControlContainer, useFactory: () => inject(ControlContainer, { skipSelf: true }) },
+  ],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class NameField {

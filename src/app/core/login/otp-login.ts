@@ -36,7 +36,8 @@ export class OtpLogin implements OnDestroy {
 
   /** What a dialog does when it opens. */
   opened(opts: { newSessionIfNone: boolean }): void {
-    if (opts.newSessionIfNone && !this.store.has('sessionid') && !this.store.has('userkey')) this.user.getSession();
+    if (opts.newSessionIfNone && !this.store.has('sessionid') && !this.store.has('userkey'))
+      this.user.getSession();
     this.push.registerForNotification();
   }
 
@@ -52,7 +53,12 @@ export class OtpLogin implements OnDestroy {
     const locked = form.get('mobile')?.disabled ?? false;
     const mobile = locked ? (this.store.get('mobileno') ?? raw.mobile ?? '') : (raw.mobile ?? '');
     this.store.set('mobileno', mobile);
-    const res = await firstValueFrom(this.api.HttpRequest<MobileLoginReply>('POST', '/login/loginWithMobile', { value: mobile, value1: this.nameValue }));
+    const res = await firstValueFrom(
+      this.api.HttpRequest<MobileLoginReply>('POST', '/login/loginWithMobile', {
+        value: mobile,
+        value1: this.nameValue,
+      }),
+    );
     this.otpresponce = res;
     await overlay.dismiss().catch(() => undefined);
     if (res?.OtpSent === 'Success') {
@@ -67,7 +73,11 @@ export class OtpLogin implements OnDestroy {
       this.startTimer();
       onSent();
     } else {
-      void this.toast.presentToast(res?.Msg === 'InValid Session' ? res.Msg : 'Please Try Again!', 'danger', 'top');
+      void this.toast.presentToast(
+        res?.Msg === 'InValid Session' ? res.Msg : 'Please Try Again!',
+        'danger',
+        'top',
+      );
       this.store.clear();
       this.user.getSession();
     }

@@ -9,7 +9,9 @@ export class CapacitorAppBridge implements AppBridge {
   ready(): Promise<void> {
     if (!this.isNative) return Promise.resolve();
     if (document.readyState === 'complete') return Promise.resolve();
-    return new Promise((resolve) => window.addEventListener('load', () => resolve(), { once: true }));
+    return new Promise((resolve) =>
+      window.addEventListener('load', () => resolve(), { once: true }),
+    );
   }
 
   onAppUrlOpen(handler: (url: string | undefined) => void): void {

@@ -5,7 +5,10 @@ export class CapacitorPhotoBridge implements PhotoBridge {
   async pickPhoto(): Promise<Blob | null> {
     let path: string | undefined;
     try {
-      const res = await Camera.chooseFromGallery({ mediaType: MediaTypeSelection.Photo, allowMultipleSelection: false });
+      const res = await Camera.chooseFromGallery({
+        mediaType: MediaTypeSelection.Photo,
+        allowMultipleSelection: false,
+      });
       path = res.results[0]?.webPath;
     } catch (e) {
       // Closing the gallery rejects; that is no choice.

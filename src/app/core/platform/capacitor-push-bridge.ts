@@ -23,13 +23,19 @@ export class CapacitorPushBridge implements PushBridge {
 
   onMessage(handler: (message: PushMessage) => void): void {
     if (!this.isNative) return;
-    void PushNotifications.addListener('pushNotificationReceived', (n) => handler({ title: n.title, body: n.body, data: n.data }));
+    void PushNotifications.addListener('pushNotificationReceived', (n) =>
+      handler({ title: n.title, body: n.body, data: n.data }),
+    );
   }
 
   onTap(handler: (message: PushMessage) => void): void {
     if (!this.isNative) return;
     void PushNotifications.addListener('pushNotificationActionPerformed', (a) =>
-      handler({ title: a.notification?.title, body: a.notification?.body, data: a.notification?.data }),
+      handler({
+        title: a.notification?.title,
+        body: a.notification?.body,
+        data: a.notification?.data,
+      }),
     );
   }
 

@@ -34,7 +34,14 @@ describe('push listeners of the root screen and the service', () => {
         { provide: ModalController, useValue: {} },
         { provide: PopoverController, useValue: {} },
         { provide: AlertController, useValue: {} },
-        { provide: ToastController, useValue: { create: async (o: Record<string, unknown>) => ({ present: async () => void toasts.push(o) }) } },
+        {
+          provide: ToastController,
+          useValue: {
+            create: async (o: Record<string, unknown>) => ({
+              present: async () => void toasts.push(o),
+            }),
+          },
+        },
       ],
     });
     const nav = vi.spyOn(TestBed.inject(Router), 'navigateByUrl').mockResolvedValue(true);
@@ -77,9 +84,19 @@ describe('push listeners of the root screen and the service', () => {
 
   it.each([
     ['without detailsId, before a login', false, {}, ['/home/dashboard/live-auction']],
-    ['with detailsId, before a login', false, { link: { detailsId: 'KV1' } }, ['/home/dashboard/live-auction']],
+    [
+      'with detailsId, before a login',
+      false,
+      { link: { detailsId: 'KV1' } },
+      ['/home/dashboard/live-auction'],
+    ],
     ['without detailsId, after a login', true, {}, ['/home/dashboard/live-auction']],
-    ['with detailsId, after a login', true, { link: { detailsId: 'KV1' } }, ['/home/dashboard/live-auction', '/home/']],
+    [
+      'with detailsId, after a login',
+      true,
+      { link: { detailsId: 'KV1' } },
+      ['/home/dashboard/live-auction', '/home/'],
+    ],
   ])('a tap %s navigates to %j', async (_label, loggedIn, data, urls) => {
     const { push, nav, login } = start();
     if (loggedIn) await login();

@@ -10,7 +10,11 @@ export interface PushNoticeLook {
 }
 
 /** Shows a push message received in the foreground as a notice at the top. */
-export async function presentPushNotice(injector: Injector, message: PushMessage, look: PushNoticeLook): Promise<void> {
+export async function presentPushNotice(
+  injector: Injector,
+  message: PushMessage,
+  look: PushNoticeLook,
+): Promise<void> {
   const toasts = await toastController(injector);
   const toast = await toasts.create({
     header: message.title,

@@ -23,10 +23,19 @@ describe('PushNotificationService', () => {
         provideRouter([]),
         { provide: PUSH_BRIDGE, useValue: bridge },
         { provide: ApiClient, useValue: api },
-        { provide: ToastController, useValue: { create: async (o: Record<string, unknown>) => ({ present: async () => void toasts.push(o) }) } },
+        {
+          provide: ToastController,
+          useValue: {
+            create: async (o: Record<string, unknown>) => ({
+              present: async () => void toasts.push(o),
+            }),
+          },
+        },
       ],
     });
-    nav = vi.spyOn(TestBed.inject(Router), 'navigateByUrl').mockResolvedValue(true) as unknown as ReturnType<typeof vi.fn>;
+    nav = vi
+      .spyOn(TestBed.inject(Router), 'navigateByUrl')
+      .mockResolvedValue(true) as unknown as ReturnType<typeof vi.fn>;
     return TestBed.inject(PushNotificationService);
   }
 
@@ -55,7 +64,9 @@ describe('PushNotificationService', () => {
   it('the login sequence uploads the token once for the dealer and subscribes to "DealerTopic"', async () => {
     const push = make();
     await login(push, 42);
-    expect(api.sent.map((r) => [r.path, r.body])).toEqual([['/notification/registertoken', { userid: '42', auctionerToken: 'device-token-1' }]]);
+    expect(api.sent.map((r) => [r.path, r.body])).toEqual([
+      ['/notification/registertoken', { userid: '42', auctionerToken: 'device-token-1' }],
+    ]);
     expect(bridge.topics).toEqual(['DealerTopic']);
   });
 
@@ -81,7 +92,13 @@ describe('PushNotificationService', () => {
     bridge.receive({ title: 'New cars', body: 'Auction starts at 10' });
     await settle();
     expect(toasts).toHaveLength(1);
-    expect(toasts[0]).toMatchObject({ header: 'New cars', message: 'Auction starts at 10', position: 'top', animated: true, cssClass: 'showImage' });
+    expect(toasts[0]).toMatchObject({
+      header: 'New cars',
+      message: 'Auction starts at 10',
+      position: 'top',
+      animated: true,
+      cssClass: 'showImage',
+    });
     expect(toasts[0]['duration']).toBeUndefined();
     expect(toasts[0]['buttons']).toEqual([{ side: 'end', text: 'hide', role: 'cancel' }]);
   });
@@ -113,7 +130,12 @@ describe('PushNotificationService', () => {
     const push = make(false);
     push.registerForNotification();
     await login(push, 1);
-    expect([bridge.permissionRequests, bridge.registrations, bridge.registrationHandlers.length, bridge.messageHandlers.length]).toEqual([0, 0, 0, 0]);
+    expect([
+      bridge.permissionRequests,
+      bridge.registrations,
+      bridge.registrationHandlers.length,
+      bridge.messageHandlers.length,
+    ]).toEqual([0, 0, 0, 0]);
   });
 
   it('reads detailsId only from link', () => {

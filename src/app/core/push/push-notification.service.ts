@@ -50,7 +50,12 @@ export class PushNotificationService {
       this.tokenListening = true;
       this.bridge.onRegistration((token) => {
         if (this.tokenUserId === null) return;
-        this.api.HttpRequest('POST', '/notification/registertoken', { userid: this.tokenUserId, auctionerToken: token }).subscribe();
+        this.api
+          .HttpRequest('POST', '/notification/registertoken', {
+            userid: this.tokenUserId,
+            auctionerToken: token,
+          })
+          .subscribe();
       });
     }
     this.receivedNotification();

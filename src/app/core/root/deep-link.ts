@@ -11,7 +11,12 @@ export function opensAppScheme(platformName: string): boolean {
 }
 
 /** Where a production web window wider than 750 pixels is sent, or null to stay. */
-export function desktopRedirectTarget(production: boolean, innerWidth: number, desktopSiteUrl: string, hash: string): string | null {
+export function desktopRedirectTarget(
+  production: boolean,
+  innerWidth: number,
+  desktopSiteUrl: string,
+  hash: string,
+): string | null {
   if (!production || innerWidth <= 750) return null;
   return desktopSiteUrl + (hash || '');
 }
@@ -19,7 +24,11 @@ export function desktopRedirectTarget(production: boolean, innerWidth: number, d
 export type BackAction = 'back' | 'exit' | 'none' | 'close';
 
 /** What the hardware back button does. */
-export function backButtonAction(canGoBack: boolean, historyLength: number, topDialogId: string | null | undefined): BackAction {
+export function backButtonAction(
+  canGoBack: boolean,
+  historyLength: number,
+  topDialogId: string | null | undefined,
+): BackAction {
   if (canGoBack) return historyLength > 1 ? 'back' : 'exit';
   if (topDialogId === undefined || topDialogId === null) return 'exit';
   return topDialogId === 'updatemodal' ? 'none' : 'close';

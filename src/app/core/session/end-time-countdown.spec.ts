@@ -21,15 +21,29 @@ describe('end-time countdown', () => {
     [3 * D + 23 * H + 59 * M + 30_500, 3, 23, 59, 30],
     [1, 0, 0, 0, 0],
   ])('%d ms left reads %d d %d h %d min %d s', (left, days, hours, minutes, secs) => {
-    expect(countdownAt(new Date(NOW + left).toISOString(), NOW)).toEqual({ vehicleHide: true, days, hours, minutes, secs });
+    expect(countdownAt(new Date(NOW + left).toISOString(), NOW)).toEqual({
+      vehicleHide: true,
+      days,
+      hours,
+      minutes,
+      secs,
+    });
   });
 
-  it.each([['2026-12-31T17:00:00'], [new Date(NOW).toISOString()], ['not a date'], [undefined], [null]])('end %j hides the countdown', (end) => {
+  it.each([
+    ['2026-12-31T17:00:00'],
+    [new Date(NOW).toISOString()],
+    ['not a date'],
+    [undefined],
+    [null],
+  ])('end %j hides the countdown', (end) => {
     expect(countdownAt(end, NOW)).toEqual({ vehicleHide: false });
   });
 
   it('first updates one second after its start and shows 1, 2, 3 and 4 for that much time left', () => {
-    const v: Record<string, unknown> = { enddate: new Date(NOW + 1000 + D + 2 * H + 3 * M + 4500).toISOString() };
+    const v: Record<string, unknown> = {
+      enddate: new Date(NOW + 1000 + D + 2 * H + 3 * M + 4500).toISOString(),
+    };
     const c = startCountdown(v);
     vi.advanceTimersByTime(999);
     expect(v['days']).toBeUndefined();

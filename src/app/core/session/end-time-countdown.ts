@@ -16,13 +16,20 @@ export interface CountdownFields {
  * or when the date cannot be read.
  */
 export function countdownAt(enddate: unknown, now: number): CountdownFields {
-  const end = typeof enddate === 'string' || typeof enddate === 'number' ? new Date(enddate).getTime() : NaN;
+  const end =
+    typeof enddate === 'string' || typeof enddate === 'number' ? new Date(enddate).getTime() : NaN;
   if (!Number.isFinite(end) || end <= now) return { vehicleHide: false };
   const days = (end - now) / DAY_MS;
   const hours = (days % 1) * 24;
   const minutes = (hours % 1) * 60;
   const secs = (minutes % 1) * 60;
-  return { vehicleHide: true, days: Math.floor(days), hours: Math.floor(hours), minutes: Math.floor(minutes), secs: Math.floor(secs) };
+  return {
+    vehicleHide: true,
+    days: Math.floor(days),
+    hours: Math.floor(hours),
+    minutes: Math.floor(minutes),
+    secs: Math.floor(secs),
+  };
 }
 
 /** A running countdown; stop() ends its timer (it also ends by itself once the end date passed). */
@@ -35,7 +42,10 @@ export interface Countdown {
  * Keeps a record's countdown fields up to date once a second, the first update one second
  * after the start, against the device clock.
  */
-export function startCountdown(record: CountdownFields & { enddate?: unknown }, now: () => number = Date.now): Countdown {
+export function startCountdown(
+  record: CountdownFields & { enddate?: unknown },
+  now: () => number = Date.now,
+): Countdown {
   let timer: ReturnType<typeof setInterval> | null = null;
   const stop = () => {
     if (timer !== null) clearInterval(timer);

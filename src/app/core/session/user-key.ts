@@ -3,7 +3,10 @@ const ALPHABET = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789
 const LIMIT = 256 - (256 % ALPHABET.length);
 
 /** A new 40-character session key from the platform's cryptographic random source. */
-export function makeUserKey(length = 40, random: (buf: Uint8Array) => Uint8Array = (b) => crypto.getRandomValues(b)): string {
+export function makeUserKey(
+  length = 40,
+  random: (buf: Uint8Array) => Uint8Array = (b) => crypto.getRandomValues(b),
+): string {
   let out = '';
   const buf = new Uint8Array(64);
   while (out.length < length) {

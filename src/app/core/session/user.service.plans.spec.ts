@@ -13,11 +13,22 @@ import type { ActivePlan } from '../../model/plan';
 
 const WELCOME = { id: 1, planname: 'Welcome Plan', plantype: 1, planfor: 1, totalbid: 3 };
 const PAID = { id: 4, planname: 'Dealer 10', plantype: 1, planfor: 2, totalbid: 10 };
-const ACTIVE: Partial<ActivePlan> = { planid: 1, historyid: 9, plantype: 1, totalbid: 3, usedbid: 0 };
+const ACTIVE: Partial<ActivePlan> = {
+  planid: 1,
+  historyid: 9,
+  plantype: 1,
+  totalbid: 3,
+  usedbid: 0,
+};
 
 describe('UserService active plan and welcome plan', () => {
   let api: ScriptedApi;
-  let opened: { component: unknown; cssClass: string; componentProps?: Record<string, unknown>; close: () => void }[];
+  let opened: {
+    component: unknown;
+    cssClass: string;
+    componentProps?: Record<string, unknown>;
+    close: () => void;
+  }[];
   let user: UserService;
 
   beforeEach(() => {
@@ -61,7 +72,11 @@ describe('UserService active plan and welcome plan', () => {
     expect(grant?.body).toEqual({ noofbid: 3, planid: 1, plantype: 1, userid: '42' });
     expect(api.paths()).toContain('/planHistory/getLastActivePlanByUser');
     expect(opened).toHaveLength(1);
-    expect(opened[0]).toMatchObject({ component: CongratsPopup, cssClass: 'custom-congrats', componentProps: { totalbid: 3 } });
+    expect(opened[0]).toMatchObject({
+      component: CongratsPopup,
+      cssClass: 'custom-congrats',
+      componentProps: { totalbid: 3 },
+    });
     opened[0].close();
     await vi.waitFor(() => expect(api.paths()).toContain('/plan/checkMyBidForShowContactNumber'));
     await flush();
@@ -84,7 +99,9 @@ describe('UserService active plan and welcome plan', () => {
     await vi.waitFor(() => expect(api.paths()).toContain('/plan/checkMyBidForShowContactNumber'));
     if (popup) await vi.waitFor(() => expect(opened).toHaveLength(2));
     else await flush();
-    expect(opened.slice(1).map((o) => [o.component, o.cssClass])).toEqual(popup ? [[BidSuccessPopup, 'custom-bid-success']] : []);
+    expect(opened.slice(1).map((o) => [o.component, o.cssClass])).toEqual(
+      popup ? [[BidSuccessPopup, 'custom-bid-success']] : [],
+    );
   });
 
   it('asks for no contact check when the active plan is not the welcome plan', async () => {
@@ -96,11 +113,14 @@ describe('UserService active plan and welcome plan', () => {
     expect(api.paths()).not.toContain('/plan/checkMyBidForShowContactNumber');
   });
 
-  it.each(['#/home/auction', '#/home/dashboard/my-bid', '#/home/dashboard/my-auction'])('does nothing on %s', (hash) => {
-    window.location.hash = hash;
-    user.getFreePlanStatus();
-    expect(api.sent).toEqual([]);
-  });
+  it.each(['#/home/auction', '#/home/dashboard/my-bid', '#/home/dashboard/my-auction'])(
+    'does nothing on %s',
+    (hash) => {
+      window.location.hash = hash;
+      user.getFreePlanStatus();
+      expect(api.sent).toEqual([]);
+    },
+  );
 
   it('a dealer who holds the welcome plan gets the active plan reloaded and republished', async () => {
     api.answers['/planHistory/getFreePlanByUser'] = () => ({ planid: 1 });
@@ -145,7 +165,8 @@ describe('UserService active plan and welcome plan', () => {
   it('publishes the plan at once and writes the late planfor into the same record', async () => {
     let answerPlan!: (p: unknown) => void;
     const { Observable } = await import('rxjs');
-    api.answers['/plan/getPlanByPlanId/'] = () => new Observable((s) => void (answerPlan = (p) => (s.next(p), s.complete())));
+    api.answers['/plan/getPlanByPlanId/'] = () =>
+      new Observable((s) => void (answerPlan = (p) => (s.next(p), s.complete())));
     const seen: ActivePlan[] = [];
     user.userActivePlanSubject.subscribe((p) => seen.push(p));
     user.getActivePlanByUserid();

@@ -13,7 +13,13 @@ import { FakeAppBridge } from '../platform/fake-app-bridge';
 import { FakeOverlayController } from '../../testing/fake-overlays';
 import { settle } from '../../testing/settle';
 
-const LOGGED_IN = { sessionid: 'S1', userkey: 'K'.repeat(40), userid: '7', bidderid: '7', mobileno: '9876543210' };
+const LOGGED_IN = {
+  sessionid: 'S1',
+  userkey: 'K'.repeat(40),
+  userid: '7',
+  bidderid: '7',
+  mobileno: '9876543210',
+};
 
 function seed(keys: Record<string, string>) {
   localStorage.clear();
@@ -57,18 +63,21 @@ describe('UserService.getSession', () => {
   it.each([
     { platform: 'web' as const, sessionfrom: 5 },
     { platform: 'android' as const, sessionfrom: 3 },
-  ])('on $platform asks with sessionfrom $sessionfrom and stores the id with the key it sent', ({ platform, sessionfrom }) => {
-    seed({});
-    setup(platform);
-    TestBed.inject(UserService).getSession();
-    const req = http.expectOne('/api/login/getSession');
-    expect(req.request.method).toBe('POST');
-    const { value, sessionfrom: from } = req.request.body;
-    expect(value).toMatch(/^[A-Za-z0-9]{40}$/);
-    expect(from).toBe(sessionfrom);
-    req.flush(JSON.stringify({ sessionId: 'abc123' }));
-    expect(stored()).toEqual({ sessionid: 'abc123', userkey: value });
-  });
+  ])(
+    'on $platform asks with sessionfrom $sessionfrom and stores the id with the key it sent',
+    ({ platform, sessionfrom }) => {
+      seed({});
+      setup(platform);
+      TestBed.inject(UserService).getSession();
+      const req = http.expectOne('/api/login/getSession');
+      expect(req.request.method).toBe('POST');
+      const { value, sessionfrom: from } = req.request.body;
+      expect(value).toMatch(/^[A-Za-z0-9]{40}$/);
+      expect(from).toBe(sessionfrom);
+      req.flush(JSON.stringify({ sessionId: 'abc123' }));
+      expect(stored()).toEqual({ sessionid: 'abc123', userkey: value });
+    },
+  );
 
   it.each([
     { answer: '{}', why: 'no sessionId' },
@@ -152,16 +161,19 @@ describe('UserService.loginStatus', () => {
     { answer: 'loginStatus as text', status: 200, body: '{"loginStatus":"false"}' },
     { answer: 'no loginStatus', status: 200, body: '{}' },
     { answer: 'empty body', status: 200, body: '' },
-  ])('$answer publishes false, keeps all five keys and starts no session', async ({ status, body }) => {
-    const { published } = run(LOGGED_IN);
-    const req = http.expectOne('/api/login/getLoginStatus');
-    if (status === 0) req.error(new ProgressEvent('error'), { status: 0 });
-    else req.flush(body, { status, statusText: 'x' });
-    await settle();
-    expect(published).toEqual([false]);
-    expect(stored()).toEqual(LOGGED_IN);
-    http.expectNone('/api/login/getSession');
-  });
+  ])(
+    '$answer publishes false, keeps all five keys and starts no session',
+    async ({ status, body }) => {
+      const { published } = run(LOGGED_IN);
+      const req = http.expectOne('/api/login/getLoginStatus');
+      if (status === 0) req.error(new ProgressEvent('error'), { status: 0 });
+      else req.flush(body, { status, statusText: 'x' });
+      await settle();
+      expect(published).toEqual([false]);
+      expect(stored()).toEqual(LOGGED_IN);
+      http.expectNone('/api/login/getSession');
+    },
+  );
 });
 
 describe('UserService.getAgentDetails', () => {
@@ -172,9 +184,13 @@ describe('UserService.getAgentDetails', () => {
     const cards: unknown[] = [];
     user.agentDetailsSubject.subscribe((c) => cards.push(c));
     user.getAgentDetails();
-    http.expectOne('/api/create/getAgentDetail/7%2F..%2F..%2Fx').flush('{"userid":7,"firstname":"Rakesh"}');
+    http
+      .expectOne('/api/create/getAgentDetail/7%2F..%2F..%2Fx')
+      .flush('{"userid":7,"firstname":"Rakesh"}');
     user.getAgentDetails();
-    http.expectOne('/api/create/getAgentDetail/7%2F..%2F..%2Fx').flush('{}', { status: 500, statusText: 'x' });
+    http
+      .expectOne('/api/create/getAgentDetail/7%2F..%2F..%2Fx')
+      .flush('{}', { status: 500, statusText: 'x' });
     await settle();
     expect(cards).toEqual([{ userid: 7, firstname: 'Rakesh' }, null]);
   });
@@ -224,15 +240,18 @@ describe('LoginGuard', () => {
       expect(router.navigateByUrl).toHaveBeenCalledWith('/home');
     });
 
-    it.each([{ missing: 'sessionid' }, { missing: 'userkey' }])('with $missing missing refuses at once and starts a session', async ({ missing }) => {
-      const keys = without(missing);
-      const { result } = await check(keys, how);
-      expect(await result).toBe(false);
-      expect(router.navigateByUrl).toHaveBeenCalledWith('/home');
-      http.expectNone('/api/login/getLoginStatus');
-      http.expectOne('/api/login/getSession').flush('{"sessionId":"S9"}');
-      expect(stored()['sessionid']).toBe('S9');
-    });
+    it.each([{ missing: 'sessionid' }, { missing: 'userkey' }])(
+      'with $missing missing refuses at once and starts a session',
+      async ({ missing }) => {
+        const keys = without(missing);
+        const { result } = await check(keys, how);
+        expect(await result).toBe(false);
+        expect(router.navigateByUrl).toHaveBeenCalledWith('/home');
+        http.expectNone('/api/login/getLoginStatus');
+        http.expectOne('/api/login/getSession').flush('{"sessionId":"S9"}');
+        expect(stored()['sessionid']).toBe('S9');
+      },
+    );
 
     it('with userid missing refuses at once and starts nothing', async () => {
       const keys = without('userid', 'bidderid');

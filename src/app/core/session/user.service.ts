@@ -26,7 +26,11 @@ import { Countdown, CountdownFields, startCountdown } from './end-time-countdown
 /** The welcome plan's id in the catalogue. */
 export const WELCOME_PLAN_ID = 1;
 /** Screens on which a login grants no welcome plan. */
-const NO_WELCOME_GRANT_HASHES = ['#/home/auction', '#/home/dashboard/my-bid', '#/home/dashboard/my-auction'];
+const NO_WELCOME_GRANT_HASHES = [
+  '#/home/auction',
+  '#/home/dashboard/my-bid',
+  '#/home/dashboard/my-auction',
+];
 
 /** Session, login status, dealer profile and the streams that tell screens about them. */
 @Injectable({ providedIn: 'root' })
@@ -58,7 +62,10 @@ export class UserService {
   getSession(): void {
     const key = this.GetUserKey();
     this.api
-      .HttpRequest<SessionReply>('POST', '/login/getSession', { value: key, sessionfrom: this.bridge.isNative ? 3 : 5 })
+      .HttpRequest<SessionReply>('POST', '/login/getSession', {
+        value: key,
+        sessionfrom: this.bridge.isNative ? 3 : 5,
+      })
       .subscribe((res) => {
         const id = res?.sessionId;
         if (typeof id !== 'string' && typeof id !== 'number') return;
@@ -95,7 +102,9 @@ export class UserService {
   }
 
   getAgentDetails(): void {
-    fetchAgentDetail(this.api, this.store.get('userid')).subscribe((card) => this.agentDetailsSubject.next(card));
+    fetchAgentDetail(this.api, this.store.get('userid')).subscribe((card) =>
+      this.agentDetailsSubject.next(card),
+    );
   }
 
   scrollTop(): void {
@@ -120,17 +129,21 @@ export class UserService {
 
   /** Loads and publishes the active plan; its `planfor` is written into the same record later. */
   getActivePlanByUserid(): void {
-    this.api.HttpRequest<ActivePlan>('GET', '/planHistory/getLastActivePlanByUser').subscribe((plan) => {
-      this.userActivePlan = plan ?? null;
-      if (!plan) return;
-      this.api.HttpRequest<Plan>('GET', apiPath`/plan/getPlanByPlanId/${plan.planid}`).subscribe((p) => {
-        if (!p) return;
-        plan.planfor = p.planfor;
-        if (this.activePlan() === plan) this.activePlan.set(plan);
+    this.api
+      .HttpRequest<ActivePlan>('GET', '/planHistory/getLastActivePlanByUser')
+      .subscribe((plan) => {
+        this.userActivePlan = plan ?? null;
+        if (!plan) return;
+        this.api
+          .HttpRequest<Plan>('GET', apiPath`/plan/getPlanByPlanId/${plan.planid}`)
+          .subscribe((p) => {
+            if (!p) return;
+            plan.planfor = p.planfor;
+            if (this.activePlan() === plan) this.activePlan.set(plan);
+          });
+        this.activePlan.set(plan);
+        this.userActivePlanSubject.next(plan);
       });
-      this.activePlan.set(plan);
-      this.userActivePlanSubject.next(plan);
-    });
   }
 
   /** Grants the welcome plan to a dealer who has none yet, else refreshes the active plan. */
@@ -142,7 +155,8 @@ export class UserService {
         return;
       }
       this.api.HttpRequest<Plan[]>('GET', '/plan/getPaymentPlan').subscribe((plans) => {
-        if (Array.isArray(plans)) for (const p of plans) if (p?.id === WELCOME_PLAN_ID) this.paymentDetails = p;
+        if (Array.isArray(plans))
+          for (const p of plans) if (p?.id === WELCOME_PLAN_ID) this.paymentDetails = p;
         if (this.paymentDetails) this.creatplanHistory();
       });
     });
@@ -152,17 +166,28 @@ export class UserService {
   creatplanHistory(): void {
     const plan = this.paymentDetails;
     if (!plan) return;
-    const body = { noofbid: plan.totalbid, planid: plan.id, plantype: plan.plantype, userid: this.store.get('userid') };
-    this.api.HttpRequest<PlanHistoryReply>('POST', '/planHistory/createPlanHistory', body).subscribe((reply) => {
-      this.getActivePlanByUserid();
-      if (reply) void this.onClickCongrats(reply);
-    });
+    const body = {
+      noofbid: plan.totalbid,
+      planid: plan.id,
+      plantype: plan.plantype,
+      userid: this.store.get('userid'),
+    };
+    this.api
+      .HttpRequest<PlanHistoryReply>('POST', '/planHistory/createPlanHistory', body)
+      .subscribe((reply) => {
+        this.getActivePlanByUserid();
+        if (reply) void this.onClickCongrats(reply);
+      });
   }
 
   /** The congratulations for a granted welcome plan; the bid-success check follows its close. */
   async onClickCongrats(reply: PlanHistoryReply): Promise<void> {
     const { CongratsPopup } = await import('../plan-popups/congrats/congrats.popup');
-    const modal = await this.modals.create({ component: CongratsPopup, cssClass: 'custom-congrats', componentProps: { totalbid: reply.totalbid } });
+    const modal = await this.modals.create({
+      component: CongratsPopup,
+      cssClass: 'custom-congrats',
+      componentProps: { totalbid: reply.totalbid },
+    });
     void modal.onDidDismiss().then(() => this.contactInformModal());
     await modal.present();
   }
@@ -170,15 +195,26 @@ export class UserService {
   /** On a vehicle details page, tells a welcome-plan dealer to wait before contacting the seller. */
   contactInformModal(): void {
     if (this.userActivePlan?.planid !== WELCOME_PLAN_ID) return;
-    this.api.HttpRequest<unknown>('GET', '/plan/checkMyBidForShowContactNumber').subscribe((answer) => {
-      const yes = answer !== null && answer !== undefined && answer !== false && answer !== 0 && answer !== '';
-      if (yes && window.location.hash.split('/')[2] === 'vehicle-details') void this.bidPlaceSuccessfully();
-    });
+    this.api
+      .HttpRequest<unknown>('GET', '/plan/checkMyBidForShowContactNumber')
+      .subscribe((answer) => {
+        const yes =
+          answer !== null &&
+          answer !== undefined &&
+          answer !== false &&
+          answer !== 0 &&
+          answer !== '';
+        if (yes && window.location.hash.split('/')[2] === 'vehicle-details')
+          void this.bidPlaceSuccessfully();
+      });
   }
 
   async bidPlaceSuccessfully(): Promise<void> {
     const { BidSuccessPopup } = await import('../plan-popups/bid-success/bid-success.popup');
-    const modal = await this.modals.create({ component: BidSuccessPopup, cssClass: 'custom-bid-success' });
+    const modal = await this.modals.create({
+      component: BidSuccessPopup,
+      cssClass: 'custom-bid-success',
+    });
     await modal.present();
   }
 
@@ -199,12 +235,14 @@ export class UserService {
    * later. A new publication stops the countdowns and requests of the records it replaces.
    */
   getAlllastofferlist(page: number): void {
-    this.api.HttpRequest<AuctionVehicle[]>('GET', apiPath`/create/getVehicleViewByBidder/${page}`).subscribe((res) => {
-      this.endFeed();
-      const list = Array.isArray(res) ? res : null;
-      for (const v of list ?? []) this.fillFeedVehicle(v);
-      this.lastoffervehiclelistSubject.next(list);
-    });
+    this.api
+      .HttpRequest<AuctionVehicle[]>('GET', apiPath`/create/getVehicleViewByBidder/${page}`)
+      .subscribe((res) => {
+        this.endFeed();
+        const list = Array.isArray(res) ? res : null;
+        for (const v of list ?? []) this.fillFeedVehicle(v);
+        this.lastoffervehiclelistSubject.next(list);
+      });
   }
 
   private endFeed(): void {
@@ -212,47 +250,87 @@ export class UserService {
     for (const s of this.feedRequests.splice(0)) s.unsubscribe();
   }
 
-  private feedRequest<T>(method: 'GET' | 'POST', path: string, body: unknown, done: (res: T | null) => void): void {
+  private feedRequest<T>(
+    method: 'GET' | 'POST',
+    path: string,
+    body: unknown,
+    done: (res: T | null) => void,
+  ): void {
     const sub = this.api.HttpRequest<T>(method, path, body).subscribe(done);
     if (!sub.closed) this.feedRequests.push(sub);
   }
 
   private fillFeedVehicle(v: AuctionVehicle): void {
     const id = v.auctionvid;
-    this.feedRequest<VehicleImage>('GET', apiPath`/auctionVehicle/getFirstImage/${id}`, {}, (res) => {
-      if (res) patchVehicle(v, { imageurl: res.imageurl });
-    });
-    this.feedRequest<VehicleOffer[]>('POST', apiPath`/create/getOfferByVehicle/${id}`, { byamount: 1 } satisfies OfferFilter, (res) => {
-      if (Array.isArray(res) && res.length > 0) patchVehicle(v, { offerList: res[0] });
-    });
+    this.feedRequest<VehicleImage>(
+      'GET',
+      apiPath`/auctionVehicle/getFirstImage/${id}`,
+      {},
+      (res) => {
+        if (res) patchVehicle(v, { imageurl: res.imageurl });
+      },
+    );
+    this.feedRequest<VehicleOffer[]>(
+      'POST',
+      apiPath`/create/getOfferByVehicle/${id}`,
+      { byamount: 1 } satisfies OfferFilter,
+      (res) => {
+        if (Array.isArray(res) && res.length > 0) patchVehicle(v, { offerList: res[0] });
+      },
+    );
     this.feedCounts(v);
     const last: LastOfferQuery = { value1: this.store.get('bidderid'), value2: id };
     this.feedRequest<LastOfferReply>('POST', '/create/getBidderLastOffer/', last, (res) => {
       if (res) patchVehicle(v, { Offer: res.Offer });
     });
-    const similar: SimilarVehicleQuery = { vid: id, makeid: v.makeid, modelid: v.modelid, price: v.minprice, varientid: v.varientid };
-    this.feedRequest<AuctionVehicle[]>('POST', '/auctionVehicle/getSimilarVehicleForAuction/', similar, (res) => {
-      const list = Array.isArray(res) ? res : null;
-      patchVehicle(v, { similarvehicleist: list });
-      for (const s of list ?? []) {
-        this.feedRequest<VehicleImage>('GET', apiPath`/auctionVehicle/getFirstImage/${s.auctionvid}`, {}, (img) => {
-          if (img) patchVehicle(s, { imageurl: img.imageurl, thumbnailurl: img.thumbnailurl });
-        });
-        this.feedCounts(s);
-        this.feedCountdowns.push(this.EndTimeCountdown(s));
-      }
-    });
+    const similar: SimilarVehicleQuery = {
+      vid: id,
+      makeid: v.makeid,
+      modelid: v.modelid,
+      price: v.minprice,
+      varientid: v.varientid,
+    };
+    this.feedRequest<AuctionVehicle[]>(
+      'POST',
+      '/auctionVehicle/getSimilarVehicleForAuction/',
+      similar,
+      (res) => {
+        const list = Array.isArray(res) ? res : null;
+        patchVehicle(v, { similarvehicleist: list });
+        for (const s of list ?? []) {
+          this.feedRequest<VehicleImage>(
+            'GET',
+            apiPath`/auctionVehicle/getFirstImage/${s.auctionvid}`,
+            {},
+            (img) => {
+              if (img) patchVehicle(s, { imageurl: img.imageurl, thumbnailurl: img.thumbnailurl });
+            },
+          );
+          this.feedCounts(s);
+          this.feedCountdowns.push(this.EndTimeCountdown(s));
+        }
+      },
+    );
     this.feedCountdowns.push(this.EndTimeCountdown(v));
   }
 
   /** Offer count and view count of one feed record. */
   private feedCounts(v: AuctionVehicle): void {
-    this.feedRequest<OfferCountReply>('POST', apiPath`/create/offerCountByVehicleid/${v.auctionvid}`, {}, (res) => {
-      if (res && res.offercount !== undefined) patchVehicle(v, { offerCount: res.offercount });
-    });
-    this.feedRequest<ViewCountReply>('GET', apiPath`/auctionVehicle/getViewCountByVehicleid/${v.auctionvid}`, {}, (res) => {
-      if (res && res.ViewCount !== undefined) patchVehicle(v, { viewsCount: res.ViewCount });
-    });
+    this.feedRequest<OfferCountReply>(
+      'POST',
+      apiPath`/create/offerCountByVehicleid/${v.auctionvid}`,
+      {},
+      (res) => {
+        if (res && res.offercount !== undefined) patchVehicle(v, { offerCount: res.offercount });
+      },
+    );
+    this.feedRequest<ViewCountReply>(
+      'GET',
+      apiPath`/auctionVehicle/getViewCountByVehicleid/${v.auctionvid}`,
+      {},
+      (res) => {
+        if (res && res.ViewCount !== undefined) patchVehicle(v, { viewsCount: res.ViewCount });
+      },
+    );
   }
 }
-

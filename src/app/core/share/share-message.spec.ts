@@ -42,7 +42,19 @@ describe('share messages', () => {
 
   it('writes the WhatsApp text line by line with a final line feed', () => {
     expect(whatsappText(car, LINK)).toBe(
-      ['', ' ', 'Maruti Swift VXI', '2019 | Petrol | Manual', 'Pune , Pune , Maharashtra', '', ' Please, Make Your Offer here 👇', LINK, '', ` (${HINDI}) `, ''].join('\n'),
+      [
+        '',
+        ' ',
+        'Maruti Swift VXI',
+        '2019 | Petrol | Manual',
+        'Pune , Pune , Maharashtra',
+        '',
+        ' Please, Make Your Offer here 👇',
+        LINK,
+        '',
+        ` (${HINDI}) `,
+        '',
+      ].join('\n'),
     );
   });
 

@@ -2,7 +2,17 @@ import type { AuctionVehicle } from '../../model/vehicle';
 
 export type ShareVehicle = Pick<
   AuctionVehicle,
-  'auctionvid' | 'customevid' | 'make' | 'model' | 'variant' | 'year' | 'fuel' | 'transmission' | 'city' | 'district' | 'state'
+  | 'auctionvid'
+  | 'customevid'
+  | 'make'
+  | 'model'
+  | 'variant'
+  | 'year'
+  | 'fuel'
+  | 'transmission'
+  | 'city'
+  | 'district'
+  | 'state'
 > &
   Partial<Pick<AuctionVehicle, 'thumbnailurl'>>;
 

@@ -53,7 +53,8 @@ describe('VehicleShare', () => {
     return TestBed.inject(VehicleShare);
   }
 
-  const records = () => api.HttpRequest.mock.calls.filter((c) => c[1] === '/create/viewvehicle').map((c) => c[2]);
+  const records = () =>
+    api.HttpRequest.mock.calls.filter((c) => c[1] === '/create/viewvehicle').map((c) => c[2]);
 
   beforeEach(() => {
     localStorage.clear();
@@ -94,7 +95,9 @@ describe('VehicleShare', () => {
     const http = TestBed.inject(HttpTestingController);
     const done = share.share(car, 'share');
     // A picture answered with an error status still counts.
-    http.expectOne(car.thumbnailurl!).flush(new Blob([new Uint8Array([1, 2, 3])]), { status: 404, statusText: 'Not Found' });
+    http
+      .expectOne(car.thumbnailurl!)
+      .flush(new Blob([new Uint8Array([1, 2, 3])]), { status: 404, statusText: 'Not Found' });
     await done;
     expect([...shareBridge.files.keys()]).toEqual([expect.stringMatching(/^\d+\.jpeg$/)]);
     expect([...shareBridge.files.values()][0]).toMatch(/^data:.*;base64,AQID$/);
@@ -118,26 +121,41 @@ describe('VehicleShare', () => {
     const share = setup('android');
     shareBridge.failWrite = true;
     const done = share.share(car, 'share');
-    TestBed.inject(HttpTestingController).expectOne(car.thumbnailurl!).flush(new Blob([new Uint8Array([9])]));
+    TestBed.inject(HttpTestingController)
+      .expectOne(car.thumbnailurl!)
+      .flush(new Blob([new Uint8Array([9])]));
     await done;
     expect(shareBridge.shared).toEqual([]);
     expect((TestBed.inject(APP_BRIDGE) as FakeAppBridge).opened).toEqual([WHATSAPP]);
   });
 
   it.each([
-    { kind: 'other', recordOpen: true, record: [{ bidderid: '42', vehicleid: 17, sharestatus: 0 }], navigates: true },
+    {
+      kind: 'other',
+      recordOpen: true,
+      record: [{ bidderid: '42', vehicleid: 17, sharestatus: 0 }],
+      navigates: true,
+    },
     { kind: 'other', recordOpen: false, record: [], navigates: true },
     { kind: 'bid', recordOpen: true, record: [], navigates: true },
-    { kind: 'share', recordOpen: true, record: [{ bidderid: '42', vehicleid: 17, sharestatus: 1 }], navigates: false },
-  ])('a card tap of kind $kind (recordOpen $recordOpen)', ({ kind, recordOpen, record, navigates }) => {
-    const share = setup('web');
-    const nav = vi.spyOn(TestBed.inject(Router), 'navigateByUrl').mockResolvedValue(true);
-    share.goToVehicleDetails({ ...car, customevid: 'KV/17?x' }, kind, recordOpen);
-    expect(records()).toEqual(record);
-    if (navigates) expect(nav).toHaveBeenCalledWith('/home/vehicle-details/KV%2F17%3Fx');
-    else {
-      expect(nav).not.toHaveBeenCalled();
-      expect(open).toHaveBeenCalledTimes(1);
-    }
-  });
+    {
+      kind: 'share',
+      recordOpen: true,
+      record: [{ bidderid: '42', vehicleid: 17, sharestatus: 1 }],
+      navigates: false,
+    },
+  ])(
+    'a card tap of kind $kind (recordOpen $recordOpen)',
+    ({ kind, recordOpen, record, navigates }) => {
+      const share = setup('web');
+      const nav = vi.spyOn(TestBed.inject(Router), 'navigateByUrl').mockResolvedValue(true);
+      share.goToVehicleDetails({ ...car, customevid: 'KV/17?x' }, kind, recordOpen);
+      expect(records()).toEqual(record);
+      if (navigates) expect(nav).toHaveBeenCalledWith('/home/vehicle-details/KV%2F17%3Fx');
+      else {
+        expect(nav).not.toHaveBeenCalled();
+        expect(open).toHaveBeenCalledTimes(1);
+      }
+    },
+  );
 });

@@ -23,7 +23,11 @@ export class VehicleShare {
       await this.shareOnApp(vehicle);
       return;
     }
-    const text = sheetText(vehicle, vehicleLink(environment.auctionWebUrl, vehicle.customevid), true);
+    const text = sheetText(
+      vehicle,
+      vehicleLink(environment.auctionWebUrl, vehicle.customevid),
+      true,
+    );
     this.viewRecord.post(vehicle, 1);
     if (typeof navigator.share === 'function') {
       try {
@@ -38,7 +42,11 @@ export class VehicleShare {
 
   /** The phone branch: fetch the thumbnail, write it to the cache, then open the native sheet. */
   async shareOnApp(vehicle: ShareVehicle): Promise<void> {
-    const text = sheetText(vehicle, vehicleLink(environment.auctionWebUrl, vehicle.customevid), false);
+    const text = sheetText(
+      vehicle,
+      vehicleLink(environment.auctionWebUrl, vehicle.customevid),
+      false,
+    );
     let file: string;
     try {
       const bytes = await this.fetchPicture(vehicle.thumbnailurl);
@@ -71,7 +79,8 @@ export class VehicleShare {
     try {
       return await firstValueFrom(this.http.get(url, { responseType: 'blob' }));
     } catch (e) {
-      if (e instanceof HttpErrorResponse && e.status !== 0 && e.error instanceof Blob) return e.error;
+      if (e instanceof HttpErrorResponse && e.status !== 0 && e.error instanceof Blob)
+        return e.error;
       throw e;
     }
   }
@@ -80,7 +89,10 @@ export class VehicleShare {
 function blobToDataUrl(blob: Blob): Promise<string> {
   return new Promise((resolve, reject) => {
     const reader = new FileReader();
-    reader.onload = () => (typeof reader.result === 'string' ? resolve(reader.result) : reject(new Error('no data address')));
+    reader.onload = () =>
+      typeof reader.result === 'string'
+        ? resolve(reader.result)
+        : reject(new Error('no data address'));
     reader.onerror = () => reject(reader.error ?? new Error('read failed'));
     reader.readAsDataURL(blob);
   });

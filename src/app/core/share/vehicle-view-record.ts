@@ -34,13 +34,19 @@ export class VehicleViewRecord {
 
   /** Posts a view record without waiting; its answer is not read. */
   post(vehicle: ShareVehicle, sharestatus: VehicleViewEvent['sharestatus']): void {
-    const body: VehicleViewEvent = { bidderid: this.store.get('bidderid'), vehicleid: vehicle.auctionvid, sharestatus };
+    const body: VehicleViewEvent = {
+      bidderid: this.store.get('bidderid'),
+      vehicleid: vehicle.auctionvid,
+      sharestatus,
+    };
     this.api.HttpRequest('POST', '/create/viewvehicle', body).subscribe();
   }
 
   /** Opens WhatsApp's send-text address with the vehicle's message, outside the client. */
   openWhatsapp(vehicle: ShareVehicle): void {
-    const url = whatsappUrl(whatsappText(vehicle, vehicleLink(environment.auctionWebUrl, vehicle.customevid)));
+    const url = whatsappUrl(
+      whatsappText(vehicle, vehicleLink(environment.auctionWebUrl, vehicle.customevid)),
+    );
     if (this.bridge.isNative) this.bridge.openExternal(url);
     else window.open(url, '_blank', 'noopener');
   }

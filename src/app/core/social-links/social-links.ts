@@ -1,6 +1,12 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { logoFacebook, logoInstagram, logoLinkedin, logoTwitter, logoYoutube } from 'ionicons/icons';
+import {
+  logoFacebook,
+  logoInstagram,
+  logoLinkedin,
+  logoTwitter,
+  logoYoutube,
+} from 'ionicons/icons';
 import { environment } from '../../../environments/environment';
 
 /** The service's pages on the social networks; colour and gap come from the host's styles. */
@@ -8,7 +14,9 @@ import { environment } from '../../../environments/environment';
   selector: 'app-social-links',
   template: `
     @for (link of links; track link.label) {
-      <a [href]="link.href" target="_blank" rel="noopener noreferrer" [attr.aria-label]="link.label"><ion-icon [icon]="link.icon"></ion-icon></a>
+      <a [href]="link.href" target="_blank" rel="noopener noreferrer" [attr.aria-label]="link.label"
+        ><ion-icon [icon]="link.icon"></ion-icon
+      ></a>
     }
   `,
   styles: `

@@ -15,7 +15,12 @@ const DAY: AuctionSlot[] = [
   { auctionslot: 2, starttime: '15:00:00', endtime: '17:00:00' },
 ];
 
-const tick = (hours: number, min: number, sec: number, auctionStatus: boolean): AuctionClockTick => ({ hours, min, sec, auctionStatus });
+const tick = (
+  hours: number,
+  min: number,
+  sec: number,
+  auctionStatus: boolean,
+): AuctionClockTick => ({ hours, min, sec, auctionStatus });
 
 let http: HttpTestingController;
 let clock: TimeService;
@@ -24,7 +29,10 @@ let visibility: DocumentVisibilityState;
 
 beforeEach(() => {
   // The device: 1 January 2027, 08:00 local, on a whole second.
-  vi.useFakeTimers({ now: new Date(2027, 0, 1, 8, 0, 0, 0), toFake: ['setInterval', 'clearInterval', 'setTimeout', 'clearTimeout', 'Date'] });
+  vi.useFakeTimers({
+    now: new Date(2027, 0, 1, 8, 0, 0, 0),
+    toFake: ['setInterval', 'clearInterval', 'setTimeout', 'clearTimeout', 'Date'],
+  });
   visibility = 'visible';
   vi.spyOn(document, 'visibilityState', 'get').mockImplementation(() => visibility);
   vi.spyOn(console, 'error').mockImplementation(() => {});
@@ -85,12 +93,24 @@ describe('TimeService ticks over a day with a 10:00-12:00 and a 15:00-17:00 slot
   // The first tick shows the server time one second after the answer.
   it.each([
     { server: '2027-01-01T07:00:00', first: tick(2, 59, 59, false), at: 'before the morning slot' },
-    { server: '2027-01-01T09:59:59', first: tick(2, 0, 0, true), at: 'exactly at its start: the whole slot left' },
+    {
+      server: '2027-01-01T09:59:59',
+      first: tick(2, 0, 0, true),
+      at: 'exactly at its start: the whole slot left',
+    },
     { server: '2027-01-01T11:00:00', first: tick(0, 59, 59, true), at: 'during it' },
-    { server: '2027-01-01T11:59:59', first: tick(0, 0, 0, true), at: 'exactly at its end: still running' },
+    {
+      server: '2027-01-01T11:59:59',
+      first: tick(0, 0, 0, true),
+      at: 'exactly at its end: still running',
+    },
     { server: '2027-01-01T13:00:00', first: tick(1, 59, 59, false), at: 'between the slots' },
     { server: '2027-01-01T16:30:00', first: tick(0, 29, 59, true), at: 'during the evening slot' },
-    { server: '2027-01-01T17:00:00', first: tick(16, 59, 59, false), at: 'just after 17:00: to 10:00 next day' },
+    {
+      server: '2027-01-01T17:00:00',
+      first: tick(16, 59, 59, false),
+      at: 'just after 17:00: to 10:00 next day',
+    },
     { server: '2027-01-01T23:59:59', first: tick(10, 0, 0, false), at: 'at midnight' },
   ])('$at', ({ server, first }) => {
     start(server);
@@ -100,8 +120,15 @@ describe('TimeService ticks over a day with a 10:00-12:00 and a 15:00-17:00 slot
   it('counts down through a slot end, then to the next start; the one-second tick comes once', () => {
     start('2027-01-01T11:59:50');
     const run = seconds(20);
-    expect(run.slice(8, 12)).toEqual([tick(0, 0, 1, true), tick(0, 0, 0, true), tick(2, 59, 59, false), tick(2, 59, 58, false)]);
-    expect(run.filter((t) => t.auctionStatus && t.hours === 0 && t.min === 0 && t.sec === 1)).toHaveLength(1);
+    expect(run.slice(8, 12)).toEqual([
+      tick(0, 0, 1, true),
+      tick(0, 0, 0, true),
+      tick(2, 59, 59, false),
+      tick(2, 59, 58, false),
+    ]);
+    expect(
+      run.filter((t) => t.auctionStatus && t.hours === 0 && t.min === 0 && t.sec === 1),
+    ).toHaveLength(1);
     expect(run).toHaveLength(20);
   });
 
@@ -130,8 +157,20 @@ describe('TimeService slot order and odd slots', () => {
   });
 
   it.each([
-    { slots: [{ auctionslot: 1, starttime: '10:00:00', endtime: '12:00:00' }, { auctionslot: 2, starttime: '10:00:00', endtime: '11:00:00' }], left: tick(1, 29, 59, true) },
-    { slots: [{ auctionslot: 2, starttime: '10:00:00', endtime: '11:00:00' }, { auctionslot: 1, starttime: '10:00:00', endtime: '12:00:00' }], left: tick(0, 29, 59, true) },
+    {
+      slots: [
+        { auctionslot: 1, starttime: '10:00:00', endtime: '12:00:00' },
+        { auctionslot: 2, starttime: '10:00:00', endtime: '11:00:00' },
+      ],
+      left: tick(1, 29, 59, true),
+    },
+    {
+      slots: [
+        { auctionslot: 2, starttime: '10:00:00', endtime: '11:00:00' },
+        { auctionslot: 1, starttime: '10:00:00', endtime: '12:00:00' },
+      ],
+      left: tick(0, 29, 59, true),
+    },
   ])('between overlapping running slots the first listed wins', ({ slots, left }) => {
     start('2027-01-01T10:30:00', slots);
     expect(seconds(1)).toEqual([left]);

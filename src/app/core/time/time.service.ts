@@ -26,7 +26,9 @@ export class TimeService {
       }
     };
     document.addEventListener('visibilitychange', onVisibility);
-    inject(DestroyRef).onDestroy(() => document.removeEventListener('visibilitychange', onVisibility));
+    inject(DestroyRef).onDestroy(() =>
+      document.removeEventListener('visibilitychange', onVisibility),
+    );
   }
 
   /** Starts the clock once for the life of the client. */
@@ -65,10 +67,12 @@ export class TimeService {
   }
 
   private loadSlots(): void {
-    this.api.HttpRequest<AuctionSlot[]>('GET', '/liveAuction/getBothAuctionTime').subscribe((res) => {
-      if (!Array.isArray(res) || this.slots !== null) return;
-      this.slots = res;
-      this.timeArray = slotInstants(res);
-    });
+    this.api
+      .HttpRequest<AuctionSlot[]>('GET', '/liveAuction/getBothAuctionTime')
+      .subscribe((res) => {
+        if (!Array.isArray(res) || this.slots !== null) return;
+        this.slots = res;
+        this.timeArray = slotInstants(res);
+      });
   }
 }

@@ -8,7 +8,11 @@ export type ToastColor = 'success' | 'danger' | 'warning' | 'secondary';
 export class ToastService {
   private readonly injector = inject(Injector);
 
-  async presentToast(message: string, color: ToastColor | string, position: 'top' | 'bottom' | 'middle' = 'top'): Promise<void> {
+  async presentToast(
+    message: string,
+    color: ToastColor | string,
+    position: 'top' | 'bottom' | 'middle' = 'top',
+  ): Promise<void> {
     const toasts = await toastController(this.injector);
     const toast = await toasts.create({ message, color, position, duration: 2000 });
     await toast.present();

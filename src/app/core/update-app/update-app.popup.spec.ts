@@ -13,7 +13,9 @@ describe('UpdateAppPopup', () => {
     await fixture.whenStable();
     const el: HTMLElement = fixture.nativeElement;
     const text = el.querySelector('p')!;
-    expect(text.textContent!.replace(/\s+/g, ' ')).toBe('New Version of Kolvanta app is available. Please Update your app now.');
+    expect(text.textContent!.replace(/\s+/g, ' ')).toBe(
+      'New Version of Kolvanta app is available. Please Update your app now.',
+    );
     expect(text.querySelectorAll('br')).toHaveLength(1);
     const buttons = [...el.querySelectorAll('ion-button')];
     expect(buttons.map((b) => b.textContent!.trim())).toEqual(['Update Now']);

@@ -24,8 +24,12 @@ describe('WishlistService', () => {
   it('a change reaches current subscribers in order and is not replayed to later ones', () => {
     const wishlist = new WishlistService();
     const order: string[] = [];
-    wishlist.vehiclewishlist.subscribe((c) => order.push(`first ${c.vehicleid} ${c.wishliststatus}`));
-    wishlist.vehiclewishlist.subscribe((c) => order.push(`second ${c.vehicleid} ${c.wishliststatus}`));
+    wishlist.vehiclewishlist.subscribe((c) =>
+      order.push(`first ${c.vehicleid} ${c.wishliststatus}`),
+    );
+    wishlist.vehiclewishlist.subscribe((c) =>
+      order.push(`second ${c.vehicleid} ${c.wishliststatus}`),
+    );
     wishlist.vehiclewishlistaddorremove(12, false);
     const late: WishlistChange[] = [];
     wishlist.vehiclewishlist.subscribe((c) => late.push(c));

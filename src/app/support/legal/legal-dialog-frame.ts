@@ -16,7 +16,16 @@ import { close } from 'ionicons/icons';
   selector: 'app-legal-dialog-frame',
   templateUrl: './legal-dialog-frame.html',
   styleUrl: './legal-dialog-frame.scss',
-  imports: [RouterLink, IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, IonTitle, IonContent],
+  imports: [
+    RouterLink,
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonButton,
+    IonIcon,
+    IonTitle,
+    IonContent,
+  ],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class LegalDialogFrame {

@@ -11,13 +11,19 @@ export class LegalDialogs {
 
   async openTerms(): Promise<void> {
     const { TermsConditionsModal } = await import('../terms-conditions/terms-conditions.modal');
-    const modal = await this.modals.create({ component: TermsConditionsModal, cssClass: LEGAL_MODAL_CSS });
+    const modal = await this.modals.create({
+      component: TermsConditionsModal,
+      cssClass: LEGAL_MODAL_CSS,
+    });
     await modal.present();
   }
 
   async openPrivacy(): Promise<void> {
     const { PrivacyPolicyModal } = await import('../privacy-modal/privacy-modal');
-    const modal = await this.modals.create({ component: PrivacyPolicyModal, cssClass: LEGAL_MODAL_CSS });
+    const modal = await this.modals.create({
+      component: PrivacyPolicyModal,
+      cssClass: LEGAL_MODAL_CSS,
+    });
     await modal.present();
   }
 }

@@ -6,7 +6,9 @@ import { SwipeToSellComponent } from './swipe-to-sell.component';
 function at(type: string, x: number): Event {
   if (type.startsWith('touch')) {
     const ev = new Event(type, { cancelable: true });
-    Object.defineProperty(ev, 'touches', { value: type === 'touchend' || type === 'touchcancel' ? [] : [{ clientX: x }] });
+    Object.defineProperty(ev, 'touches', {
+      value: type === 'touchend' || type === 'touchcancel' ? [] : [{ clientX: x }],
+    });
     return ev;
   }
   return new MouseEvent(type, { clientX: x, cancelable: true });
@@ -24,7 +26,12 @@ describe('swipe to sell', () => {
   });
   afterEach(() => swipe.ngOnDestroy());
 
-  function gesture(kind: 'mouse' | 'touch', from: number, to: number, end = kind === 'mouse' ? 'mouseup' : 'touchend'): Event {
+  function gesture(
+    kind: 'mouse' | 'touch',
+    from: number,
+    to: number,
+    end = kind === 'mouse' ? 'mouseup' : 'touchend',
+  ): Event {
     const start = at(kind === 'mouse' ? 'mousedown' : 'touchstart', from);
     swipe.onDragStart(start as MouseEvent);
     document.dispatchEvent(at(kind === 'mouse' ? 'mousemove' : 'touchmove', to));

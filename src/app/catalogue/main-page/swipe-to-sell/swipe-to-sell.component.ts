@@ -1,4 +1,12 @@
-import { ChangeDetectionStrategy, Component, DOCUMENT, OnDestroy, inject, output, signal } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DOCUMENT,
+  OnDestroy,
+  inject,
+  output,
+  signal,
+} from '@angular/core';
 import { swipeOpens, swipeView } from '../main-page.rules';
 
 type PointerLike = MouseEvent | TouchEvent;

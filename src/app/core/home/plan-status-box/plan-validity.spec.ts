@@ -1,6 +1,11 @@
 import { describe, expect, it } from 'vitest';
 import type { ActivePlan } from '../../../model/plan';
-import { PlanValidityRule, freePlanClause, parseServerDate, planStatusLines } from './plan-validity';
+import {
+  PlanValidityRule,
+  freePlanClause,
+  parseServerDate,
+  planStatusLines,
+} from './plan-validity';
 
 const NOW = new Date(2027, 0, 10, 12, 0, 0);
 
@@ -33,13 +38,62 @@ function ownLoad(p: ActivePlan, now = NOW) {
 }
 
 describe('plan status box over the own load', () => {
-  const cases: { name: string; plan: ActivePlan; remaining: number | null; bids: string | null; unlimited: string | null; expired: boolean }[] = [
-    { name: '5 bids, 2 used, 3 left', plan: plan({ usedbid: 2 }), remaining: 3, bids: '3/5 bids left ', unlimited: null, expired: false },
-    { name: '5 bids, all used, 0 left', plan: plan({ usedbid: 5 }), remaining: 0, bids: null, unlimited: null, expired: true },
-    { name: 'all used while the server still counts 2', plan: plan({ usedbid: 5 }), remaining: 2, bids: null, unlimited: null, expired: false },
-    { name: 'more used than granted is not usable', plan: plan({ usedbid: 6 }), remaining: 2, bids: null, unlimited: null, expired: false },
-    { name: 'no remaining-bids answer: empty count', plan: plan({ usedbid: 1 }), remaining: null, bids: '/5 bids left ', unlimited: null, expired: false },
-    { name: 'offer plan shows its name', plan: plan({ usedbid: 1, planfor: 2 }), remaining: 4, bids: '4/5 bids left (Silver)', unlimited: null, expired: false },
+  const cases: {
+    name: string;
+    plan: ActivePlan;
+    remaining: number | null;
+    bids: string | null;
+    unlimited: string | null;
+    expired: boolean;
+  }[] = [
+    {
+      name: '5 bids, 2 used, 3 left',
+      plan: plan({ usedbid: 2 }),
+      remaining: 3,
+      bids: '3/5 bids left ',
+      unlimited: null,
+      expired: false,
+    },
+    {
+      name: '5 bids, all used, 0 left',
+      plan: plan({ usedbid: 5 }),
+      remaining: 0,
+      bids: null,
+      unlimited: null,
+      expired: true,
+    },
+    {
+      name: 'all used while the server still counts 2',
+      plan: plan({ usedbid: 5 }),
+      remaining: 2,
+      bids: null,
+      unlimited: null,
+      expired: false,
+    },
+    {
+      name: 'more used than granted is not usable',
+      plan: plan({ usedbid: 6 }),
+      remaining: 2,
+      bids: null,
+      unlimited: null,
+      expired: false,
+    },
+    {
+      name: 'no remaining-bids answer: empty count',
+      plan: plan({ usedbid: 1 }),
+      remaining: null,
+      bids: '/5 bids left ',
+      unlimited: null,
+      expired: false,
+    },
+    {
+      name: 'offer plan shows its name',
+      plan: plan({ usedbid: 1, planfor: 2 }),
+      remaining: 4,
+      bids: '4/5 bids left (Silver)',
+      unlimited: null,
+      expired: false,
+    },
     {
       name: 'welcome plan a day before its expiry, all used',
       plan: plan({ ...WELCOME, usedbid: 5, freebidexpiredate: '2027-01-11 12:00:00' }),
@@ -66,7 +120,12 @@ describe('plan status box over the own load', () => {
     },
     {
       name: 'welcome plan added by 0: bid-count rule alone',
-      plan: plan({ ...WELCOME, planaddedby: 0, usedbid: 5, freebidexpiredate: '2027-01-11 12:00:00' }),
+      plan: plan({
+        ...WELCOME,
+        planaddedby: 0,
+        usedbid: 5,
+        freebidexpiredate: '2027-01-11 12:00:00',
+      }),
       remaining: 0,
       bids: null,
       unlimited: null,
@@ -80,8 +139,22 @@ describe('plan status box over the own load', () => {
       unlimited: 'Unlimited Bids (Ends on 10-01-2027)',
       expired: false,
     },
-    { name: 'dated plan ended yesterday', plan: plan({ plantype: 2, planenddatewithextradays: '2027-01-09' }), remaining: 1, bids: null, unlimited: null, expired: false },
-    { name: 'dated plan ended yesterday, no count', plan: plan({ plantype: 2, planenddatewithextradays: '2027-01-09' }), remaining: null, bids: null, unlimited: null, expired: false },
+    {
+      name: 'dated plan ended yesterday',
+      plan: plan({ plantype: 2, planenddatewithextradays: '2027-01-09' }),
+      remaining: 1,
+      bids: null,
+      unlimited: null,
+      expired: false,
+    },
+    {
+      name: 'dated plan ended yesterday, no count',
+      plan: plan({ plantype: 2, planenddatewithextradays: '2027-01-09' }),
+      remaining: null,
+      bids: null,
+      unlimited: null,
+      expired: false,
+    },
     {
       name: 'dated plan without an end date',
       plan: plan({ plantype: 2, planenddatewithextradays: null }),
@@ -99,7 +172,9 @@ describe('plan status box over the own load', () => {
   });
 
   it('shows nothing without a plan', () => {
-    expect(planStatusLines({ plan: null, remainingBids: 0, planExpiry: false, isplancheck: false })).toEqual({
+    expect(
+      planStatusLines({ plan: null, remainingBids: 0, planExpiry: false, isplancheck: false }),
+    ).toEqual({
       bids: null,
       unlimited: null,
       expired: false,

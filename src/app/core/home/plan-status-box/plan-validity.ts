@@ -18,7 +18,8 @@ export function formatMoment(d: Date): string {
   return `${formatYmd(d)} ${two(d.getHours())}:${two(d.getMinutes())}:${two(d.getSeconds())}`;
 }
 
-const LOCAL_FORM = /^(\d{4})-(\d{1,2})-(\d{1,2})(?:[ T](\d{1,2}):(\d{1,2})(?::(\d{1,2}))?(?:\.\d+)?)?$/;
+const LOCAL_FORM =
+  /^(\d{4})-(\d{1,2})-(\d{1,2})(?:[ T](\d{1,2}):(\d{1,2})(?::(\d{1,2}))?(?:\.\d+)?)?$/;
 const DAY_FIRST_FORM = /^(\d{1,2})-(\d{1,2})-(\d{4})(?:[ T](\d{1,2}):(\d{1,2})(?::(\d{1,2}))?)?$/;
 
 /**
@@ -68,7 +69,10 @@ export function PlanValidityRule(plan: ActivePlan, today: Date, present: boolean
  * The welcome plan's clause of the shell's own load: null when it does not apply, else the
  * flags it sets. The plan stays usable up to and including its expiry second.
  */
-export function freePlanClause(plan: ActivePlan, now: Date): { planExpiry: boolean; isplancheck: boolean } | null {
+export function freePlanClause(
+  plan: ActivePlan,
+  now: Date,
+): { planExpiry: boolean; isplancheck: boolean } | null {
   if (plan.freebidexpiredate === null || plan.freebidexpiredate === undefined) return null;
   if (!(Number(plan.planaddedby) > 0) || Number(plan.planid) !== 1) return null;
   const expiry = parseServerDate(plan.freebidexpiredate);
