@@ -14,6 +14,7 @@ import { registerLookups } from './routes/lookups';
 import { registerRequirements } from './routes/requirements';
 import { registerLanding } from './routes/landing';
 import { registerViewed } from './routes/viewed';
+import { registerUser } from './routes/user';
 
 export type RouteModule = (api: FastifyInstance, ctx: ServerContext) => void;
 
@@ -33,4 +34,5 @@ export const apiRoutes: RouteModule[] = [
   registerRequirements,
   registerLanding,
   registerViewed,
+  registerUser,
 ];
