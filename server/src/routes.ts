@@ -15,6 +15,8 @@ import { registerRequirements } from './routes/requirements';
 import { registerLanding } from './routes/landing';
 import { registerViewed } from './routes/viewed';
 import { registerUser } from './routes/user';
+import { registerVehicleDetails } from './routes/vehicle-details';
+import { registerOffers } from './routes/offers';
 
 export type RouteModule = (api: FastifyInstance, ctx: ServerContext) => void;
 
@@ -35,4 +37,6 @@ export const apiRoutes: RouteModule[] = [
   registerLanding,
   registerViewed,
   registerUser,
+  registerVehicleDetails,
+  registerOffers,
 ];

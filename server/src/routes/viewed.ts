@@ -1,4 +1,4 @@
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, FastifyRequest } from 'fastify';
 import type { ServerContext } from '../context';
 import type { Store } from '../store';
 import type { SampleVehicle } from '../data/vehicles';
@@ -85,6 +85,48 @@ function num(v: unknown): number | null {
   return Number.isFinite(n) ? n : null;
 }
 
+/** A vehicle's offers as a request's OfferFilter selects and orders them. */
+export function filteredOffers<
+  T extends { offerid: number; offeramount: number; callstatus: number },
+>(offers: T[], body: Record<string, unknown>): T[] {
+  let out = offers;
+  if (num(body['callstatus']) === 1) out = out.filter((o) => o.callstatus === 0);
+  if (num(body['byamount']) === 1)
+    out = [...out].sort((a, b) => b.offeramount - a.offeramount || a.offerid - b.offerid);
+  else if (num(body['latest']) === 1) out = [...out].reverse();
+  return out;
+}
+
+/** The dealer's own last offer on the vehicle of a LastOfferQuery; {} without one or for anyone else. */
+export function lastOfferReply(
+  store: Store,
+  req: FastifyRequest<{ Body: Record<string, unknown> | null }>,
+): { Offer?: number } {
+  const body = req.body && typeof req.body === 'object' ? req.body : {};
+  const dealer = dealerOf(store, req);
+  const v = store.vehicle(body['value2'] as number);
+  if (!v) throw new HttpError(400, 'no such vehicle');
+  if (!dealer || String(body['value1']) !== String(dealer.id)) return {};
+  const mine = (offerTable(store) as OfferRow[]).filter(
+    (r) =>
+      Number(r.vehicleid) === v.auctionvid &&
+      String(r.bidderid) === String(dealer.id) &&
+      typeof r.offeramount === 'number',
+  );
+  return mine.length > 0 ? { Offer: mine[mine.length - 1].offeramount } : {};
+}
+
+/** Similar vehicles of a SimilarVehicleQuery, as the lists answer them. */
+export function similarReply(store: Store, raw: unknown) {
+  const body = raw && typeof raw === 'object' ? (raw as Record<string, unknown>) : {};
+  const vid = num(body['vid']);
+  const makeid = num(body['makeid']);
+  const modelid = num(body['modelid']);
+  if (vid === null || makeid === null || modelid === null)
+    throw new HttpError(400, 'vid, makeid and modelid required');
+  return similarTo(store, { vid, makeid, modelid, price: num(body['price']) }).map(listedVehicle);
+}
+
 /** Recently viewed vehicles and the offer figures the feed reads. */
 export function registerViewed(api: FastifyInstance, ctx: ServerContext): void {
   const store = ctx.store;
@@ -106,41 +148,16 @@ export function registerViewed(api: FastifyInstance, ctx: ServerContext): void {
     '/create/getOfferByVehicle/:vid',
     async (req) => {
       const body = req.body && typeof req.body === 'object' ? req.body : {};
-      let offers = offersOf(store, known(req.params.vid));
-      if (num(body['callstatus']) === 1) offers = offers.filter((o) => o.callstatus === 0);
-      if (num(body['byamount']) === 1)
-        offers = [...offers].sort((a, b) => b.offeramount - a.offeramount || a.offerid - b.offerid);
-      else if (num(body['latest']) === 1) offers = [...offers].reverse();
-      return offers;
+      return filteredOffers(offersOf(store, known(req.params.vid)), body);
     },
   );
 
-  api.post<{ Body: Record<string, unknown> | null }>('/create/getBidderLastOffer/', async (req) => {
-    const body = req.body && typeof req.body === 'object' ? req.body : {};
-    const dealer = dealerOf(store, req);
-    const v = known(body['value2']);
-    if (!dealer || String(body['value1']) !== String(dealer.id)) return {};
-    const mine = (offerTable(store) as OfferRow[]).filter(
-      (r) =>
-        Number(r.vehicleid) === v.auctionvid &&
-        String(r.bidderid) === String(dealer.id) &&
-        typeof r.offeramount === 'number',
-    );
-    return mine.length > 0 ? { Offer: mine[mine.length - 1].offeramount } : {};
-  });
+  api.post<{ Body: Record<string, unknown> | null }>('/create/getBidderLastOffer/', async (req) =>
+    lastOfferReply(store, req),
+  );
 
   api.post<{ Body: Record<string, unknown> | null }>(
     '/auctionVehicle/getSimilarVehicleForAuction/',
-    async (req) => {
-      const body = req.body && typeof req.body === 'object' ? req.body : {};
-      const vid = num(body['vid']);
-      const makeid = num(body['makeid']);
-      const modelid = num(body['modelid']);
-      if (vid === null || makeid === null || modelid === null)
-        throw new HttpError(400, 'vid, makeid and modelid required');
-      return similarTo(store, { vid, makeid, modelid, price: num(body['price']) }).map(
-        listedVehicle,
-      );
-    },
+    async (req) => similarReply(store, req.body),
   );
 }
