@@ -86,7 +86,14 @@ export class CarouselDirective {
           @for (image of images(); track $index) {
             <swiper-slide>
               <div class="swiper-zoom-container">
-                <img [src]="image.imageurl" alt="" (click)="pictureTap.emit($index)" />
+                <img
+                  [src]="image.imageurl"
+                  alt=""
+                  role="button"
+                  tabindex="0"
+                  (click)="pictureTap.emit($index)"
+                  (keydown.enter)="pictureTap.emit($index)"
+                />
               </div>
             </swiper-slide>
           }
@@ -104,13 +111,15 @@ export class CarouselDirective {
         <swiper-container init="false" [carousel]="thumbOptions">
           @for (image of images(); track $index) {
             <swiper-slide>
-              <img
+              <button
+                type="button"
                 class="thumb"
                 [class.selected]="$index === selected()"
-                [src]="image.thumbnailurl || image.imageurl"
-                alt=""
+                [attr.aria-label]="'Picture ' + ($index + 1)"
                 (click)="viewSelectedImage($index)"
-              />
+              >
+                <img [src]="image.thumbnailurl || image.imageurl" alt="" />
+              </button>
             </swiper-slide>
           }
         </swiper-container>
@@ -158,11 +167,18 @@ export class CarouselDirective {
     .thumb {
       display: block;
       width: 100%;
-      aspect-ratio: 4 / 3;
-      object-fit: cover;
+      min-height: 44px;
+      padding: 0;
       border: 2px solid transparent;
       border-radius: 4px;
-      box-sizing: border-box;
+      background: none;
+      overflow: hidden;
+    }
+    .thumb img {
+      display: block;
+      width: 100%;
+      aspect-ratio: 4 / 3;
+      object-fit: cover;
     }
     .thumb.selected {
       border-color: #e0161e;
