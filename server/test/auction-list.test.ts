@@ -3,6 +3,10 @@ import type { FastifyInstance } from 'fastify';
 import { buildServer } from '../src/app';
 import { settingsFromEnv } from '../src/config';
 import type { ServerContext } from '../src/context';
+import type { SampleVehicle } from '../src/data/vehicles';
+import type { listedVehicle } from '../src/routes/auction-list';
+
+type Listed = ReturnType<typeof listedVehicle>;
 
 let app: FastifyInstance;
 let ctx: ServerContext;
@@ -33,7 +37,7 @@ async function call(
 }
 
 const list = async (body: object, page = 1) =>
-  (await call('POST', `/auctionVehicle/auctionGlobleVehicle/${page}`, body)).json as any[];
+  (await call('POST', `/auctionVehicle/auctionGlobleVehicle/${page}`, body)).json as Listed[];
 
 describe('live auction list', () => {
   it('pages the stock by 20 and then answers an empty page', async () => {
@@ -52,44 +56,44 @@ describe('live auction list', () => {
     for (const v of hidden) expect(v.minprice).toBeNull();
   });
 
-  it.each([
-    ['makeid', { makeid: [2] }, (v: any) => v.makeid === 2],
-    ['modelid', { modelid: [102], sortorder: 1 }, (v: any) => v.modelid === 102],
-    ['cid', { cid: 4869, cityname: 'Pune' }, (v: any) => v.city === 'Pune'],
-    ['price cap', { pricemin: 1, pricemax: '500000' }, (v: any, s: any) => s.minprice <= 500000],
-    ['years', { yearmin: 2018, yearmax: 2021 }, (v: any) => v.year >= 2018 && v.year <= 2021],
+  it.each<[string, object, (v: SampleVehicle) => boolean]>([
+    ['makeid', { makeid: [2] }, (v) => v.makeid === 2],
+    ['modelid', { modelid: [102], sortorder: 1 }, (v) => v.modelid === 102],
+    ['cid', { cid: 4869, cityname: 'Pune' }, (v) => v.city === 'Pune'],
+    ['price cap', { pricemin: 1, pricemax: '500000' }, (v) => v.minprice <= 500000],
+    ['years', { yearmin: 2018, yearmax: 2021 }, (v) => v.year >= 2018 && v.year <= 2021],
     [
       'fuelids',
       { fuelids: [2], fuelname: [{ id: 2, fuel: 'Diesel' }] },
-      (v: any) => v.fuel === 'Diesel',
+      (v) => v.fuel === 'Diesel',
     ],
     [
       'transmissionids',
       { transmissionids: [2], transName: ['Automatic'] },
-      (v: any) => v.transmission === 'Automatic',
+      (v) => v.transmission === 'Automatic',
     ],
     [
       'vehicletype',
       { vehicletype: [2], vehicletypeName: ['T-Permit'] },
-      (v: any, s: any) => s.vehicletype === 2,
+      (v) => v.vehicletype === 2,
     ],
-    ['numberofowners 5+', { numberofowners: [5] }, (v: any) => v.owner >= 5],
-    ['owners 1 and 2', { numberofowners: [1, 2] }, (v: any) => v.owner <= 2],
-    ['rto', { rto: ['mh12'] }, (v: any, s: any) => s.rto === 'MH12'],
-    ['searchkey', { searchkey: 'creta' }, (v: any) => v.model === 'Creta'],
+    ['numberofowners 5+', { numberofowners: [5] }, (v) => v.owner >= 5],
+    ['owners 1 and 2', { numberofowners: [1, 2] }, (v) => v.owner <= 2],
+    ['rto', { rto: ['mh12'] }, (v) => v.rto === 'MH12'],
+    ['searchkey', { searchkey: 'creta' }, (v) => v.model === 'Creta'],
     [
       'searchkey of two words',
       { searchkey: 'hyundai pune' },
-      (v: any) => v.make === 'Hyundai' && v.city === 'Pune',
+      (v) => v.make === 'Hyundai' && v.city === 'Pune',
     ],
     [
       'makeid as make records',
       { makeid: [{ id: 1, makename: 'Maruti Suzuki' }] },
-      (v: any) => v.makeid === 1,
+      (v) => v.makeid === 1,
     ],
   ])('filters by %s', async (_name, body, keep) => {
     const expected = ctx.store.vehicles
-      .filter((s) => s.status !== 3 && keep(s, s))
+      .filter((s) => s.status !== 3 && keep(s))
       .map((s) => s.auctionvid)
       .sort();
     const got: number[] = [];
@@ -163,8 +167,8 @@ describe('wishlist', () => {
         .json,
     ).toEqual({ status: false });
     const page1 = (await call('POST', '/auctionVehicle/getWishListByUseridAndVehicleid/1', {}, a))
-      .json;
-    expect(page1.map((v: any) => v.auctionvid)).toEqual([1003, 1002]);
+      .json as Listed[];
+    expect(page1.map((v) => v.auctionvid)).toEqual([1003, 1002]);
     expect(
       (await call('POST', '/auctionVehicle/getWishListByUseridAndVehicleid/2', {}, a)).json,
     ).toEqual([]);

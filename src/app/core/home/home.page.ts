@@ -37,6 +37,7 @@ import type { AgentDetail } from '../../model/session';
 import type { ActivePlan, Plan } from '../../model/plan';
 import type { AuctionClockTick } from '../../model/auction';
 import { SocialLinks } from '../social-links/social-links';
+import { TapDirective } from '../tap/tap.directive';
 
 export const MAIN_MENU = 'main-menu';
 
@@ -92,6 +93,7 @@ function count(v: unknown): number | null {
   templateUrl: './home.page.html',
   styleUrl: './home.page.scss',
   imports: [
+    TapDirective,
     IonRouterOutlet,
     IonMenu,
     IonHeader,
