@@ -1,5 +1,6 @@
 import { Signal, computed, signal } from '@angular/core';
 import type { Observable, Subscription } from 'rxjs';
+import { asList } from '../../core/api/api-client';
 
 /**
  * The paging scheme of every vehicle list: pages numbered from 1, new vehicles appended a
@@ -98,11 +99,14 @@ export class PagedVehicleList<T extends object> {
     const gen = this.generation;
     let sub: Subscription | undefined;
     let done = false;
-    sub = this.opts.fetch(this.page).subscribe((res) => {
-      done = true;
-      if (sub) this.requests.delete(sub);
-      this.receive(res, gen);
-    });
+    sub = this.opts
+      .fetch(this.page)
+      .pipe(asList<T>())
+      .subscribe((res) => {
+        done = true;
+        if (sub) this.requests.delete(sub);
+        this.receive(res, gen);
+      });
     if (!done) this.requests.add(sub);
   }
 
@@ -147,9 +151,8 @@ export class PagedVehicleList<T extends object> {
     this.timers.clear();
   }
 
-  private receive(res: T[] | null, gen: number): void {
+  private receive(page: T[], gen: number): void {
     if (gen !== this.generation) return;
-    const page = Array.isArray(res) ? res : [];
     this.opts.onPage?.(page);
     this.lastVehicle = page;
     const picked = this.unlisted(page);
