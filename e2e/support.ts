@@ -219,3 +219,12 @@ export async function loginAs(
   }
   return { sessionid: String(sessionId), userkey, userid, bidderid: userid, mobileno: mobile };
 }
+
+/** Taps the menu button of the page's header, as a dealer does, and waits for the side menu. */
+export async function openSideMenu(page: Page, header = 'app-main-page') {
+  await page.locator('ion-menu#main-menu').waitFor({ state: 'attached', timeout: 10_000 });
+  await page.locator(`${header} button[aria-label="Menu"]`).click();
+  await page
+    .locator('ion-menu#main-menu [data-test=logout]')
+    .waitFor({ state: 'visible', timeout: 10_000 });
+}

@@ -1,4 +1,5 @@
 import { Observable, Subject, of } from 'rxjs';
+import { asList } from '../core/api/api-client';
 
 export interface FakeCall {
   method: string;
@@ -44,6 +45,10 @@ export class FakeApi {
     const a = this.keyFor(path, this.answers);
     const value = a === null ? null : this.answers.get(a);
     return of((typeof value === 'function' ? value(path, body) : value) as T | null);
+  }
+
+  list<T>(method: string, path: string, body: unknown = {}): Observable<T[]> {
+    return this.HttpRequest<T[]>(method, path, body).pipe(asList<T>());
   }
 
   paths(prefix = ''): string[] {

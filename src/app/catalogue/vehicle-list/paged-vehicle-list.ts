@@ -1,5 +1,6 @@
 import { Signal, computed, signal } from '@angular/core';
 import { Subscription, type Observable } from 'rxjs';
+import { asList } from '../../core/api/api-client';
 
 /**
  * The paging scheme of every vehicle list: pages numbered from 1, new vehicles appended a
@@ -100,10 +101,13 @@ export class PagedVehicleList<T extends object> {
     const request = new Subscription();
     this.requests.add(request);
     request.add(
-      this.opts.fetch(this.page).subscribe((res) => {
-        this.requests.delete(request);
-        this.receive(res, gen);
-      }),
+      this.opts
+        .fetch(this.page)
+        .pipe(asList<T>())
+        .subscribe((res) => {
+          this.requests.delete(request);
+          this.receive(res, gen);
+        }),
     );
   }
 
@@ -148,9 +152,8 @@ export class PagedVehicleList<T extends object> {
     this.timers.clear();
   }
 
-  private receive(res: T[] | null, gen: number): void {
+  private receive(page: T[], gen: number): void {
     if (gen !== this.generation) return;
-    const page = Array.isArray(res) ? res : [];
     this.opts.onPage?.(page);
     this.lastVehicle = page;
     const picked = this.unlisted(page);

@@ -13,14 +13,6 @@ export class CongratsPopup {
   /** Bids of the granted plan; set by the opener before the first render. */
   @Input() totalbid: number | string | undefined;
 
-  get giftText(): string {
-    return (
-      ' Welcome gift -- You can place bid on ' +
-      (this.totalbid ?? '') +
-      ' different vehicles for Free. '
-    );
-  }
-
   close(): void {
     void this.modals.dismiss();
   }
