@@ -391,17 +391,14 @@ describe('LoginModal', () => {
     ['a digit over a selection of a full field', '9123456789', [0, 10], '5', false],
     ['a letter', '', [0, 0], 'a', true],
     ['an editing key into a full field', '9123456789', [10, 10], 'Backspace', false],
-  ] as const)(
-    "the number field's key filter on %s",
-    (_label, value, [from, to], key, refused) => {
-      const d = open();
-      const field = document.createElement('input');
-      field.value = value;
-      field.setSelectionRange(from, to);
-      const event = new KeyboardEvent('keypress', { key, cancelable: true });
-      Object.defineProperty(event, 'target', { value: field });
-      d.digitKey(event);
-      expect(event.defaultPrevented).toBe(refused);
-    },
-  );
+  ] as const)("the number field's key filter on %s", (_label, value, [from, to], key, refused) => {
+    const d = open();
+    const field = document.createElement('input');
+    field.value = value;
+    field.setSelectionRange(from, to);
+    const event = new KeyboardEvent('keypress', { key, cancelable: true });
+    Object.defineProperty(event, 'target', { value: field });
+    d.digitKey(event);
+    expect(event.defaultPrevented).toBe(refused);
+  });
 });
