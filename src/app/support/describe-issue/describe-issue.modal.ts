@@ -3,7 +3,7 @@ import {
   Component,
   DestroyRef,
   inject,
-  input,
+  Input,
   signal,
 } from '@angular/core';
 import { FormControl, FormGroup, ReactiveFormsModule } from '@angular/forms';
@@ -33,8 +33,8 @@ export class DescribeIssueModal {
   private readonly modalCtrl = inject(ModalController);
   private readonly toast = inject(ToastService);
 
-  /** The issue type sent as `ticketfor`: 2, 3 or 4. */
-  readonly typetrancation = input<number>(4);
+  /** The issue type sent as `ticketfor`: 2, 3 or 4. A plain input, as the sheet assigns its props. */
+  @Input() typetrancation = 4;
   readonly describeform = new FormGroup({ desc: ticketText() });
   /** The ticket is on its way; Submit waits for the answer. */
   readonly sending = signal(false);
@@ -51,7 +51,7 @@ export class DescribeIssueModal {
   submitaddVehDetails(form: FormGroup<{ desc: FormControl<string> }>): void {
     if (this.sending() || form.invalid) return;
     const body: NewIssueRequest = {
-      ticketfor: this.typetrancation(),
+      ticketfor: this.typetrancation,
       message: form.controls.desc.value,
       messageby: 1,
     };
