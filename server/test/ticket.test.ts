@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { call, ctx, dealerHeaders, useServer } from './fixture';
-import { addPlan, catalogPlan } from '../src/routes/plans';
-import { addSupportReply, addTicket, ticketMessages } from '../src/routes/ticket';
+import { addPlan } from '../src/plans';
+import { catalogPlan } from '../src/data/plans';
+import { addSupportReply, addTicket } from '../src/routes/ticket';
 import { TICKET_ALREADY_OPEN } from '../../src/app/model/ticket';
 
 useServer();
@@ -117,7 +118,7 @@ describe('support tickets', () => {
     purchase(2);
     const res = await call(method, url, body, dealerHeaders(1));
     expect(res.status).toBe(status);
-    expect(ticketMessages(ctx.store).length).toBe(1);
+    expect(ctx.store.ticketMessages.length).toBe(1);
   });
 
   it('answers a purchase with its plan, and for a vehicle’s purchase with the vehicle', async () => {

@@ -2,8 +2,8 @@ import type { FastifyInstance } from 'fastify';
 import type { ServerContext } from '../context';
 import { requireDealer } from '../auth';
 import { HttpError } from '../http-error';
-import type { Store } from '../store';
-import { planHistory, type PlanHistoryRow } from './plans';
+import { bodyOf } from '../request';
+import type { PlanHistoryRow, Store, TicketRow } from '../store';
 import {
   TICKET_ALREADY_OPEN,
   type Ticket,
@@ -16,32 +16,13 @@ export const TICKET_CLOSED = 2;
 export const BY_DEALER = 1;
 export const BY_SUPPORT = 2;
 
-/** A support ticket with the dealer who raised it. */
-export interface TicketRow extends Ticket {
-  userid: number;
-}
-
-export interface TicketMessageRow extends TicketMessage {
-  ticketid: number;
-}
-
-/** Every ticket, in the order raised. */
-export function tickets(store: Store): TicketRow[] {
-  return store.table('ticket.tickets', () => [] as TicketRow[]);
-}
-
-/** Every message of every ticket, in the order written. */
-export function ticketMessages(store: Store): TicketMessageRow[] {
-  return store.table('ticket.messages', () => [] as TicketMessageRow[]);
-}
-
 /** Raises a ticket for a dealer with its first message. */
 export function addTicket(
   store: Store,
   userid: number,
   t: { ticketfor: number; message: string; tranhistoryid?: number; status?: number },
 ): TicketRow {
-  const rows = tickets(store);
+  const rows = store.tickets;
   const row: TicketRow = {
     id: rows.length + 1,
     userid,
@@ -50,27 +31,27 @@ export function addTicket(
     tranhistoryid: t.tranhistoryid ?? 0,
   };
   rows.push(row);
-  ticketMessages(store).push({ ticketid: row.id, message: t.message, messageby: BY_DEALER });
+  store.ticketMessages.push({ ticketid: row.id, message: t.message, messageby: BY_DEALER });
   return row;
 }
 
 /** Support answers a ticket; `close` also closes it, as support does once the matter is settled. */
 export function addSupportReply(store: Store, ticketid: number, message: string, close = false) {
-  const t = tickets(store).find((r) => r.id === ticketid);
+  const t = store.tickets.find((r) => r.id === ticketid);
   if (!t) throw new Error(`no ticket ${ticketid}`);
-  ticketMessages(store).push({ ticketid, message, messageby: BY_SUPPORT });
+  store.ticketMessages.push({ ticketid, message, messageby: BY_SUPPORT });
   if (close) t.status = TICKET_CLOSED;
 }
 
 function ownTicket(store: Store, dealerId: number, id: unknown): TicketRow {
-  const t = tickets(store).find((r) => r.id === Number(id));
+  const t = store.tickets.find((r) => r.id === Number(id));
   if (!t) throw new HttpError(404, 'no such ticket');
   if (t.userid !== dealerId) throw new HttpError(403, 'not your ticket');
   return t;
 }
 
 function ownPurchase(store: Store, dealerId: number, id: unknown): PlanHistoryRow {
-  const p = planHistory(store).find((r) => r.historyid === Number(id));
+  const p = store.planHistory.find((r) => r.historyid === Number(id));
   if (!p) throw new HttpError(404, 'no such purchase');
   if (p.userid !== dealerId) throw new HttpError(403, 'not your purchase');
   return p;
@@ -89,22 +70,14 @@ function transactionView(store: Store, p: PlanHistoryRow): TicketTransaction {
   return v ? { customevid: v.customevid, modelname: v.model, fuel: v.fuel, ...view } : view;
 }
 
-interface GenerateBody {
-  ticketfor?: unknown;
-  message?: unknown;
-  messageby?: unknown;
-  ticketid?: unknown;
-  tranhistoryid?: unknown;
-}
-
 const NEW_ISSUE_TYPES = [2, 3, 4];
 
-/** The dealer's support tickets, their conversations and the tickets about a purchase. */
+/** /ticket/...: the dealer's support tickets, their conversations and the tickets about a purchase. */
 export function registerTicket(api: FastifyInstance, ctx: ServerContext): void {
   // Newest first.
   api.get('/ticket/getTicketByUserid', async (req) => {
     const me = requireDealer(ctx.store, req);
-    return tickets(ctx.store)
+    return ctx.store.tickets
       .filter((t) => t.userid === me.id)
       .reverse()
       .map(({ id, ticketfor, status, tranhistoryid }): Ticket => ({
@@ -128,21 +101,21 @@ export function registerTicket(api: FastifyInstance, ctx: ServerContext): void {
     async (req): Promise<TicketMessage[]> => {
       const me = requireDealer(ctx.store, req);
       const t = ownTicket(ctx.store, me.id, req.params.id);
-      return ticketMessages(ctx.store)
+      return ctx.store.ticketMessages
         .filter((m) => m.ticketid === t.id)
         .map(({ message, messageby }) => ({ message, messageby }));
     },
   );
 
-  api.post<{ Body: GenerateBody }>('/ticket/generateTicket', async (req) => {
+  api.post('/ticket/generateTicket', async (req) => {
     const me = requireDealer(ctx.store, req);
-    const body = req.body ?? {};
+    const body = bodyOf(req);
     const message = typeof body.message === 'string' ? body.message.trim() : '';
     if (message === '') throw new HttpError(400, 'message required');
 
     if (body.ticketid !== undefined) {
       const t = ownTicket(ctx.store, me.id, body.ticketid);
-      ticketMessages(ctx.store).push({ ticketid: t.id, message, messageby: BY_DEALER });
+      ctx.store.ticketMessages.push({ ticketid: t.id, message, messageby: BY_DEALER });
       // A dealer's reply hands the ticket back to support.
       t.status = TICKET_OPEN;
       return { status: 'Reply Sent Successfully', ticketid: t.id };
@@ -151,7 +124,7 @@ export function registerTicket(api: FastifyInstance, ctx: ServerContext): void {
     const ticketfor = Number(body.ticketfor);
     if (ticketfor === 1) {
       const p = ownPurchase(ctx.store, me.id, body.tranhistoryid);
-      const open = tickets(ctx.store).some(
+      const open = ctx.store.tickets.some(
         (t) => t.userid === me.id && t.tranhistoryid === p.historyid && t.status === TICKET_OPEN,
       );
       if (open) return { status: TICKET_ALREADY_OPEN };

@@ -11,6 +11,7 @@ import { Subscription } from 'rxjs';
 import { ApiClient } from '../../core/api/api-client';
 import { apiPath } from '../../core/api/api-path';
 import { NoLeadingSpaces } from '../../core/forms/input-rules';
+import { VehicleOpener } from '../../core/navigation/vehicle-opener';
 import { ToastService } from '../../core/toast/toast.service';
 import { ListPageHeader } from '../../catalogue/vehicle-list/list-page-header';
 import type {
@@ -44,6 +45,7 @@ export class HelpPage {
   private readonly router = inject(Router);
   private readonly modals = inject(ModalController);
   private readonly toast = inject(ToastService);
+  private readonly vehicles = inject(VehicleOpener);
 
   readonly detailsOpen = signal(false);
   readonly raisedticketlist = signal<HelpTicket[]>([]);
@@ -86,29 +88,27 @@ export class HelpPage {
   /** The list, every card closed, then the purchases of the payment tickets, all at once. */
   getallticektdetails(): void {
     this.listLoad?.unsubscribe();
-    this.listLoad = this.api
-      .HttpRequest<Ticket[]>('GET', '/ticket/getTicketByUserid')
-      .subscribe((res) => {
-        const list: HelpTicket[] = (Array.isArray(res) ? res : []).map((t) => ({
-          ...t,
-          showTranstiondetails: false,
-        }));
-        this.raisedticketlist.set(list);
-        // The previous list's look-ups have nowhere left to go.
-        this.lookups.unsubscribe();
-        this.lookups = new Subscription();
-        for (const t of list) {
-          if (Number(t.tranhistoryid) === 0) continue;
-          this.lookups.add(
-            this.api
-              .HttpRequest<TicketTransaction>(
-                'GET',
-                apiPath`/ticket/getPlanByTransactionHistoryId/${t.tranhistoryid}`,
-              )
-              .subscribe((tx) => this.patch(t, { mytransaction: tx })),
-          );
-        }
-      });
+    this.listLoad = this.api.list<Ticket>('GET', '/ticket/getTicketByUserid').subscribe((res) => {
+      const list: HelpTicket[] = res.map((t) => ({
+        ...t,
+        showTranstiondetails: false,
+      }));
+      this.raisedticketlist.set(list);
+      // The previous list's look-ups have nowhere left to go.
+      this.lookups.unsubscribe();
+      this.lookups = new Subscription();
+      for (const t of list) {
+        if (Number(t.tranhistoryid) === 0) continue;
+        this.lookups.add(
+          this.api
+            .HttpRequest<TicketTransaction>(
+              'GET',
+              apiPath`/ticket/getPlanByTransactionHistoryId/${t.tranhistoryid}`,
+            )
+            .subscribe((tx) => this.patch(t, { mytransaction: tx })),
+        );
+      }
+    });
   }
 
   showDetails(): void {
@@ -183,7 +183,7 @@ export class HelpPage {
   }
 
   goToVehicleDetails(customevid: string | null): void {
-    if (customevid) void this.router.navigateByUrl(apiPath`/home/vehicle-details/${customevid}`);
+    if (customevid) void this.vehicles.open(customevid);
   }
 
   private readConversation(
