@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { TEST_OTP, TestServer, loginAs, useHarness } from './support';
-import { filterVehicles, sampleOffers } from '../server/src/routes/auction-list';
+import { filterVehicles } from '../server/src/routes/auction-vehicle/lists';
+import { sampleOffers } from '../server/src/data/vehicles';
 
 const ALL_DAY = [{ starttime: '00:00:00', endtime: '23:59:59' }];
 

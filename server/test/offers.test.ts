@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { addPlan, catalogPlan, lastPlanOf } from '../src/routes/plans';
-import { callRecords } from '../src/routes/offers';
+import { addPlan, lastPlanOf } from '../src/plans';
+import { catalogPlan } from '../src/data/plans';
 import { call, ctx, dealerHeaders, useServer } from './fixture';
 
 useServer();
@@ -177,7 +177,7 @@ describe('offers', () => {
     expect(
       (await call('POST', '/create/bidderCallCount', { value1: '2', value2: 1 }, h)).status,
     ).toBe(401);
-    expect(callRecords(ctx.store).map((r) => [r.bidderid, r.sellerid])).toEqual([['3', 1]]);
+    expect(ctx.store.calls.map((r) => [r.bidderid, r.sellerid])).toEqual([['3', 1]]);
   });
 });
 
