@@ -4,6 +4,7 @@ import {
   DestroyRef,
   ElementRef,
   Injector,
+  Signal,
   computed,
   inject,
   signal,
@@ -40,6 +41,8 @@ import { LoginFirstFlow } from '../../core/login/login-first';
 import { alertController } from '../../core/overlays/lazy-controllers';
 import { BLOCKING_ALERT } from '../../core/platform/blocking-alert';
 import { DIALER } from '../../core/platform/dialer';
+import { VehicleOpener } from '../../core/navigation/vehicle-opener';
+import { routeSegment } from '../../core/navigation/vehicle-route';
 import { SessionStore } from '../../core/session/session-store';
 import { UserService, WELCOME_PLAN_ID } from '../../core/session/user.service';
 import { DETAILS_PAGE_TEXTS } from '../../core/share/share-message';
@@ -144,6 +147,7 @@ export class VehicleDetailsPage {
   private readonly vehicleShare = inject(VehicleShare);
   private readonly viewRecord = inject(VehicleViewRecord);
   private readonly router = inject(Router);
+  private readonly opener = inject(VehicleOpener);
   private readonly route = inject(ActivatedRoute);
   private readonly modals = inject(ModalController);
   private readonly loading = inject(LoadingController);
@@ -171,8 +175,10 @@ export class VehicleDetailsPage {
   readonly bidStatus = signal<boolean | undefined>(undefined);
   readonly similarVehicleDetails = signal<AuctionVehicle[]>([]);
   readonly auctionAdvtext = signal<AuctionNotice[]>([]);
-  readonly currentTimeStatus = signal<AuctionClockTick | undefined>(undefined);
-  readonly LoginStatus = signal<boolean | undefined>(undefined);
+  /** The last clock tick; null before the first. */
+  readonly currentTimeStatus: Signal<AuctionClockTick | null> = this.time.currentTime;
+  /** The last known login status. */
+  readonly LoginStatus: Signal<boolean> = this.user.loggedIn;
   readonly currentPlaceholder = signal(PLACEHOLDERS[0]);
   readonly detailsOpen = signal(false);
   /** The typed amount, digits only; unset when empty. */
@@ -294,9 +300,6 @@ export class VehicleDetailsPage {
       this.timers.clear();
     });
     this.getAuctionAdv();
-    this.time.currentTimeSubject
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe((tick) => this.currentTimeStatus.set(tick));
     this.placeHolder();
     this.login();
     this.allImages.set([]);
@@ -329,9 +332,10 @@ export class VehicleDetailsPage {
   }
 
   getAuctionAdv(): void {
-    this.request<AuctionNotice[]>('GET', '/address/getNotice').subscribe((res) => {
-      if (Array.isArray(res)) this.auctionAdvtext.set(res);
-    });
+    this.api
+      .list<AuctionNotice>('GET', '/address/getNotice')
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe((list) => this.auctionAdvtext.set(list));
   }
 
   placeHolder(): void {
@@ -343,10 +347,9 @@ export class VehicleDetailsPage {
   }
 
   login(): void {
-    this.user.LoginStatusSubject.pipe(takeUntilDestroyed(this.destroyRef)).subscribe((s) => {
-      this.LoginStatus.set(s);
-      this.loginJoins();
-    });
+    this.user.LoginStatusSubject.pipe(takeUntilDestroyed(this.destroyRef)).subscribe(() =>
+      this.loginJoins(),
+    );
     this.user.loginStatus();
   }
 
@@ -582,7 +585,9 @@ export class VehicleDetailsPage {
   }
 
   gotoInspection(): void {
-    void this.router.navigateByUrl(apiPath`/home/vehicle-inspection-report/${this.vehicleId()}`);
+    void this.router.navigateByUrl(
+      '/home/vehicle-inspection-report/' + routeSegment(this.vehicleId()),
+    );
   }
 
   showDetails(): void {
@@ -614,7 +619,7 @@ export class VehicleDetailsPage {
   }
 
   onClickVehicle(vehicle: AuctionVehicle): void {
-    void this.router.navigateByUrl(apiPath`/home/vehicle-details/${vehicle.customevid}`);
+    void this.opener.open(vehicle.customevid);
   }
 
   /** Scrolls to the top offers; does nothing while they are hidden. */
