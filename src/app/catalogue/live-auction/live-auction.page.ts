@@ -36,7 +36,7 @@ import { WishlistService } from '../../core/wishlist/wishlist.service';
 import { VehicleCard } from '../vehicle-card/vehicle-card';
 import { PAGE_SIZE, PagedVehicleList } from '../vehicle-list/paged-vehicle-list';
 import { VehicleEnrichment } from '../vehicle-list/vehicle-enrichment';
-import { patchVehicle } from '../vehicle-list/vehicle-state';
+import { patchVehicle } from '../../core/vehicle/vehicle-state';
 import { WishlistToggle } from '../vehicle-list/wishlist-toggle';
 import { LiveEntryParams, applyEntryParams, entryParamsOf, sameEntry } from './entry-params';
 import { FiltersParameter, MakeChip, hasChipKeys, withoutEmptyKeys } from '../../model/filters';

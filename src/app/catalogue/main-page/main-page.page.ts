@@ -45,7 +45,7 @@ import type { AuctionVehicle } from '../../model/vehicle';
 import { VehicleCard, VehicleCardConfig } from '../vehicle-card/vehicle-card';
 import { VehicleEnrichment } from '../vehicle-list/vehicle-enrichment';
 import { thousandSeparator, titleCase } from '../vehicle-list/vehicle-format';
-import { patchVehicle } from '../vehicle-list/vehicle-state';
+import { patchVehicle } from '../../core/vehicle/vehicle-state';
 import { WishlistToggle } from '../vehicle-list/wishlist-toggle';
 import {
   ClockField,

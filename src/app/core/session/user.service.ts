@@ -21,7 +21,7 @@ import type {
   VehicleOffer,
   ViewCountReply,
 } from '../../model/vehicle';
-import { patchVehicle } from '../../catalogue/vehicle-list/vehicle-state';
+import { patchVehicle } from '../vehicle/vehicle-state';
 import { Countdown, CountdownFields, startCountdown } from './end-time-countdown';
 
 /** The welcome plan's id in the catalogue. */
