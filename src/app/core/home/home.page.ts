@@ -21,7 +21,7 @@ import { apiPath } from '../api/api-path';
 import { SessionStore } from '../session/session-store';
 import { UserService } from '../session/user.service';
 import { LoginStatusCheck } from '../session/login-status-check';
-import { fetchAgentDetail } from '../session/agent-detail';
+import { fetchAgentDetail } from '../session/agent-detail.service';
 import { TimeService } from '../time/time.service';
 import { ToastService } from '../toast/toast.service';
 import { PageLocation } from './page-location';
