@@ -6,7 +6,7 @@ import { AlertController } from '@ionic/angular/alert-controller';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { afterEach, vi } from 'vitest';
 import { APP_BRIDGE } from '../core/platform/app-bridge';
-import { FakeAppBridge } from '../core/platform/fake-app-bridge';
+import { FakeAppBridge } from './fake-app-bridge';
 import { FakeOverlayController } from './fake-overlays';
 
 /** The session services over Angular's HTTP testing backend, with stored keys set per test. */

@@ -13,7 +13,7 @@ import {
   liveAuctionFixture,
   pageBodies,
   vehicles,
-} from './live-auction.fixture';
+} from '../../testing/live-auction-fixture';
 import { LiveAuctionPage } from './live-auction.page';
 import { LiveListCarry } from './live-list-carry';
 

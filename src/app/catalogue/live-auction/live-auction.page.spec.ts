@@ -12,7 +12,7 @@ import {
   liveAuctionFixture,
   pageBodies,
   vehicles,
-} from './live-auction.fixture';
+} from '../../testing/live-auction-fixture';
 import { LiveAuctionPage } from './live-auction.page';
 
 const KEYS = {

@@ -3,7 +3,7 @@ import { TestBed } from '@angular/core/testing';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { ApiClient } from '../api/api-client';
 import { APP_BRIDGE } from '../platform/app-bridge';
-import { FakeAppBridge } from '../platform/fake-app-bridge';
+import { FakeAppBridge } from '../../testing/fake-app-bridge';
 import { ScriptedApi } from '../../testing/fake-api';
 import { flush } from '../../testing/settle';
 import { CongratsPopup } from '../plan-popups/congrats/congrats.popup';

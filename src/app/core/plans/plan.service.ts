@@ -36,20 +36,40 @@ export class PlanService {
 
   /** Loads and publishes the active plan; its `planfor` is written into the same record later. */
   getActivePlanByUserid(): void {
+    this.fetchActivePlan(
+      (plan) => {
+        this.userActivePlan = plan;
+        if (!plan) return;
+        this.activePlan.set(plan);
+        this.userActivePlanSubject.next(plan);
+      },
+      (plan) => {
+        if (this.activePlan() === plan) this.activePlan.set(plan);
+      },
+    );
+  }
+
+  /**
+   * One load of the dealer's active plan, without publishing it: `took` gets the plan (or null),
+   * then the catalogue entry is asked and its `planfor` written into the same record, after
+   * which `planforLanded` runs.
+   */
+  fetchActivePlan(
+    took: (plan: ActivePlan | null) => void,
+    planforLanded: (plan: ActivePlan) => void = () => undefined,
+  ): void {
     this.api
       .HttpRequest<ActivePlan>('GET', '/planHistory/getLastActivePlanByUser')
       .subscribe((plan) => {
-        this.userActivePlan = plan ?? null;
+        took(plan ?? null);
         if (!plan) return;
         this.api
           .HttpRequest<Plan>('GET', apiPath`/plan/getPlanByPlanId/${plan.planid}`)
-          .subscribe((p) => {
-            if (!p) return;
-            plan.planfor = p.planfor;
-            if (this.activePlan() === plan) this.activePlan.set(plan);
+          .subscribe((entry) => {
+            if (!entry) return;
+            plan.planfor = entry.planfor;
+            planforLanded(plan);
           });
-        this.activePlan.set(plan);
-        this.userActivePlanSubject.next(plan);
       });
   }
 

@@ -8,9 +8,9 @@ import { ToastController } from '@ionic/angular/toast-controller';
 import { AppRoot } from '../../app';
 import { ApiClient } from '../api/api-client';
 import { APP_BRIDGE } from '../platform/app-bridge';
-import { FakeAppBridge } from '../platform/fake-app-bridge';
+import { FakeAppBridge } from '../../testing/fake-app-bridge';
 import { PUSH_BRIDGE } from '../platform/push-bridge';
-import { FakePushBridge } from '../platform/fake-push-bridge';
+import { FakePushBridge } from '../../testing/fake-push-bridge';
 import { TimeService } from '../time/time.service';
 import { ScriptedApi } from '../../testing/fake-api';
 // Waits a macrotask: notices load their controller by a dynamic import.

@@ -4,7 +4,7 @@ import { Router, provideRouter } from '@angular/router';
 import { ToastController } from '@ionic/angular/toast-controller';
 import { ApiClient } from '../api/api-client';
 import { PUSH_BRIDGE } from '../platform/push-bridge';
-import { FakePushBridge } from '../platform/fake-push-bridge';
+import { FakePushBridge } from '../../testing/fake-push-bridge';
 import { ScriptedApi } from '../../testing/fake-api';
 // Waits a macrotask: notices load their controller by a dynamic import.
 import { settle } from '../../testing/settle';
