@@ -6,7 +6,7 @@ import { ModalController } from '@ionic/angular/modal-controller';
 import { Router } from '@angular/router';
 import { ApiClient } from '../core/api/api-client';
 import { UserService } from '../core/session/user.service';
-import { VehicleShare } from '../core/share/vehicle-share.service';
+import { VehicleShare } from '../core/share/vehicle-share';
 import { FakeApi } from './fake-api';
 import { FakeOverlayController } from './fake-overlays';
 import { sampleVehicle } from './vehicles';

@@ -27,7 +27,7 @@ import { ApiClient } from '../../core/api/api-client';
 import { apiPath } from '../../core/api/api-path';
 import { SessionStore } from '../../core/session/session-store';
 import { UserService } from '../../core/session/user.service';
-import { VehicleShare } from '../../core/share/vehicle-share.service';
+import { VehicleShare } from '../../core/share/vehicle-share';
 import { VehicleViewRecord } from '../../core/share/vehicle-view-record';
 import { VehicleOpener } from '../../core/navigation/vehicle-opener';
 import { Lookups } from '../../core/lookup/lookups';

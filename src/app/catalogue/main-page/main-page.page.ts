@@ -35,7 +35,7 @@ import { SessionStore } from '../../core/session/session-store';
 import { VehicleOpener } from '../../core/navigation/vehicle-opener';
 import { ShellMenu } from '../../core/shell/shell-menu';
 import { UserService } from '../../core/session/user.service';
-import { VehicleShare } from '../../core/share/vehicle-share.service';
+import { VehicleShare } from '../../core/share/vehicle-share';
 import { TimeService } from '../../core/time/time.service';
 import { ToastService } from '../../core/toast/toast.service';
 import { WishlistService } from '../../core/wishlist/wishlist.service';

@@ -2,7 +2,11 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { TestBed } from '@angular/core/testing';
 import { BidLoginModal, makePlacebidForm } from './bid-login.modal';
 import { settleMicrotasks as settle } from '../../testing/settle';
-import { loginDialogFakes, openLoginDialog, scriptOtpServer } from '../../testing/login-dialog-fakes';
+import {
+  loginDialogFakes,
+  openLoginDialog,
+  scriptOtpServer,
+} from '../../testing/login-dialog-fakes';
 
 describe('bid login form rules', () => {
   const form = makePlacebidForm();

@@ -9,7 +9,7 @@ import { APP_BRIDGE } from '../platform/app-bridge';
 import { FakeAppBridge } from '../../testing/fake-app-bridge';
 import { SHARE_BRIDGE } from '../platform/share-bridge';
 import { FakeShareBridge } from '../../testing/fake-share-bridge';
-import { VehicleShare } from './vehicle-share.service';
+import { VehicleShare } from './vehicle-share';
 import { sheetText, vehicleLink, whatsappText, whatsappUrl } from './share-message';
 import { environment } from '../../../environments/environment';
 import type { AuctionVehicle } from '../../model/vehicle';
