@@ -1,17 +1,7 @@
 import { TestBed } from '@angular/core/testing';
-import { describe, expect, it, vi } from 'vitest';
-import { firstValueFrom } from 'rxjs';
+import { describe, expect, it } from 'vitest';
 import { settle } from '../../testing/settle';
-import {
-  LOGGED_IN,
-  endEachTest,
-  http,
-  router,
-  seed,
-  setup,
-  stored,
-  without,
-} from '../../testing/session-harness';
+import { LOGGED_IN, endEachTest, http, seed, setup } from '../../testing/session-harness';
 import { AgentDetailService } from './agent-detail.service';
 
 endEachTest();

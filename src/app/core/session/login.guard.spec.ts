@@ -1,7 +1,6 @@
 import { TestBed } from '@angular/core/testing';
-import { describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { firstValueFrom } from 'rxjs';
-import { settle } from '../../testing/settle';
 import {
   LOGGED_IN,
   endEachTest,

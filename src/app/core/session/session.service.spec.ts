@@ -1,12 +1,10 @@
 import { TestBed } from '@angular/core/testing';
-import { describe, expect, it, vi } from 'vitest';
-import { firstValueFrom } from 'rxjs';
+import { describe, expect, it } from 'vitest';
 import { settle } from '../../testing/settle';
 import {
   LOGGED_IN,
   endEachTest,
   http,
-  router,
   seed,
   setup,
   stored,
