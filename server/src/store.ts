@@ -112,6 +112,10 @@ export class Store {
   /** Dealer id -> the day and slot ("2027-01-01#1") in which the dealer last bid. */
   auctionBidders = new Map<number, string>();
   notifyMe: NotifyRow[] = [];
+  /** Mobile number -> times (ms) of its OTP sends, over all sessions. */
+  otpSends = new Map<string, number[]>();
+  /** Mobile number -> times (ms) of wrong OTPs typed for it, over all sessions. */
+  wrongOtps = new Map<string, number[]>();
   private nextDealerId = 100;
 
   /** Back to the sample data: every field takes the value of a new store. */
