@@ -39,13 +39,17 @@ export class TestServer {
     await this.app?.close();
   }
 
-  async control(method: 'GET' | 'POST' | 'DELETE', path: string, body?: unknown): Promise<any> {
+  async control<T = unknown>(
+    method: 'GET' | 'POST' | 'DELETE',
+    path: string,
+    body?: unknown,
+  ): Promise<T> {
     const res = await fetch(this.base + '/__control' + path, {
       method,
       headers: body === undefined ? {} : { 'content-type': 'application/json' },
       body: body === undefined ? undefined : JSON.stringify(body),
     });
-    return res.json();
+    return (await res.json()) as T;
   }
 
   reset() {
@@ -61,7 +65,7 @@ export class TestServer {
   }
 
   requests(): Promise<LoggedRequest[]> {
-    return this.control('GET', '/log');
+    return this.control<LoggedRequest[]>('GET', '/log');
   }
 
   clearLog() {

@@ -8,6 +8,7 @@ import { SampleVehicle, sampleVehicles } from './data/vehicles';
 import { CUSTOMER_CARE, SAMPLE_DEALERS } from './data/dealers';
 import type { AgentDetail } from '../../src/app/model/session';
 import type { ActivePlan } from '../../src/app/model/plan';
+import type { Ticket, TicketMessage } from '../../src/app/model/ticket';
 
 export interface Session {
   id: string;
@@ -83,6 +84,16 @@ export interface NotifyRow {
   endtime: string;
 }
 
+/** A support ticket with the dealer who raised it. */
+export interface TicketRow extends Ticket {
+  userid: number;
+}
+
+/** One message of a ticket's conversation. */
+export interface TicketMessageRow extends TicketMessage {
+  ticketid: number;
+}
+
 const sampleDealers = () =>
   new Map<number, Dealer>(
     SAMPLE_DEALERS.map((d) => [d.id, { ...d, selfie: null, doc: null, ...CUSTOMER_CARE }]),
@@ -116,6 +127,10 @@ export class Store {
   otpSends = new Map<string, number[]>();
   /** Mobile number -> times (ms) of wrong OTPs typed for it, over all sessions. */
   wrongOtps = new Map<string, number[]>();
+  /** Every support ticket, in the order raised. */
+  tickets: TicketRow[] = [];
+  /** Every message of every ticket, in the order written. */
+  ticketMessages: TicketMessageRow[] = [];
   private nextDealerId = 100;
 
   /** Back to the sample data: every field takes the value of a new store. */

@@ -27,6 +27,7 @@ import {
   LiveBadge,
 } from '../auction-clock-display/auction-clock-display';
 import { DashboardTab, highlightedTab } from './dashboard-tabs';
+import { TapDirective } from '../../core/tap/tap.directive';
 
 /** Above this scroll offset of a tab page the strip gives way to the compact header timer. */
 export const COMPACT_FROM = 150;
@@ -36,7 +37,15 @@ export const COMPACT_FROM = 150;
   selector: 'app-dashboard',
   templateUrl: './dashboard.page.html',
   styleUrl: './dashboard.page.scss',
-  imports: [IonHeader, IonIcon, IonRouterOutlet, AuctionClockStrip, CompactTimer, LiveBadge],
+  imports: [
+    TapDirective,
+    IonHeader,
+    IonIcon,
+    IonRouterOutlet,
+    AuctionClockStrip,
+    CompactTimer,
+    LiveBadge,
+  ],
   changeDetection: ChangeDetectionStrategy.OnPush,
   host: { '(ionScroll)': 'onScroll($event)' },
 })

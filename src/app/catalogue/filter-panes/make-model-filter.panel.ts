@@ -18,6 +18,7 @@ import { Lookups } from '../../core/lookup/lookups';
 import type { MakeChip, MakeModelChoice } from '../../model/filters';
 import type { VehicleMake, VehicleModel } from '../../model/lookup';
 import { sameKey } from './loading';
+import { TapDirective } from '../../core/tap/tap.directive';
 
 @Component({
   selector: 'app-make-model',
@@ -31,7 +32,7 @@ import { sameKey } from './loading';
             (ionChange)="onTickMake(make, $any($event).detail.checked)"
             [attr.aria-label]="make.makename"
           ></ion-checkbox>
-          <span class="make-name" (click)="toggleModels(make)">{{ make.makename }}</span>
+          <span class="make-name" appTap (appTap)="toggleModels(make)">{{ make.makename }}</span>
           <ion-icon
             slot="end"
             class="make-chevron"
@@ -67,7 +68,7 @@ import { sameKey } from './loading';
       font-size: 13px;
     }
   `,
-  imports: [IonList, IonItem, IonCheckbox, IonIcon],
+  imports: [TapDirective, IonList, IonItem, IonCheckbox, IonIcon],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class MakeModelFilterPanel implements OnInit {

@@ -54,6 +54,7 @@ import { CarriedList, LiveListCarry } from './live-list-carry';
 import type { AuctionNotice, FuelType, VehicleMake } from '../../model/lookup';
 import type { AuctionVehicle } from '../../model/vehicle';
 import { SocialLinks } from '../../core/social-links/social-links';
+import { TapDirective } from '../../core/tap/tap.directive';
 
 export const SEARCH_LIMIT = 20;
 export const PLACEHOLDER_MS = 2000;
@@ -76,6 +77,7 @@ export const STATIC_IMAGES = ['assets/Adv1.jpg', 'assets/Adv2.jpg', 'assets/Adv3
   templateUrl: './live-auction.page.html',
   styleUrl: './live-auction.page.scss',
   imports: [
+    TapDirective,
     SocialLinks,
     IonHeader,
     IonContent,

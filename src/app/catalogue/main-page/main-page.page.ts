@@ -70,6 +70,7 @@ import {
 } from './main-page.rules';
 import { SwipeToSellComponent } from './swipe-to-sell/swipe-to-sell.component';
 import { SocialLinks } from '../../core/social-links/social-links';
+import { TapDirective } from '../../core/tap/tap.directive';
 
 /** One card of `/auctionVehicle/getTopModelVehicle`. */
 export interface TopModelVehicle {
@@ -126,6 +127,7 @@ export function statusIsSet(status: unknown): boolean {
   templateUrl: './main-page.page.html',
   styleUrl: './main-page.page.scss',
   imports: [
+    TapDirective,
     IonHeader,
     IonToolbar,
     IonContent,

@@ -36,7 +36,11 @@ export class ApiClient {
    * Sends the request when subscribed and yields exactly one value: the parsed JSON answer
    * (null for an empty body), or null on any failure. Never errors.
    */
-  HttpRequest<T = any>(method: HttpMethod, path: string, body: unknown = {}): Observable<T | null> {
+  HttpRequest<T = unknown>(
+    method: HttpMethod,
+    path: string,
+    body: unknown = {},
+  ): Observable<T | null> {
     const url = environment.serverBaseUrl + path;
     // Headers are read from the stored keys when the request goes out.
     return defer(() => {

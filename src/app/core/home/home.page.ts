@@ -38,6 +38,7 @@ import type { ActivePlan, Plan } from '../../model/plan';
 import type { AuctionClockTick } from '../../model/auction';
 import { SocialLinks } from '../social-links/social-links';
 import { MAIN_MENU, ShellMenu } from '../shell/shell-menu';
+import { TapDirective } from '../tap/tap.directive';
 
 const MENU_ICONS = {
   albumsOutline: icons.albumsOutline,
@@ -91,6 +92,7 @@ function count(v: unknown): number | null {
   templateUrl: './home.page.html',
   styleUrl: './home.page.scss',
   imports: [
+    TapDirective,
     IonRouterOutlet,
     IonMenu,
     IonHeader,
