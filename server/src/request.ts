@@ -73,9 +73,12 @@ export function textsOrNull(v: unknown): string[] | null {
   return items.length === 0 ? null : items.map((x) => String(scalar(x)).toUpperCase());
 }
 
-/** Whether a text holds control characters, which no stored text does. */
+/** Whether a text holds control characters other than line breaks and tabs. */
 const hasControl = (t: string) =>
-  [...t].some((c) => c.charCodeAt(0) < 0x20 || c.charCodeAt(0) === 0x7f);
+  [...t].some((c) => {
+    const n = c.charCodeAt(0);
+    return (n < 0x20 && c !== '\n' && c !== '\r' && c !== '\t') || n === 0x7f;
+  });
 
 /**
  * A text field held to its limits: a text (or a number, as its digits) of at most `max`

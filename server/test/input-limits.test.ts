@@ -96,6 +96,8 @@ describe('objects where a number or a text belongs', () => {
     ['/liveAuction/notifyMe', { starttime: '10:00:00', endtime: '12:00:00' }, 'auctiontimeslot'],
     ['/planHistory/createPlanHistory', { userid: '1' }, 'planid'],
     ['/vehiclePricing/getVehiclePriceRangeByModelAndYear', { year: 2020 }, 'modelid'],
+    ['/ticket/generateTicket', { message: 'Help' }, 'ticketfor'],
+    ['/ticket/generateTicket', { ticketfor: 2 }, 'message'],
   ])('%s answers 400 to an object as %s', async (path, base, field) => {
     for (const value of wrong) {
       const h = dealerHeaders(1);
