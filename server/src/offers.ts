@@ -2,7 +2,7 @@ import type { FastifyRequest } from 'fastify';
 import type { SampleVehicle } from './data/vehicles';
 import type { OfferRow, Store } from './store';
 import { dealerOf } from './auth';
-import { bodyOf, knownVehicle, num } from './request';
+import { bodyOf, knownVehicle, num, scalar } from './request';
 import { priceRange } from './routes/vehicle-pricing';
 
 /** The dealer's recorded offers on one vehicle, oldest first. */
@@ -50,7 +50,7 @@ export function lastOfferReply(store: Store, req: FastifyRequest): { Offer?: num
   const body = bodyOf(req);
   const dealer = dealerOf(store, req);
   const v = knownVehicle(store, body['value2']);
-  if (!dealer || String(body['value1']) !== String(dealer.id)) return {};
+  if (!dealer || String(scalar(body['value1'], 'value1')) !== String(dealer.id)) return {};
   const mine = offersBy(store, dealer.id, v.auctionvid);
   return mine.length > 0 ? { Offer: mine[mine.length - 1].offeramount } : {};
 }

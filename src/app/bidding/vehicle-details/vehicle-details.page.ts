@@ -46,7 +46,7 @@ import { routeSegment } from '../../core/navigation/vehicle-route';
 import { SessionStore } from '../../core/session/session-store';
 import { UserService, WELCOME_PLAN_ID } from '../../core/session/user.service';
 import { DETAILS_PAGE_TEXTS } from '../../core/share/share-message';
-import { VehicleShare } from '../../core/share/vehicle-share.service';
+import { VehicleShare } from '../../core/share/vehicle-share';
 import { ShareKind, VehicleViewRecord } from '../../core/share/vehicle-view-record';
 import { TimeService } from '../../core/time/time.service';
 import { ToastService } from '../../core/toast/toast.service';
@@ -64,7 +64,7 @@ import {
   thousandSeparator,
   titleCase,
 } from '../../catalogue/vehicle-list/vehicle-format';
-import { patchVehicle, vehicleRevision } from '../../catalogue/vehicle-list/vehicle-state';
+import { patchVehicle, vehicleRevision } from '../../core/vehicle/vehicle-state';
 import { WishlistToggle } from '../../catalogue/vehicle-list/wishlist-toggle';
 import { PayAndBidModal } from '../pay-and-bid/pay-and-bid.modal';
 import { BUY_MORE_BIDS_ID } from '../buy-more-bids/buy-more-bids.modal';

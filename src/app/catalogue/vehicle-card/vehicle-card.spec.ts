@@ -8,7 +8,7 @@ import {
   VehicleCard,
   VehicleCardConfig,
 } from './vehicle-card';
-import { patchVehicle } from '../vehicle-list/vehicle-state';
+import { patchVehicle } from '../../core/vehicle/vehicle-state';
 import { sampleVehicle } from '../../testing/vehicles';
 import type { AuctionVehicle } from '../../model/vehicle';
 
