@@ -67,7 +67,7 @@ import {
 import { patchVehicle, vehicleRevision } from '../../core/vehicle/vehicle-state';
 import { WishlistToggle } from '../../catalogue/vehicle-list/wishlist-toggle';
 import { PayAndBidModal } from '../pay-and-bid/pay-and-bid.modal';
-import { BUY_MORE_BIDS_ID } from '../buy-more-bids/buy-more-bids.modal';
+import { BUY_MORE_BIDS_ID, BuyMoreBidsModal } from '../buy-more-bids/buy-more-bids.modal';
 import type { AuctionClockTick } from '../../model/auction';
 import type { AuctionNotice } from '../../model/lookup';
 import type { BidStatus, OfferFilter, OfferRequest, VehicleOffer } from '../../model/offer';
@@ -792,7 +792,6 @@ export class VehicleDetailsPage {
   }
 
   async showBidCount(): Promise<void> {
-    const { BuyMoreBidsModal } = await import('../buy-more-bids/buy-more-bids.modal');
     const modal = await this.modals.create({
       component: BuyMoreBidsModal,
       id: BUY_MORE_BIDS_ID,
