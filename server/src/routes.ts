@@ -15,6 +15,7 @@ import { registerRequirements } from './routes/requirements';
 import { registerLanding } from './routes/landing';
 import { registerViewed } from './routes/viewed';
 import { registerUser } from './routes/user';
+import { registerRazor } from './routes/razor';
 
 export type RouteModule = (api: FastifyInstance, ctx: ServerContext) => void;
 
@@ -35,4 +36,5 @@ export const apiRoutes: RouteModule[] = [
   registerLanding,
   registerViewed,
   registerUser,
+  registerRazor,
 ];

@@ -5,6 +5,7 @@ import { requireDealer } from '../auth';
 import { HttpError } from '../http-error';
 import type { Store } from '../store';
 import type { ActivePlan, Plan } from '../../../src/app/model/plan';
+import type { PlanHistory } from '../../../src/app/model/plan-history';
 
 /** The welcome plan's id in the catalogue. */
 export const WELCOME_PLAN_ID = 1;
@@ -22,6 +23,8 @@ export interface PlanHistoryRow extends Omit<ActivePlan, 'planaddedby' | 'planfo
   paymentid: string | null;
   planamountwithgst: number;
   vehicleid: number | null;
+  /** 1 paid (or granted), 2 a payment the verification refused. */
+  paymentstatus: number;
 }
 
 const withGst = (amount: number) => Math.round(amount * 1.18);
@@ -103,8 +106,9 @@ export function planHistory(store: Store): PlanHistoryRow[] {
   return store.table('plans.history', () => [] as PlanHistoryRow[]);
 }
 
+/** The plans a dealer holds or held; refused payments are not among them. */
 export function plansOf(store: Store, dealerId: number): PlanHistoryRow[] {
-  return planHistory(store).filter((r) => r.userid === dealerId);
+  return planHistory(store).filter((r) => r.userid === dealerId && r.paymentstatus !== 2);
 }
 
 /** The dealer's latest plan, or undefined. */
@@ -113,14 +117,28 @@ export function lastPlanOf(store: Store, dealerId: number): PlanHistoryRow | und
   return rows[rows.length - 1];
 }
 
-/** Payment ids the payment routes have verified, each good for one recorded plan. */
-function verifiedPayments(store: Store): Map<string, number> {
-  return store.table('plans.verifiedPayments', () => new Map<string, number>());
+/** A payment the verification accepted: it buys its order's plan, once. */
+export interface VerifiedPayment {
+  paymentid: string;
+  orderid: string;
+  dealerId: number;
+  planid: number;
+  recorded: boolean;
 }
 
-/** Called by the payment verification: lets this dealer record one paid plan with `paymentid`. */
-export function markPaymentVerified(store: Store, paymentid: string, dealerId: number): void {
-  verifiedPayments(store).set(paymentid, dealerId);
+/** Verified payments by payment id. */
+function verifiedPayments(store: Store): Map<string, VerifiedPayment> {
+  return store.table('plans.verifiedPayments', () => new Map<string, VerifiedPayment>());
+}
+
+/** Lets the dealer record the order's plan once with this payment; marking it again keeps a record made. */
+export function markPaymentVerified(
+  store: Store,
+  payment: Omit<VerifiedPayment, 'recorded'>,
+): void {
+  const payments = verifiedPayments(store);
+  const recorded = payments.get(payment.paymentid)?.recorded ?? false;
+  payments.set(payment.paymentid, { ...payment, recorded });
 }
 
 const dateOnly = (d: Date) => localText(d).slice(0, 10);
@@ -132,7 +150,7 @@ export function addPlan(
   now: Date,
   dealerId: number,
   p: CataloguePlan,
-  paid: Partial<Pick<PlanHistoryRow, 'orderid' | 'paymentid' | 'vehicleid'>> = {},
+  paid: Partial<Pick<PlanHistoryRow, 'orderid' | 'paymentid' | 'vehicleid' | 'paymentstatus'>> = {},
 ): PlanHistoryRow {
   const rows = planHistory(store);
   const end = new Date(now.getTime() + p.totaldays * 86_400_000);
@@ -155,6 +173,7 @@ export function addPlan(
     paymentid: paid.paymentid ?? null,
     planamountwithgst: p.amountwithgst,
     vehicleid: paid.vehicleid ?? null,
+    paymentstatus: paid.paymentstatus ?? 1,
   };
   rows.push(row);
   return row;
@@ -189,6 +208,28 @@ function activePlanView(r: PlanHistoryRow) {
   };
 }
 
+function purchaseView(r: PlanHistoryRow): PlanHistory {
+  return {
+    id: r.historyid,
+    vehicleid: r.vehicleid ?? 0,
+    planid: r.planid,
+    planname: r.planname,
+    plandescription: r.plandescription,
+    plantype: r.plantype,
+    planfor: r.planfor,
+    noofbid: r.totalbid,
+    planamountwithgst: r.planamountwithgst,
+    paymentstatus: r.paymentstatus,
+    creationtime: r.creationtime,
+  };
+}
+
+/** A whole vehicle id from a body, or null. */
+function vehicleIdOf(value: unknown): number | null {
+  const n = Number(value);
+  return value !== null && value !== '' && Number.isInteger(n) && n >= 0 ? n : null;
+}
+
 interface PlanHistoryBody {
   noofbid?: unknown;
   planid?: unknown;
@@ -202,6 +243,11 @@ interface PlanHistoryBody {
 /** The plan catalogue, the plans dealers take, and the contact unlock. */
 export function registerPlans(api: FastifyInstance, ctx: ServerContext): void {
   api.get('/plan/getPaymentPlan', async () => PLAN_CATALOGUE);
+
+  // The plans that buy a single bid or offer, sold in-line with a bid.
+  api.get('/plan/getSingleBidAndOfferPlan', async () =>
+    PLAN_CATALOGUE.filter((p) => p.id !== WELCOME_PLAN_ID && p.totalbid === 1),
+  );
 
   api.get<{ Params: { planid: string } }>('/plan/getPlanByPlanId/:planid', async (req, reply) => {
     const p = catalogPlan(req.params.planid);
@@ -225,27 +271,35 @@ export function registerPlans(api: FastifyInstance, ctx: ServerContext): void {
     const body = req.body ?? {};
     if (body.userid !== undefined && String(body.userid) !== String(dealer.id))
       throw new HttpError(401, 'userid does not match the session');
-    const p = catalogPlan(body.planid);
-    if (!p) throw new HttpError(400, 'unknown plan');
-    if (p.id === WELCOME_PLAN_ID) {
+    if (Number(body.planid) === WELCOME_PLAN_ID) {
       // The welcome plan is granted once per dealer.
       if (plansOf(ctx.store, dealer.id).some((r) => r.planid === WELCOME_PLAN_ID))
         return reply.code(200).send('');
-      return addPlan(ctx.store, ctx.clock.now(), dealer.id, p);
+      return addPlan(ctx.store, ctx.clock.now(), dealer.id, catalogPlan(WELCOME_PLAN_ID)!);
     }
     if (typeof body.orderid !== 'string' || typeof body.paymentid !== 'string')
       throw new HttpError(400, 'orderid and paymentid required');
-    // A paid plan needs a payment verified for this dealer, and a payment buys one plan.
-    const payments = verifiedPayments(ctx.store);
-    if (payments.get(body.paymentid) !== dealer.id)
+    // A paid plan needs a payment verified for this dealer's order; it grants that order's
+    // plan from the catalogue, once.
+    const payment = verifiedPayments(ctx.store).get(body.paymentid);
+    if (!payment || payment.dealerId !== dealer.id || payment.orderid !== body.orderid)
       throw new HttpError(400, 'payment not verified');
-    payments.delete(body.paymentid);
-    const vehicleid = body.vehicleid === undefined ? null : Number(body.vehicleid);
-    return addPlan(ctx.store, ctx.clock.now(), dealer.id, p, {
-      orderid: body.orderid,
-      paymentid: body.paymentid,
-      vehicleid,
+    if (payment.recorded) throw new HttpError(400, 'payment already recorded');
+    payment.recorded = true;
+    return addPlan(ctx.store, ctx.clock.now(), dealer.id, catalogPlan(payment.planid)!, {
+      orderid: payment.orderid,
+      paymentid: payment.paymentid,
+      vehicleid: vehicleIdOf(body.vehicleid),
     });
+  });
+
+  // Newest first, refused payments included.
+  api.get('/planHistory/getAllPlanByUser', async (req) => {
+    const dealer = requireDealer(ctx.store, req);
+    return planHistory(ctx.store)
+      .filter((r) => r.userid === dealer.id)
+      .map(purchaseView)
+      .reverse();
   });
 
   // Yes once the dealer has used a bid of the welcome plan.
