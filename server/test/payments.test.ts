@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { app, call, ctx, dealerHeaders, useServer } from './fixture';
-import { catalogPlan } from '../src/routes/plans';
+import { catalogPlan } from '../src/data/plans';
 import { signPayment } from '../src/routes/razor';
 
 useServer();

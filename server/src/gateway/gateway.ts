@@ -2,7 +2,7 @@ import { readFileSync } from 'node:fs';
 import { randomBytes } from 'node:crypto';
 import type { FastifyInstance } from 'fastify';
 import type { ServerContext } from '../context';
-import { gatewayOrders, signPayment } from '../routes/razor';
+import { signPayment } from '../routes/razor';
 
 const CHECKOUT_SCRIPT = readFileSync(new URL('./checkout.js', import.meta.url), 'utf8');
 
@@ -16,7 +16,7 @@ export function registerGateway(app: FastifyInstance, ctx: ServerContext): void 
   );
 
   app.post<{ Body: { order_id?: unknown } }>('/gateway/pay', async (req, reply) => {
-    const order = gatewayOrders(ctx.store).get(String(req.body?.order_id));
+    const order = ctx.store.gatewayOrders.get(String(req.body?.order_id));
     if (!order) return reply.code(404).send({ error: 'unknown order' });
     if (order.gatewayPayment !== null) return reply.code(409).send({ error: 'order already paid' });
     const paymentId = 'pay_' + randomBytes(7).toString('hex');

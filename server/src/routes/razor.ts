@@ -3,25 +3,9 @@ import type { FastifyInstance } from 'fastify';
 import type { ServerContext } from '../context';
 import { requireDealer } from '../auth';
 import { HttpError } from '../http-error';
-import type { Store } from '../store';
-import { WELCOME_PLAN_ID, addPlan, catalogPlan, markPaymentVerified } from './plans';
-
-/** A gateway order made for one dealer's purchase of one plan. */
-export interface GatewayOrder {
-  id: string;
-  dealerId: number;
-  planid: number;
-  /** Rupees, from the catalogue. */
-  amount: number;
-  /** The payment the gateway took for it. */
-  gatewayPayment: string | null;
-  /** The payment the verification accepted. */
-  verifiedPayment: string | null;
-}
-
-export function gatewayOrders(store: Store): Map<string, GatewayOrder> {
-  return store.table('razor.orders', () => new Map<string, GatewayOrder>());
-}
+import type { GatewayOrder, Store } from '../store';
+import { WELCOME_PLAN_ID, catalogPlan } from '../data/plans';
+import { addPlan, markPaymentVerified } from '../plans';
 
 /** The gateway's signature of a payment: HMAC-SHA256 of "<order id>|<payment id>", hex. */
 export function signPayment(secret: string, orderId: string, paymentId: string): string {
@@ -52,7 +36,7 @@ export function createGatewayOrder(store: Store, dealerId: number, planid: unkno
     gatewayPayment: null,
     verifiedPayment: null,
   };
-  gatewayOrders(store).set(order.id, order);
+  store.gatewayOrders.set(order.id, order);
   return order;
 }
 
@@ -64,7 +48,7 @@ interface VerificationBody {
 
 export const PAYMENT_VALIDATED = 'Payment Validation Success';
 
-/** Payment orders and their verification. */
+/** /razor/...: payment orders and their verification. */
 export function registerRazor(api: FastifyInstance, ctx: ServerContext): void {
   // The body's amount is not read: the order's price is the catalogue's.
   api.post<{ Body: { planid?: unknown } }>('/razor/payment/createOrder', async (req) => {
@@ -76,7 +60,7 @@ export function registerRazor(api: FastifyInstance, ctx: ServerContext): void {
   api.post<{ Body: VerificationBody }>('/razor/payment/verifyAndUpdateOrder', async (req) => {
     const dealer = requireDealer(ctx.store, req);
     const body = req.body ?? {};
-    const order = gatewayOrders(ctx.store).get(String(body.razorpayOrderId));
+    const order = ctx.store.gatewayOrders.get(String(body.razorpayOrderId));
     const paymentId = typeof body.razorpayPaymentId === 'string' ? body.razorpayPaymentId : '';
     const mine = order !== undefined && order.dealerId === dealer.id;
     const good =

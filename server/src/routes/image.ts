@@ -3,28 +3,16 @@ import type { FastifyInstance } from 'fastify';
 import type { ServerContext } from '../context';
 import { requireDealer } from '../auth';
 import { HttpError } from '../http-error';
-import type { Store } from '../store';
 
 /** The document kind of a dealer's profile photo. */
 export const PROFILE_PHOTO_DOCTYPE = 2;
-
-interface StoredDoc {
-  dealerId: number;
-  doctype: number;
-  type: string;
-  bytes: Buffer;
-}
-
-function docs(store: Store): Map<string, StoredDoc> {
-  return store.table('image.docs', () => new Map<string, StoredDoc>());
-}
 
 export function docUrl(ref: string): string {
   return `/api/image/doc/${ref}`;
 }
 
-/** Dealers' uploaded documents, kept in memory and served back by reference. */
-export function registerProfilePhoto(api: FastifyInstance, ctx: ServerContext): void {
+/** /image/...: dealers' uploaded documents, kept in memory and served back by reference. */
+export function registerImage(api: FastifyInstance, ctx: ServerContext): void {
   api.post<{ Querystring: { doctype?: string } }>('/image/uploadDoc', async (req) => {
     const dealer = requireDealer(ctx.store, req);
     if (Number(req.query.doctype) !== PROFILE_PHOTO_DOCTYPE)
@@ -36,7 +24,7 @@ export function registerProfilePhoto(api: FastifyInstance, ctx: ServerContext): 
       throw new HttpError(400, 'picture required');
     const bytes = await part.toBuffer();
     if (bytes.length === 0) throw new HttpError(400, 'empty picture');
-    const store = docs(ctx.store);
+    const store = ctx.store.docs;
     if (dealer.doc) store.delete(dealer.doc);
     const ref = randomBytes(8).toString('hex');
     store.set(ref, {
@@ -51,7 +39,7 @@ export function registerProfilePhoto(api: FastifyInstance, ctx: ServerContext): 
   });
 
   api.get<{ Params: { ref: string } }>('/image/doc/:ref', async (req, reply) => {
-    const doc = docs(ctx.store).get(req.params.ref);
+    const doc = ctx.store.docs.get(req.params.ref);
     if (!doc) throw new HttpError(404, 'not found');
     return reply.type(doc.type).header('cache-control', 'private, max-age=3600').send(doc.bytes);
   });
@@ -61,7 +49,7 @@ export function registerProfilePhoto(api: FastifyInstance, ctx: ServerContext): 
     const ref = req.body?.value1;
     if (typeof ref !== 'string' || dealer.doc === null || ref !== dealer.doc)
       throw new HttpError(400, 'no such photo');
-    docs(ctx.store).delete(ref);
+    ctx.store.docs.delete(ref);
     dealer.doc = null;
     dealer.selfie = null;
     return { status: 'Success' };
