@@ -34,8 +34,11 @@ export class FakePaymentCheckout implements PaymentCheckout {
     if (this.loadFails) throw new Error('checkout script not loaded');
     this.web.push(options);
     const outcome = this.next;
-    if (outcome === 'pay') options.handler(this.result(options.order_id));
-    else if (outcome === 'hold')
+    // The gateway reports a payment only after the dealer's tap, never within the open.
+    if (outcome === 'pay') {
+      const r = this.result(options.order_id);
+      setTimeout(() => options.handler(r), 0);
+    } else if (outcome === 'hold')
       this.pending.push({ order: options.order_id, done: (r) => options.handler(r) });
   }
 

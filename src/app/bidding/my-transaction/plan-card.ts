@@ -1,7 +1,4 @@
-import {
-  formatDmy,
-  parseServerDate,
-} from '../../core/home/plan-status-box/plan-validity';
+import { formatDmy, parseServerDate } from '../../core/home/plan-status-box/plan-validity';
 import type { ActivePlan } from '../../model/plan';
 
 /** The transactions page's plan card. */

@@ -100,15 +100,13 @@ export class PayAndBidModal implements OnInit, OnDestroy {
   }
 
   getPlans(): void {
-    this.api
-      .HttpRequest<Plan[]>('GET', '/plan/getSingleBidAndOfferPlan')
-      .subscribe((res) => {
-        const plans = Array.isArray(res) ? res.filter((p) => p && typeof p === 'object') : [];
-        this.planDetails.set(plans);
-        const first = plans[0] ?? null;
-        this.selectedPlan.set(first);
-        this.planForm.controls.selectedPlan.setValue(first ? first.id : null);
-      });
+    this.api.HttpRequest<Plan[]>('GET', '/plan/getSingleBidAndOfferPlan').subscribe((res) => {
+      const plans = Array.isArray(res) ? res.filter((p) => p && typeof p === 'object') : [];
+      this.planDetails.set(plans);
+      const first = plans[0] ?? null;
+      this.selectedPlan.set(first);
+      this.planForm.controls.selectedPlan.setValue(first ? first.id : null);
+    });
   }
 
   getAgentDetails(): void {

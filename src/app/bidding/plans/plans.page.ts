@@ -39,7 +39,15 @@ export interface ShownPlan {
   selector: 'app-plans',
   templateUrl: './plans.page.html',
   styleUrl: './plans.page.scss',
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonMenuButton, IonContent, OfferPlanCard],
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonBackButton,
+    IonMenuButton,
+    IonContent,
+    OfferPlanCard,
+  ],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class PlansPage implements OnInit, OnDestroy {

@@ -89,14 +89,12 @@ export class RazorPayService {
   /** The dealer's own details, read for one checkout. */
   getUserDetails(): Observable<UserDetail | null> {
     const userid = this.store.get('userid');
-    return this.api
-      .HttpRequest<UserDetail>('GET', apiPath`/user/getUserDetail/${userid}`)
-      .pipe(
-        map((d) => {
-          this.userDetails = d && typeof d === 'object' ? d : null;
-          return this.userDetails;
-        }),
-      );
+    return this.api.HttpRequest<UserDetail>('GET', apiPath`/user/getUserDetail/${userid}`).pipe(
+      map((d) => {
+        this.userDetails = d && typeof d === 'object' ? d : null;
+        return this.userDetails;
+      }),
+    );
   }
 
   /** The native checkout for `order`, the verification and the recording of `plan`. */
@@ -187,7 +185,11 @@ export class RazorPayService {
       prefill: o.prefill,
       handler: (result) =>
         window.dispatchEvent(
-          new CustomEvent(PAYMENT_SUCCESS_EVENT, { bubbles: true, cancelable: true, detail: result }),
+          new CustomEvent(PAYMENT_SUCCESS_EVENT, {
+            bubbles: true,
+            cancelable: true,
+            detail: result,
+          }),
         ),
       theme: { color: '#3399cc' },
     };

@@ -103,7 +103,9 @@ export function loadPurchases(
       return merge(...records).pipe(
         scan(
           (l, { i, v }) =>
-            v && typeof v === 'object' ? l.map((x, j) => (j === i ? { ...x, singlebids: v } : x)) : l,
+            v && typeof v === 'object'
+              ? l.map((x, j) => (j === i ? { ...x, singlebids: v } : x))
+              : l,
           list,
         ),
         startWith(list),
