@@ -11,7 +11,7 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { Subscription } from 'rxjs';
 import { ApiClient } from '../../core/api/api-client';
 import { PlanValidityRule } from '../../core/home/plan-status-box/plan-validity';
-import { apiPath } from '../../core/api/api-path';
+import { VehicleOpener } from '../../core/navigation/vehicle-opener';
 import { ListPageHeader } from '../../catalogue/vehicle-list/list-page-header';
 import type { ActivePlan } from '../../model/plan';
 import type { PlanHistory } from '../../model/plan-history';
@@ -30,6 +30,7 @@ import { loadPurchases } from './purchase-card/purchase-cells';
 export class MyTransactionPage {
   private readonly api = inject(ApiClient);
   private readonly router = inject(Router);
+  private readonly vehicles = inject(VehicleOpener);
 
   /** Unset before the first answer, null after a failed load. */
   readonly mytransactionlist = signal<PlanHistory[] | null | undefined>(undefined);
@@ -87,6 +88,6 @@ export class MyTransactionPage {
   }
 
   goToVehicleDetails(customevid: string): void {
-    void this.router.navigateByUrl(apiPath`/home/vehicle-details/${customevid}`);
+    void this.vehicles.open(customevid);
   }
 }

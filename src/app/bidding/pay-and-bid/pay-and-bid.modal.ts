@@ -100,8 +100,8 @@ export class PayAndBidModal implements OnInit, OnDestroy {
   }
 
   getPlans(): void {
-    this.api.HttpRequest<Plan[]>('GET', '/plan/getSingleBidAndOfferPlan').subscribe((res) => {
-      const plans = Array.isArray(res) ? res.filter((p) => p && typeof p === 'object') : [];
+    this.api.list<Plan>('GET', '/plan/getSingleBidAndOfferPlan').subscribe((list) => {
+      const plans = list.filter((p) => p && typeof p === 'object');
       this.planDetails.set(plans);
       const first = plans[0] ?? null;
       this.selectedPlan.set(first);

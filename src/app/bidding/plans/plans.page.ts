@@ -12,9 +12,9 @@ import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonMenuButton } from '@ionic/angular/ion-menu-button';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { ApiClient } from '../../core/api/api-client';
+import { MenuButton } from '../../core/shell/menu-button';
 import { SessionStore } from '../../core/session/session-store';
 import { ToastService } from '../../core/toast/toast.service';
 import { PAYMENT_SUCCESS_EVENT } from '../../model/payment';
@@ -44,7 +44,7 @@ export interface ShownPlan {
     IonToolbar,
     IonButtons,
     IonBackButton,
-    IonMenuButton,
+    MenuButton,
     IonContent,
     OfferPlanCard,
   ],
@@ -88,9 +88,9 @@ export class PlansPage implements OnInit, OnDestroy {
   }
 
   getPlans(): void {
-    this.api.HttpRequest<Plan[]>('GET', '/plan/getPaymentPlan').subscribe((res) => {
-      this.planDetails.set(Array.isArray(res) ? res.filter((p) => p && typeof p === 'object') : []);
-    });
+    this.api
+      .list<Plan>('GET', '/plan/getPaymentPlan')
+      .subscribe((plans) => this.planDetails.set(plans.filter((p) => p && typeof p === 'object')));
   }
 
   getUserDetails(): void {
