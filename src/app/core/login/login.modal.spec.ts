@@ -379,5 +379,26 @@ describe('LoginModal', () => {
     const otp = inputEvent('12 34-5');
     d.numericOnlyForOTP(otp.event);
     expect([otp.field.value, d.loginForm.controls.otp.value]).toEqual(['12345', '12345']);
+    // An autofilled number with the country code is the dealer's own ten digits.
+    const filled = inputEvent('+919876543210');
+    d.numericOnly(filled.event);
+    expect(d.loginForm.controls.mobile.value).toBe('9876543210');
+  });
+
+  it.each([
+    ['a digit into a field of nine', '912345678', [9, 9], '5', false],
+    ['a digit into a full field', '9123456789', [10, 10], '5', true],
+    ['a digit over a selection of a full field', '9123456789', [0, 10], '5', false],
+    ['a letter', '', [0, 0], 'a', true],
+    ['an editing key into a full field', '9123456789', [10, 10], 'Backspace', false],
+  ] as const)("the number field's key filter on %s", (_label, value, [from, to], key, refused) => {
+    const d = open();
+    const field = document.createElement('input');
+    field.value = value;
+    field.setSelectionRange(from, to);
+    const event = new KeyboardEvent('keypress', { key, cancelable: true });
+    Object.defineProperty(event, 'target', { value: field });
+    d.digitKey(event);
+    expect(event.defaultPrevented).toBe(refused);
   });
 });
