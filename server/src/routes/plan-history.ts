@@ -4,6 +4,7 @@ import { requireDealer } from '../auth';
 import { HttpError } from '../http-error';
 import { WELCOME_PLAN_ID, catalogPlan } from '../data/plans';
 import { activePlanView, addPlan, lastPlanOf, plansOf, purchaseView } from '../plans';
+import { num, scalar, text } from '../request';
 
 interface PlanHistoryBody {
   noofbid?: unknown;
@@ -17,8 +18,8 @@ interface PlanHistoryBody {
 
 /** A whole vehicle id from a body, or null. */
 function vehicleIdOf(value: unknown): number | null {
-  const n = Number(value);
-  return value !== null && value !== '' && Number.isInteger(n) && n >= 0 ? n : null;
+  const n = num(value);
+  return n !== null && Number.isInteger(n) && n >= 0 ? n : null;
 }
 
 /** /planHistory/...: the plans dealers take. */
@@ -38,7 +39,7 @@ export function registerPlanHistory(api: FastifyInstance, ctx: ServerContext): v
   api.post<{ Body: PlanHistoryBody }>('/planHistory/createPlanHistory', async (req, reply) => {
     const dealer = requireDealer(ctx.store, req);
     const body = req.body ?? {};
-    if (body.userid !== undefined && String(body.userid) !== String(dealer.id))
+    if (body.userid !== undefined && String(scalar(body.userid, 'userid')) !== String(dealer.id))
       throw new HttpError(401, 'userid does not match the session');
     if (Number(body.planid) === WELCOME_PLAN_ID) {
       // The welcome plan is granted once per dealer.
@@ -48,6 +49,8 @@ export function registerPlanHistory(api: FastifyInstance, ctx: ServerContext): v
     }
     if (typeof body.orderid !== 'string' || typeof body.paymentid !== 'string')
       throw new HttpError(400, 'orderid and paymentid required');
+    text(body.orderid, 'orderid', 64);
+    text(body.paymentid, 'paymentid', 64);
     // A paid plan needs a payment verified for this dealer's order; it grants that order's
     // plan from the catalogue, once.
     const payment = ctx.store.verifiedPayments.get(body.paymentid);
