@@ -16,7 +16,7 @@ import { closeCircle } from 'ionicons/icons';
 import { firstValueFrom, forkJoin } from 'rxjs';
 import { ApiClient } from '../../core/api/api-client';
 import { APP_BRIDGE } from '../../core/platform/app-bridge';
-import { fetchAgentDetail } from '../../core/session/agent-detail';
+import { fetchAgentDetail } from '../../core/session/agent-detail.service';
 import { SessionStore } from '../../core/session/session-store';
 import { ToastService } from '../../core/toast/toast.service';
 import { PAYMENT_SUCCESS_EVENT } from '../../model/payment';

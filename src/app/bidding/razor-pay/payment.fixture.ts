@@ -4,7 +4,7 @@ import { Router, provideRouter } from '@angular/router';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { ApiClient } from '../../core/api/api-client';
 import { APP_BRIDGE } from '../../core/platform/app-bridge';
-import { FakeAppBridge } from '../../core/platform/fake-app-bridge';
+import { FakeAppBridge } from '../../testing/fake-app-bridge';
 import { PAYMENT_CHECKOUT } from '../../core/platform/payment-checkout';
 import { ToastService } from '../../core/toast/toast.service';
 import type { Plan } from '../../model/plan';

@@ -6,7 +6,7 @@ import { apiPath } from '../../core/api/api-path';
 import { APP_BRIDGE } from '../../core/platform/app-bridge';
 import { PAYMENT_CHECKOUT } from '../../core/platform/payment-checkout';
 import { SessionStore } from '../../core/session/session-store';
-import { UserService } from '../../core/session/user.service';
+import { PlanService } from '../../core/plans/plan.service';
 import { ToastService } from '../../core/toast/toast.service';
 import type { Plan, PlanHistoryReply } from '../../model/plan';
 import type { UserDetail } from '../../model/user-detail';
@@ -46,7 +46,7 @@ export interface PrefillSource {
 export class RazorPayService {
   private readonly api = inject(ApiClient);
   private readonly store = inject(SessionStore);
-  private readonly user = inject(UserService);
+  private readonly plans = inject(PlanService);
   private readonly toast = inject(ToastService);
   private readonly checkout = inject(PAYMENT_CHECKOUT);
   private readonly bridge = inject(APP_BRIDGE);
@@ -161,8 +161,8 @@ export class RazorPayService {
     const reply = await firstValueFrom(
       this.api.HttpRequest<PlanHistoryReply>('POST', '/planHistory/createPlanHistory', request),
     );
-    if (refreshDelayMs > 0) setTimeout(() => this.user.getActivePlanByUserid(), refreshDelayMs);
-    else this.user.getActivePlanByUserid();
+    if (refreshDelayMs > 0) setTimeout(() => this.plans.getActivePlanByUserid(), refreshDelayMs);
+    else this.plans.getActivePlanByUserid();
     return reply !== null;
   }
 
