@@ -155,7 +155,8 @@ describe('offers', () => {
     await offer(h, v.auctionvid, v.minprice);
     expect(await mobile(h)).toBe(ctx.store.dealers.get(v.userid)!.mobile);
     expect(v.userid === 4 || (await mobile(other)) === null).toBe(true);
-    expect(await mobile({})).toBeNull();
+    const guest = ctx.store.newSession('g'.repeat(40), 5);
+    expect(await mobile({ sessiontoken: guest.id, usertoken: guest.userkey })).toBeNull();
   });
 
   it("the seller's own offer list is the seller's alone", async () => {
