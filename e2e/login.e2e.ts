@@ -2,6 +2,12 @@ import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { loginAs, storage, useHarness } from './support';
 
+/** The parts of ion-content the test calls in the page. */
+interface ScrollingContent {
+  getScrollElement(): Promise<HTMLElement>;
+  scrollToBottom(duration: number): Promise<void>;
+}
+
 describe('login', () => {
   const { server, open } = useHarness();
 
@@ -84,6 +90,29 @@ describe('login', () => {
     }
   });
 
+  it('a number filled in with the country code becomes the ten digits the OTP is sent to; typing stops at ten', async () => {
+    await server.reset();
+    const { page, dialog } = await openLoginDialog();
+    const mobile = dialog.locator('input[name=mobile]');
+    await mobile.fill('+91 98765 43210');
+    await expect.poll(() => mobile.inputValue()).toBe('9876543210');
+    await mobile.press('End');
+    await mobile.pressSequentially('7');
+    expect(await mobile.inputValue()).toBe('9876543210');
+    await mobile.fill('');
+    await mobile.focus();
+    await page.keyboard.insertText('09876543210');
+    await expect.poll(() => mobile.inputValue()).toBe('9876543210');
+
+    await dialog.locator('input[name=name]').fill('Ravi');
+    await server.clearLog();
+    await dialog.locator('button.continue-btn').click();
+    await page.locator('ion-toast', { hasText: 'OTP Sent Successfully' }).waitFor();
+    const sent = (await server.requests()).find((r) => r.path.endsWith('/login/loginWithMobile'));
+    expect(sent?.body).toMatchObject({ value: '9876543210', value1: 'Ravi' });
+    expect((await storage(page)).mobileno).toBe('9876543210');
+  });
+
   it('the legal texts open over the login dialog, keep what was typed, and start at the top each time', async () => {
     await server.reset();
     const { page, dialog } = await openLoginDialog();
@@ -104,10 +133,12 @@ describe('login', () => {
       const privacy = page.locator('ion-modal.my-custom-termscond app-privacy-modal');
       await privacy.getByText('PRIVACY POLICY', { exact: true }).waitFor();
       const content = privacy.locator('ion-content');
-      expect(await content.evaluate(async (c: any) => (await c.getScrollElement()).scrollTop)).toBe(
-        0,
-      );
-      await content.evaluate(async (c: any) => c.scrollToBottom(0));
+      expect(
+        await content.evaluate(
+          async (c: ScrollingContent) => (await c.getScrollElement()).scrollTop,
+        ),
+      ).toBe(0);
+      await content.evaluate(async (c: ScrollingContent) => c.scrollToBottom(0));
       await privacy.locator('.legal-close').click();
       await privacy.waitFor({ state: 'detached' });
     }

@@ -4,20 +4,24 @@ import fastifyMultipart from '@fastify/multipart';
 import { existsSync } from 'node:fs';
 import { Clock } from './clock';
 import type { Settings } from './config';
-import { LoggedRequest, matchFault, registerControl } from './control';
+import { registerControl, registerFaultsAndLog } from './control';
 import type { ServerContext } from './context';
 import { HttpError } from './http-error';
 import { Store } from './store';
 import { apiRoutes } from './routes';
+import { registerGateway } from './gateway/gateway';
 
 const ALLOWED_ORIGIN =
   /^(https?:\/\/(127\.0\.0\.1|localhost)(:\d+)?|capacitor:\/\/localhost|ionic:\/\/localhost)$/;
-const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
 
-declare module 'fastify' {
-  interface FastifyRequest {
-    logged?: LoggedRequest;
-  }
+/** Largest JSON body taken. */
+export const JSON_BODY_LIMIT = 64 * 1024;
+
+const HIJACKING_KEYS = new Set(['toString', 'valueOf', 'toJSON', '__proto__', 'constructor']);
+
+function refuseHijackingKeys(key: string, value: unknown): unknown {
+  if (HIJACKING_KEYS.has(key)) throw new HttpError(400, `key "${key}" not allowed`);
+  return value;
 }
 
 export async function buildServer(
@@ -39,7 +43,27 @@ export async function buildServer(
 
   await app.register(fastifyMultipart, { limits: { fileSize: 10 * 1024 * 1024, files: 1 } });
 
+  // JSON bodies are small records. A key such as "toString" or "valueOf" would make a value that
+  // throws when read as a number or text, so such a body is refused whole.
+  app.addContentTypeParser(
+    'application/json',
+    { parseAs: 'string', bodyLimit: JSON_BODY_LIMIT },
+    (_req, body, done) => {
+      if (body === '') return done(null, undefined);
+      try {
+        done(null, JSON.parse(body as string, refuseHijackingKeys));
+      } catch (e) {
+        done(e instanceof HttpError ? e : new HttpError(400, 'malformed JSON body'), undefined);
+      }
+    },
+  );
+
+  app.addHook('onSend', async (_req, reply) => {
+    reply.header('x-content-type-options', 'nosniff');
+  });
+
   app.addHook('onRequest', async (req, reply) => {
+    if (req.url.startsWith('/__control')) return;
     const origin = req.headers.origin;
     if (origin && ALLOWED_ORIGIN.test(origin)) {
       reply.header('access-control-allow-origin', origin);
@@ -57,39 +81,9 @@ export async function buildServer(
         .send();
       return reply;
     }
-    if (!req.url.startsWith('/api/')) return;
-    const path = apiPathOf(req.url);
-    const entry: LoggedRequest = {
-      method: req.method,
-      path: req.url.slice(4),
-      headers: { ...req.headers },
-      body: null,
-      at: new Date().toISOString(),
-    };
-    req.logged = entry;
-    if (settings.testControl) ctx.log.push(entry);
-    if (ctx.delayMs > 0) await sleep(ctx.delayMs);
-    const fault = matchFault(ctx.faults, path);
-    if (!fault) return;
-    if (fault.times !== undefined) fault.times--;
-    if (fault.delayMs) await sleep(fault.delayMs);
-    if (fault.drop) {
-      req.raw.socket.destroy();
-      return reply;
-    }
-    if (fault.nonJson !== undefined) {
-      reply.code(200).type('application/json').send(fault.nonJson);
-      return reply;
-    }
-    if (fault.status) {
-      reply.code(fault.status).send({ error: 'fault', status: fault.status });
-      return reply;
-    }
   });
 
-  app.addHook('preHandler', async (req) => {
-    if (req.logged && !req.isMultipart()) req.logged.body = req.body ?? null;
-  });
+  registerFaultsAndLog(app, ctx);
 
   app.setErrorHandler(
     (err: Error & { statusCode?: number }, _req: FastifyRequest, reply: FastifyReply) => {
@@ -107,6 +101,7 @@ export async function buildServer(
     { prefix: '/api' },
   );
 
+  registerGateway(app, ctx);
   if (settings.testControl) registerControl(app, ctx);
 
   if (existsSync(settings.clientDir)) {
@@ -123,9 +118,4 @@ export async function buildServer(
     );
   }
   return { app, ctx };
-}
-
-function apiPathOf(url: string): string {
-  const q = url.indexOf('?');
-  return (q < 0 ? url : url.slice(0, q)).slice(4);
 }

@@ -1,38 +1,56 @@
 import type { FastifyInstance } from 'fastify';
 import type { ServerContext } from './context';
-import { registerSession } from './routes/session';
-import { registerTime } from './routes/time';
+import { registerAddress } from './routes/address';
+import { registerAuctionVehicleBids } from './routes/auction-vehicle/bids';
+import { registerAuctionVehicleCard } from './routes/auction-vehicle/card';
+import { registerAuctionVehicleLists } from './routes/auction-vehicle/lists';
+import { registerAuctionVehicleWishlist } from './routes/auction-vehicle/wishlist';
+import { registerCreateAgent } from './routes/create/agent';
+import { registerCreateOffers } from './routes/create/offers';
+import { registerCreateRequirements } from './routes/create/requirements';
+import { registerCreateViews } from './routes/create/views';
+import { registerImage } from './routes/image';
 import { registerImages } from './routes/images';
-import { registerAuctionList } from './routes/auction-list';
+import { registerLiveAuction } from './routes/live-auction';
 import { registerLogin } from './routes/login';
-import { registerPlans } from './routes/plans';
+import { registerMedia } from './routes/media';
 import { registerNotification } from './routes/notification';
-import { registerAppVersion } from './routes/app-version';
-import { registerShell } from './routes/shell';
-import { registerProfilePhoto } from './routes/profile-photo';
-import { registerLookups } from './routes/lookups';
-import { registerRequirements } from './routes/requirements';
-import { registerLanding } from './routes/landing';
-import { registerViewed } from './routes/viewed';
+import { registerPlan } from './routes/plan';
+import { registerPlanHistory } from './routes/plan-history';
+import { registerRazor } from './routes/razor';
 import { registerUser } from './routes/user';
+import { registerTicket } from './routes/ticket';
+import { registerVehicleAttribute } from './routes/vehicle-attribute';
+import { registerVehiclePricing } from './routes/vehicle-pricing';
 
 export type RouteModule = (api: FastifyInstance, ctx: ServerContext) => void;
 
-/** Every endpoint family of the API, under /api. */
+/**
+ * Every route file of the API, under /api. A path's handler lives in the file named after its
+ * first segment: "/planHistory/..." in routes/plan-history.ts; a segment with many paths is a
+ * folder of files named by what they hold ("/create/getOfferByVehicle" in routes/create/offers.ts).
+ */
 export const apiRoutes: RouteModule[] = [
-  registerSession,
-  registerTime,
+  registerAddress,
+  registerAuctionVehicleBids,
+  registerAuctionVehicleCard,
+  registerAuctionVehicleLists,
+  registerAuctionVehicleWishlist,
+  registerCreateAgent,
+  registerCreateOffers,
+  registerCreateRequirements,
+  registerCreateViews,
+  registerImage,
   registerImages,
-  registerAuctionList,
+  registerLiveAuction,
   registerLogin,
-  registerPlans,
+  registerMedia,
   registerNotification,
-  registerAppVersion,
-  registerShell,
-  registerProfilePhoto,
-  registerLookups,
-  registerRequirements,
-  registerLanding,
-  registerViewed,
+  registerPlan,
+  registerPlanHistory,
+  registerRazor,
   registerUser,
+  registerTicket,
+  registerVehicleAttribute,
+  registerVehiclePricing,
 ];

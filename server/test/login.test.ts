@@ -1,45 +1,22 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import type { FastifyInstance } from 'fastify';
-import { buildServer } from '../src/app';
-import { settingsFromEnv } from '../src/config';
-import type { ServerContext } from '../src/context';
-import { markPaymentVerified } from '../src/routes/plans';
+import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { markPaymentVerified } from '../src/plans';
+import { app, call, ctx, useServer } from './fixture';
 
 const OTP = '135790';
-let app: FastifyInstance;
-let ctx: ServerContext;
 const said: string[] = [];
 
-beforeAll(async () => {
-  ({ app, ctx } = await buildServer({
-    ...settingsFromEnv({}),
-    testControl: true,
-    fixedOtp: OTP,
-    quiet: true,
-    clientDir: '/nonexistent',
-  }));
+useServer({ settings: { fixedOtp: OTP } });
+beforeAll(() => {
   ctx.say = (line) => said.push(line);
 });
-afterAll(() => app.close());
 beforeEach(() => {
-  ctx.store.reset();
   said.length = 0;
 });
 
 type Headers = Record<string, string>;
-async function post(path: string, body: unknown, headers: Headers = {}) {
-  const res = await app.inject({
-    method: 'POST',
-    url: '/api' + path,
-    payload: body as object,
-    headers,
-  });
-  return { status: res.statusCode, body: res.body ? res.json() : null };
-}
-async function get(path: string, headers: Headers = {}) {
-  const res = await app.inject({ method: 'GET', url: '/api' + path, headers });
-  return { status: res.statusCode, body: res.body ? res.json() : null };
-}
+const post = (path: string, body: unknown, headers: Headers = {}) =>
+  call('POST', path, body, headers);
+const get = (path: string, headers: Headers = {}) => call('GET', path, undefined, headers);
 async function session(): Promise<Headers> {
   const key = 'k'.repeat(40) + Math.random();
   const { body } = await post('/login/getSession', { value: key, sessionfrom: 5 });
@@ -80,7 +57,7 @@ describe('mobile login with an OTP', () => {
     const sent = await sendOtp(h);
     const userid = String(sent.userid);
     await post('/login/loginWithOTP', { value: OTP }, { ...h, userid });
-    for (const headers of [{ ...h, userid }, {}]) {
+    for (const headers of [{ ...h, userid }, await session()]) {
       const seller = await get('/create/getAgentDetail/1', headers);
       expect(seller.body).toMatchObject({
         userid: 1,
@@ -159,7 +136,11 @@ describe('mobile login with an OTP', () => {
   });
 
   it('answers an unknown dealer card with an empty body', async () => {
-    const res = await app.inject({ method: 'GET', url: '/api/create/getAgentDetail/99999' });
+    const res = await app.inject({
+      method: 'GET',
+      url: '/api/create/getAgentDetail/99999',
+      headers: await session(),
+    });
     expect(res.statusCode).toBe(200);
     expect(res.body).toBe('');
   });
@@ -251,9 +232,10 @@ describe('plans', () => {
       paymentid: 'pay_1',
     };
     expect((await post('/planHistory/createPlanHistory', body, h)).status).toBe(400);
-    markPaymentVerified(ctx.store, 'pay_1', Number(h.userid) + 1);
+    const payment = { paymentid: 'pay_1', orderid: 'order_1', planid: 4 };
+    markPaymentVerified(ctx.store, { ...payment, dealerId: Number(h.userid) + 1 });
     expect((await post('/planHistory/createPlanHistory', body, h)).status).toBe(400);
-    markPaymentVerified(ctx.store, 'pay_1', Number(h.userid));
+    markPaymentVerified(ctx.store, { ...payment, dealerId: Number(h.userid) });
     const ok = await post('/planHistory/createPlanHistory', body, h);
     expect(ok.body).toMatchObject({
       planid: 4,

@@ -2,25 +2,21 @@ import type { FastifyInstance } from 'fastify';
 import type { ServerContext } from '../context';
 import { requireDealer } from '../auth';
 import { HttpError } from '../http-error';
-import type { Store } from '../store';
+import { scalar, text } from '../request';
 
-/** Push tokens registered per dealer id, newest last. */
-export function pushTokens(store: Store): Map<number, string[]> {
-  return store.table('notification.tokens', () => new Map<number, string[]>());
-}
+/** Device tokens: printable, without blanks. */
+const TOKEN = /^[\x21-\x7e]+$/;
 
-/** Device push tokens of logged-in dealers. */
+/** /notification/...: device push tokens of logged-in dealers. */
 export function registerNotification(api: FastifyInstance, ctx: ServerContext): void {
   api.post<{ Body: { userid?: unknown; auctionerToken?: unknown } }>(
     '/notification/registertoken',
     async (req) => {
       const dealer = requireDealer(ctx.store, req);
-      const token = req.body?.auctionerToken;
-      if (String(req.body?.userid ?? '') !== String(dealer.id))
+      if (String(scalar(req.body?.userid, 'userid') ?? '') !== String(dealer.id))
         throw new HttpError(401, 'userid does not match the session');
-      if (typeof token !== 'string' || token === '')
-        throw new HttpError(400, 'auctionerToken required');
-      const tokens = pushTokens(ctx.store);
+      const token = text(req.body?.auctionerToken, 'auctionerToken', 512, TOKEN);
+      const tokens = ctx.store.pushTokens;
       const list = tokens.get(dealer.id) ?? [];
       if (!list.includes(token)) list.push(token);
       tokens.set(dealer.id, list);

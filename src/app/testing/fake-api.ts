@@ -1,4 +1,5 @@
 import { Observable, Subject, of } from 'rxjs';
+import { asList } from '../core/api/api-client';
 
 export interface FakeCall {
   method: string;
@@ -33,6 +34,15 @@ export class FakeApi {
     }
   }
 
+  /** Answers one held request of a path: the `n`th still held, counting from 0. */
+  releaseNth(path: string, n: number, value: unknown): void {
+    const s = this.held.get(path)?.[n];
+    if (!s) throw new Error(`no held request ${n} for ${path}`);
+    this.held.get(path)!.splice(n, 1);
+    s.next(value);
+    s.complete();
+  }
+
   HttpRequest<T>(method: string, path: string, body: unknown = {}): Observable<T | null> {
     this.calls.push({ method, path, body });
     const key = this.keyFor(path, this.held);
@@ -44,6 +54,10 @@ export class FakeApi {
     const a = this.keyFor(path, this.answers);
     const value = a === null ? null : this.answers.get(a);
     return of((typeof value === 'function' ? value(path, body) : value) as T | null);
+  }
+
+  list<T>(method: string, path: string, body: unknown = {}): Observable<T[]> {
+    return this.HttpRequest<T[]>(method, path, body).pipe(asList<T>());
   }
 
   paths(prefix = ''): string[] {
@@ -87,14 +101,14 @@ export interface SentRequest {
 /** Scripted server answers by path; an answer may be an Observable that never emits. */
 export class ScriptedApi {
   sent: SentRequest[] = [];
-  answers: Record<string, (body: any) => unknown> = {};
+  answers: Record<string, (body: Record<string, unknown>) => unknown> = {};
 
   HttpRequest(method: string, path: string, body: unknown = {}): Observable<unknown> {
     this.sent.push({ method, path, body, userid: localStorage.getItem('userid') });
     const key = Object.keys(this.answers).find(
       (k) => path === k || (k.endsWith('/') && path.startsWith(k)),
     );
-    const answer = key ? this.answers[key](body) : null;
+    const answer = key ? this.answers[key](body as Record<string, unknown>) : null;
     return answer instanceof Observable ? answer : of(answer);
   }
 

@@ -17,11 +17,11 @@ import { ModalController } from '@ionic/angular/modal-controller';
 import { addIcons } from 'ionicons';
 import * as icons from 'ionicons/icons';
 import { ApiClient } from '../api/api-client';
-import { apiPath } from '../api/api-path';
 import { SessionStore } from '../session/session-store';
 import { UserService } from '../session/user.service';
+import { PlanService } from '../plans/plan.service';
 import { LoginStatusCheck } from '../session/login-status-check';
-import { fetchAgentDetail } from '../session/agent-detail';
+import { fetchAgentDetail } from '../session/agent-detail.service';
 import { TimeService } from '../time/time.service';
 import { ToastService } from '../toast/toast.service';
 import { PageLocation } from './page-location';
@@ -32,13 +32,13 @@ import {
   freePlanClause,
   planStatusLines,
 } from './plan-status-box/plan-validity';
-import { LegalDialogs } from '../../support/legal/legal-dialogs';
+import { LegalDialogs } from '../legal/legal-dialogs';
 import type { AgentDetail } from '../../model/session';
-import type { ActivePlan, Plan } from '../../model/plan';
+import type { ActivePlan } from '../../model/plan';
 import type { AuctionClockTick } from '../../model/auction';
 import { SocialLinks } from '../social-links/social-links';
-
-export const MAIN_MENU = 'main-menu';
+import { MAIN_MENU, ShellMenu } from '../shell/shell-menu';
+import { TapDirective } from '../tap/tap.directive';
 
 const MENU_ICONS = {
   albumsOutline: icons.albumsOutline,
@@ -92,6 +92,7 @@ function count(v: unknown): number | null {
   templateUrl: './home.page.html',
   styleUrl: './home.page.scss',
   imports: [
+    TapDirective,
     IonRouterOutlet,
     IonMenu,
     IonHeader,
@@ -112,6 +113,7 @@ export class HomePage {
   private readonly api = inject(ApiClient);
   private readonly store = inject(SessionStore);
   private readonly user = inject(UserService);
+  private readonly plans = inject(PlanService);
   private readonly loginCheck = inject(LoginStatusCheck);
   private readonly time = inject(TimeService);
   private readonly toast = inject(ToastService);
@@ -124,7 +126,7 @@ export class HomePage {
   readonly menuId = MAIN_MENU;
   readonly year = new Date().getFullYear();
 
-  readonly LoginStatus = signal(false);
+  readonly loggedIn = this.user.loggedIn;
   userId: string | null = null;
   readonly agentDetails = signal<AgentDetail | null>(null);
   /** Plan records are shared with UserService and may gain fields later, so every set counts. */
@@ -133,13 +135,13 @@ export class HomePage {
   readonly planExpiry = signal(true);
   readonly isplancheck = signal(true);
   bidPresent: boolean | null = null;
-  currentTimeStatus: AuctionClockTick | null = null;
 
   constructor() {
     addIcons(MENU_ICONS);
-    this.user.LoginStatusSubject.pipe(takeUntilDestroyed()).subscribe((s) =>
-      this.LoginStatus.set(s),
-    );
+    // A header's menu button asks for the remaining bids as a click in the menu does.
+    inject(ShellMenu)
+      .renewals.pipe(takeUntilDestroyed())
+      .subscribe(() => this.checkdatavalue());
     this.user.agentDetailsSubject
       .pipe(takeUntilDestroyed())
       .subscribe((card) => this.agentDetails.set(card ?? null));
@@ -154,8 +156,7 @@ export class HomePage {
       this.getStatusForPopup();
     }
     this.time.currentTimeSubject.pipe(takeUntilDestroyed()).subscribe((tick) => {
-      this.currentTimeStatus = tick;
-      if (auctionEndsNow(this.LoginStatus(), this.bidPresent, tick)) void this.auctionEnded();
+      if (auctionEndsNow(this.loggedIn(), this.bidPresent, tick)) void this.auctionEnded();
     });
   }
 
@@ -175,25 +176,17 @@ export class HomePage {
   /** The shell's login-status check: the flag follows the server's answer, and keeps its value without one. */
   loginStatus(): void {
     this.loginCheck.check().subscribe((status) => {
-      if (status !== null) this.LoginStatus.set(status);
+      if (status !== null) this.user.noteLoginStatus(status);
     });
   }
 
   /** The shell's own plan load: remaining bids, the catalogue's planfor and the welcome-plan clause. */
   getActivePlanByUserid(): void {
-    this.api
-      .HttpRequest<ActivePlan>('GET', '/planHistory/getLastActivePlanByUser')
-      .subscribe((plan) => {
+    this.plans.fetchActivePlan(
+      (plan) => {
         if (!plan) return;
         this.userActivePlan.set(plan);
         this.fetchRemainingBids();
-        this.api
-          .HttpRequest<Plan>('GET', apiPath`/plan/getPlanByPlanId/${plan.planid}`)
-          .subscribe((entry) => {
-            if (!entry) return;
-            plan.planfor = entry.planfor;
-            this.userActivePlan.set(this.userActivePlan());
-          });
         const now = new Date();
         this.planExpiry.set(PlanValidityRule(plan, now, this.planExpiry()));
         const clause = freePlanClause(plan, now);
@@ -201,7 +194,9 @@ export class HomePage {
           this.planExpiry.set(clause.planExpiry);
           this.isplancheck.set(clause.isplancheck);
         }
-      });
+      },
+      () => this.userActivePlan.set(this.userActivePlan()),
+    );
   }
 
   /**

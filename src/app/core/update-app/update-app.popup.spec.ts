@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { describe, expect, it } from 'vitest';
 import { UpdateAppPopup } from './update-app.popup';
 import { APP_BRIDGE } from '../platform/app-bridge';
-import { FakeAppBridge } from '../platform/fake-app-bridge';
+import { FakeAppBridge } from '../../testing/fake-app-bridge';
 import { environment } from '../../../environments/environment';
 
 describe('UpdateAppPopup', () => {
@@ -13,7 +13,7 @@ describe('UpdateAppPopup', () => {
     await fixture.whenStable();
     const el: HTMLElement = fixture.nativeElement;
     const text = el.querySelector('p')!;
-    expect(text.textContent!.replace(/\s+/g, ' ')).toBe(
+    expect(text.textContent!.replace(/\s+/g, ' ').trim()).toBe(
       'New Version of Kolvanta app is available. Please Update your app now.',
     );
     expect(text.querySelectorAll('br')).toHaveLength(1);
