@@ -60,8 +60,7 @@ describe('LiveAuctionPage filters and chips', () => {
   const shownAfterEnding = (page: LiveAuctionPage, hadEntry: boolean) =>
     hadEntry ? create() : page;
   const bodies = () => pageBodies(api);
-  const clearChip = (page: LiveAuctionPage, chip: FilterChip) =>
-    (page as unknown as { clearChip(c: FilterChip): void }).clearChip(chip);
+  const clearChip = (page: LiveAuctionPage, chip: FilterChip) => page.clears.clearChip(chip);
   const texts = (page: LiveAuctionPage) => page.chips().map((c) => c.text);
 
   /** Record and chips as an earlier sheet left them. */
@@ -263,7 +262,7 @@ describe('LiveAuctionPage filters and chips', () => {
     page.search.set('swift');
     expect(page.clearAllShown()).toBe(true);
     api.calls.length = 0;
-    page.clearAll();
+    page.clears.clearAll();
     expect(bodies()).toEqual([['1', {}]]);
     expect(page.chips()).toEqual([]);
     expect(page.search()).toBe('');
@@ -278,7 +277,7 @@ describe('LiveAuctionPage filters and chips', () => {
     const page = create({ city: '2', cityname: 'Pune', priceFilter: '500000' });
     given(page, { rto: ['MH12'] }, []);
     api.calls.length = 0;
-    page.clearAll();
+    page.clears.clearAll();
     const shown = shownAfterEnding(page, true);
     expect(bodies()).toEqual([['1', {}]]);
     expect(shown.chips()).toEqual([]);

@@ -49,13 +49,10 @@ describe('LiveAuctionPage', () => {
   };
   const bodies = () => pageBodies(api);
 
-  it('a guest’s plain opening reads notices and makes, then page 1 with an empty body', () => {
+  it('a guest’s plain opening reads the notices, then page 1 with an empty body', () => {
     create();
-    expect(api.paths().slice(0, 3)).toEqual([
-      '/address/getNotice',
-      '/vehicleAttribute/getAllMake',
-      PAGE + '1',
-    ]);
+    // The makes for the search placeholder are the search bar's own request.
+    expect(api.paths().slice(0, 2)).toEqual(['/address/getNotice', PAGE + '1']);
     expect(bodies()).toEqual([['1', {}]]);
   });
 
@@ -117,21 +114,14 @@ describe('LiveAuctionPage', () => {
     expect(bodies()).toHaveLength(2);
   });
 
-  it('cuts the search text to 20 characters and restarts the list with it; an empty text does nothing', () => {
+  it('restarts the list with a committed search text; an empty text does nothing', () => {
     const page = create();
     vi.advanceTimersByTime(1000);
-    const target = { value: 'abcdefghijklmnopqrstuvwxy' };
-    page.onSearchInput(
-      Object.assign(new CustomEvent('ionInput', { detail: { value: target.value } }), {}) as Event,
-    );
-    expect(page.search()).toBe('abcdefghijklmnopqrst');
-    page.onClickSearch(new CustomEvent('ionChange', { detail: { value: '' } }));
+    page.onClickSearch('');
     expect(bodies()).toHaveLength(1);
     expect(page.list.vehicleList()).toHaveLength(20);
-    // A committed (e.g. pasted) text is cut as well.
-    page.onClickSearch(
-      new CustomEvent('ionChange', { detail: { value: 'abcdefghijklmnopqrstuvwxy' } }),
-    );
+    page.onClickSearch('abcdefghijklmnopqrst');
+    expect(page.search()).toBe('abcdefghijklmnopqrst');
     expect(page.list.vehicleList()).toEqual([]);
     expect(bodies().at(-1)).toEqual(['1', { searchkey: 'abcdefghijklmnopqrst' }]);
     page.clearSearch();
@@ -194,49 +184,21 @@ describe('LiveAuctionPage', () => {
     api.answer(PAGE, vehicles(1, 4));
     const small = create();
     vi.advanceTimersByTime(1000);
-    for (const y of [100, 300, 600]) small.onScroll1(y);
-    expect(small.hideHeader()).toBe(false);
+    for (const y of [100, 300, 600]) small.scroll.onScroll1(y);
+    expect(small.scroll.hideHeader()).toBe(false);
     api.answer(PAGE, vehicles(1, 20));
     const page = create();
     vi.advanceTimersByTime(1000);
-    page.onScroll1(100);
-    expect(page.hideHeader()).toBe(true);
-    page.onScroll1(60);
-    expect(page.hideHeader()).toBe(false);
-    page.onScroll(400);
-    expect(page.loaded()).toBe(false);
-    page.onScroll(300);
-    expect(page.loaded()).toBe(true);
-    page.onScroll(0);
-    expect(page.loaded()).toBe(false);
-  });
-
-  it.each([
-    [6, 'assets/Adv1.jpg', false],
-    [13, 'assets/Adv2.jpg', true],
-    [20, 'assets/Adv3.jpg', false],
-    [27, 'assets/Adv1.jpg', false],
-    [34, 'assets/Adv2.jpg', true],
-  ])('the banner after card %i shows %s and opens the sell page: %s', (i, picture, opens) => {
-    const page = create();
-    expect(page.getStaticImage(i)).toBe(picture);
-    page.sellCar(i);
-    expect(router.navigateByUrl.mock.calls.some((c) => c[0] === '/home/auction')).toBe(opens);
-  });
-
-  it('rotates the placeholder through the makes every 2 s, from the first, nothing before the first tick', () => {
-    api.answer('/vehicleAttribute/getAllMake', [
-      { id: 1, makename: 'Tata' },
-      { id: 2, makename: 'Kia' },
-    ]);
-    const page = create();
-    expect(page.placeholder()).toBe('');
-    vi.advanceTimersByTime(2000);
-    expect(page.placeholder()).toBe(' Search for "Tata" ');
-    vi.advanceTimersByTime(2000);
-    expect(page.placeholder()).toBe(' Search for "Kia" ');
-    vi.advanceTimersByTime(2000);
-    expect(page.placeholder()).toBe(' Search for "Tata" ');
+    page.scroll.onScroll1(100);
+    expect(page.scroll.hideHeader()).toBe(true);
+    page.scroll.onScroll1(60);
+    expect(page.scroll.hideHeader()).toBe(false);
+    page.scroll.onScroll(400);
+    expect(page.scroll.loaded()).toBe(false);
+    page.scroll.onScroll(300);
+    expect(page.scroll.loaded()).toBe(true);
+    page.scroll.onScroll(0);
+    expect(page.scroll.loaded()).toBe(false);
   });
 
   it('pull-to-refresh reruns the opening loads after 2 s, not the subscriptions, and keeps the record', () => {
