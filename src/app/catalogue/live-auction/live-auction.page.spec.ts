@@ -232,7 +232,6 @@ describe('LiveAuctionPage', () => {
   });
 });
 
-
 const maruti = (): MakeChip => ({
   id: 1,
   makename: 'Maruti Suzuki',

@@ -30,6 +30,7 @@ import type { AuctionClockTick } from '../../model/auction';
 import { SocialLinks } from '../social-links/social-links';
 import { MAIN_MENU, ShellMenu } from '../shell/shell-menu';
 import { TapDirective } from '../tap/tap.directive';
+import type { BidPresenceReply } from '../../model/auction';
 
 const MENU_ICONS = {
   albumsOutline: icons.albumsOutline,
@@ -42,10 +43,6 @@ const MENU_ICONS = {
   reader: icons.reader,
   time: icons.time,
 };
-
-interface BidPresenceReply {
-  status?: boolean;
-}
 
 /** The tick that shows one second left of a running slot, for a logged-in dealer with bids in it. */
 export function auctionEndsNow(

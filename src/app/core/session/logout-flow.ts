@@ -5,10 +5,7 @@ import { PageLocation } from '../home/page-location';
 import { ToastService } from '../toast/toast.service';
 import { SessionService } from './session.service';
 import { SessionStore } from './session-store';
-
-interface LogoutReply {
-  LoginStatus?: boolean;
-}
+import type { LogoutReply } from '../../model/session';
 
 /** Ends the login; on the server's word, clears the keys, asks for a guest session and reloads. */
 @Injectable({ providedIn: 'root' })

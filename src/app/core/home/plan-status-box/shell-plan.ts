@@ -9,10 +9,7 @@ import {
   freePlanClause,
   planStatusLines,
 } from './plan-validity';
-
-interface RemainingBidsReply {
-  remainingbid?: number | string;
-}
+import type { RemainingBidsReply } from '../../../model/plan';
 
 function count(v: unknown): number | null {
   if (typeof v === 'number' && Number.isFinite(v)) return v;
