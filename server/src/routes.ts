@@ -3,11 +3,13 @@ import type { ServerContext } from './context';
 import { registerAddress } from './routes/address';
 import { registerAuctionVehicleBids } from './routes/auction-vehicle/bids';
 import { registerAuctionVehicleCard } from './routes/auction-vehicle/card';
+import { registerAuctionVehicleDetails } from './routes/auction-vehicle/details';
 import { registerAuctionVehicleLists } from './routes/auction-vehicle/lists';
 import { registerAuctionVehicleWishlist } from './routes/auction-vehicle/wishlist';
 import { registerCreateAgent } from './routes/create/agent';
 import { registerCreateOffers } from './routes/create/offers';
 import { registerCreateRequirements } from './routes/create/requirements';
+import { registerCreateVehicle } from './routes/create/vehicle';
 import { registerCreateViews } from './routes/create/views';
 import { registerImage } from './routes/image';
 import { registerImages } from './routes/images';
@@ -17,6 +19,7 @@ import { registerMedia } from './routes/media';
 import { registerNotification } from './routes/notification';
 import { registerPlan } from './routes/plan';
 import { registerPlanHistory } from './routes/plan-history';
+import { registerRazor } from './routes/razor';
 import { registerUser } from './routes/user';
 import { registerTicket } from './routes/ticket';
 import { registerVehicleAttribute } from './routes/vehicle-attribute';
@@ -33,11 +36,13 @@ export const apiRoutes: RouteModule[] = [
   registerAddress,
   registerAuctionVehicleBids,
   registerAuctionVehicleCard,
+  registerAuctionVehicleDetails,
   registerAuctionVehicleLists,
   registerAuctionVehicleWishlist,
   registerCreateAgent,
   registerCreateOffers,
   registerCreateRequirements,
+  registerCreateVehicle,
   registerCreateViews,
   registerImage,
   registerImages,
@@ -47,6 +52,7 @@ export const apiRoutes: RouteModule[] = [
   registerNotification,
   registerPlan,
   registerPlanHistory,
+  registerRazor,
   registerUser,
   registerTicket,
   registerVehicleAttribute,
