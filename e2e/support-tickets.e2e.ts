@@ -56,7 +56,7 @@ describe('help page', () => {
     await replyButton.click();
     await card.locator('textarea').fill('  Still stuck');
     expect(await card.locator('textarea').inputValue()).toBe('Still stuck');
-    await card.locator('ion-button.reply-submit').click();
+    await card.locator('.reply-box ion-button.submit').click();
     await expect.poll(() => conversation.count()).toBe(3);
     expect((await posted(GENERATE)).map((r) => r.body)).toEqual([
       { message: 'Still stuck', messageby: 1, ticketid: t.id },
@@ -80,14 +80,14 @@ describe('help page', () => {
     await card.locator('textarea').fill('The app shows an error');
     // Every try drops: the browser itself retries a post whose reused connection closes.
     await server.fault({ path: GENERATE, drop: true });
-    await card.locator('ion-button.reply-submit').click();
+    await card.locator('.reply-box ion-button.submit').click();
     await toast(page, 'Your reply could not be sent').waitFor({ timeout: 10_000 });
     expect(await card.locator('textarea').inputValue()).toBe('The app shows an error');
     expect(await card.locator('.message').count()).toBe(2);
     expect(await card.locator('[data-test="status"]').innerText()).toBe('CLOSE');
     // The same text goes through once the connection holds.
     await server.control('DELETE', '/faults');
-    await card.locator('ion-button.reply-submit').click();
+    await card.locator('.reply-box ion-button.submit').click();
     await expect.poll(() => card.locator('.message').count()).toBe(3);
   });
 });

@@ -43,7 +43,8 @@ describe('new-issue dialog', () => {
       fixture.detectChanges();
     };
     const submit = el.querySelector('.submit') as HTMLButtonElement;
-    return { dialog: fixture.componentInstance, el, area, type, submit };
+    const render = () => fixture.detectChanges();
+    return { dialog: fixture.componentInstance, el, area, type, submit, render };
   }
   const posts = () => api.calls.filter((c) => c.path === GENERATE).map((c) => c.body);
 
@@ -82,12 +83,13 @@ describe('new-issue dialog', () => {
 
   it('sends once while the request runs', () => {
     api.hold(GENERATE);
-    const { dialog, type, submit, el } = open();
+    const { dialog, type, submit, render } = open();
     type('Payment page froze');
     dialog.submitaddVehDetails(dialog.describeform);
     dialog.submitaddVehDetails(dialog.describeform);
+    render();
     expect(posts()).toHaveLength(1);
-    expect(el.querySelector('.submit')).toBe(submit);
+    expect(submit.disabled).toBe(true);
     api.release(GENERATE, { status: 'ok' });
     expect(modals.dismissed).toHaveLength(1);
   });

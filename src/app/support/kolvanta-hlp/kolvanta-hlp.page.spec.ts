@@ -194,7 +194,8 @@ describe('help page', () => {
     page.showDetails1(byId(page, 6));
     page.onclickreplay(1);
     const area = cards()[1].querySelector('textarea')!;
-    const submit = () => (cards()[1].querySelector('.reply-submit') as HTMLButtonElement).disabled;
+    const submit = () =>
+      (cards()[1].querySelector('.reply-box .submit') as HTMLButtonElement).disabled;
     area.value = '  ok';
     area.dispatchEvent(new Event('input'));
     expect(area.value).toBe('ok');
@@ -259,7 +260,9 @@ describe('help page', () => {
       page.oncliclreplay(page.replayForm, page.ticketId);
       page.oncliclreplay(page.replayForm, page.ticketId);
       expect(api.paths(GENERATE)).toEqual([GENERATE]);
-      expect((cards()[1].querySelector('.reply-submit') as HTMLButtonElement).disabled).toBe(true);
+      expect((cards()[1].querySelector('.reply-box .submit') as HTMLButtonElement).disabled).toBe(
+        true,
+      );
       api.release(GENERATE, { status: 'ok' });
       expect(page.replying()).toBe(false);
     });
