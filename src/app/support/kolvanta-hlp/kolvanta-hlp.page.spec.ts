@@ -6,6 +6,7 @@ import { ApiClient } from '../../core/api/api-client';
 import { ToastService } from '../../core/toast/toast.service';
 import type { Ticket, TicketMessage } from '../../model/ticket';
 import { FreshApi } from '../../testing/fake-api';
+import { FakeToasts } from '../../testing/fake-toasts';
 import { FakeModals } from '../../testing/fake-overlays';
 import { settle } from '../../testing/settle';
 import { DESCRIBE_ISSUE_CSS, HelpPage, REPLY_FAILED } from './kolvanta-hlp.page';
@@ -36,7 +37,7 @@ const CONV: TicketMessage[] = [
 describe('help page', () => {
   let api: FreshApi;
   let modals: FakeModals;
-  let toasts: string[][];
+  let toasts: FakeToasts;
   let navigated: string[];
 
   beforeEach(() => {
@@ -44,17 +45,14 @@ describe('help page', () => {
       status: 'Reply Sent Successfully',
     });
     modals = new FakeModals();
-    toasts = [];
+    toasts = new FakeToasts();
     navigated = [];
     TestBed.configureTestingModule({
       providers: [
         provideRouter([]),
         { provide: ApiClient, useValue: api },
         { provide: ModalController, useValue: modals },
-        {
-          provide: ToastService,
-          useValue: { presentToast: async (...a: string[]) => void toasts.push(a) },
-        },
+        { provide: ToastService, useValue: toasts },
       ],
     });
     vi.spyOn(TestBed.inject(Router), 'navigateByUrl').mockImplementation(
@@ -228,7 +226,7 @@ describe('help page', () => {
       expect(t.status).toBe(1);
       expect(page.inputboxShow()).toBe(false);
       expect(page.replayForm.controls.replymeesge.value).toBe('');
-      expect(toasts).toEqual([]);
+      expect(toasts.shown).toEqual([]);
     });
 
     it('without an answer keeps the text, the box, the conversation and the status, and says so', () => {
@@ -240,7 +238,7 @@ describe('help page', () => {
       expect(page.inputboxShow()).toBe(true);
       expect(t.message1).toEqual(CONV);
       expect(t.status).toBe(2);
-      expect(toasts).toEqual([[REPLY_FAILED, 'danger', 'top']]);
+      expect(toasts.shown).toEqual([[REPLY_FAILED, 'danger', 'top']]);
       expect(cards()[1].querySelector('textarea')).not.toBeNull();
       expect(page.replying()).toBe(false);
     });
