@@ -123,6 +123,10 @@ export class Store {
   /** Dealer id -> the day and slot ("2027-01-01#1") in which the dealer last bid. */
   auctionBidders = new Map<number, string>();
   notifyMe: NotifyRow[] = [];
+  /** Mobile number -> times (ms) of its OTP sends, over all sessions. */
+  otpSends = new Map<string, number[]>();
+  /** Mobile number -> times (ms) of wrong OTPs typed for it, over all sessions. */
+  wrongOtps = new Map<string, number[]>();
   /** Every support ticket, in the order raised. */
   tickets: TicketRow[] = [];
   /** Every message of every ticket, in the order written. */

@@ -3,6 +3,7 @@ import type { FastifyInstance } from 'fastify';
 import type { ServerContext } from '../context';
 import { requireDealer } from '../auth';
 import { HttpError } from '../http-error';
+import { pictureUpload, scalar } from '../request';
 
 /** The document kind of a dealer's profile photo. */
 export const PROFILE_PHOTO_DOCTYPE = 2;
@@ -17,20 +18,14 @@ export function registerImage(api: FastifyInstance, ctx: ServerContext): void {
     const dealer = requireDealer(ctx.store, req);
     if (Number(req.query.doctype) !== PROFILE_PHOTO_DOCTYPE)
       throw new HttpError(400, 'unknown doctype');
-    if (!req.isMultipart()) throw new HttpError(400, 'multipart body required');
-    const part = await req.file();
-    if (!part || part.fieldname !== 'file') throw new HttpError(400, 'part "file" required');
-    if (!/^image\/(jpeg|png|webp)$/.test(part.mimetype))
-      throw new HttpError(400, 'picture required');
-    const bytes = await part.toBuffer();
-    if (bytes.length === 0) throw new HttpError(400, 'empty picture');
+    const { type, bytes } = await pictureUpload(req, 'file');
     const store = ctx.store.docs;
     if (dealer.doc) store.delete(dealer.doc);
     const ref = randomBytes(8).toString('hex');
     store.set(ref, {
       dealerId: dealer.id,
       doctype: PROFILE_PHOTO_DOCTYPE,
-      type: part.mimetype,
+      type,
       bytes,
     });
     dealer.doc = ref;
@@ -46,7 +41,7 @@ export function registerImage(api: FastifyInstance, ctx: ServerContext): void {
 
   api.post<{ Body: { value1?: unknown } }>('/image/removeSelfie', async (req) => {
     const dealer = requireDealer(ctx.store, req);
-    const ref = req.body?.value1;
+    const ref = scalar(req.body?.value1, 'value1');
     if (typeof ref !== 'string' || dealer.doc === null || ref !== dealer.doc)
       throw new HttpError(400, 'no such photo');
     ctx.store.docs.delete(ref);

@@ -2,7 +2,7 @@ import type { FastifyInstance } from 'fastify';
 import type { ServerContext } from '../context';
 import { requireDealer } from '../auth';
 import { HttpError } from '../http-error';
-import { bodyOf } from '../request';
+import { bodyOf, num, textOrNull } from '../request';
 import type { PlanHistoryRow, Store, TicketRow } from '../store';
 import {
   TICKET_ALREADY_OPEN,
@@ -44,14 +44,14 @@ export function addSupportReply(store: Store, ticketid: number, message: string,
 }
 
 function ownTicket(store: Store, dealerId: number, id: unknown): TicketRow {
-  const t = store.tickets.find((r) => r.id === Number(id));
+  const t = store.tickets.find((r) => r.id === num(id));
   if (!t) throw new HttpError(404, 'no such ticket');
   if (t.userid !== dealerId) throw new HttpError(403, 'not your ticket');
   return t;
 }
 
 function ownPurchase(store: Store, dealerId: number, id: unknown): PlanHistoryRow {
-  const p = store.planHistory.find((r) => r.historyid === Number(id));
+  const p = store.planHistory.find((r) => r.historyid === num(id));
   if (!p) throw new HttpError(404, 'no such purchase');
   if (p.userid !== dealerId) throw new HttpError(403, 'not your purchase');
   return p;
@@ -110,7 +110,7 @@ export function registerTicket(api: FastifyInstance, ctx: ServerContext): void {
   api.post('/ticket/generateTicket', async (req) => {
     const me = requireDealer(ctx.store, req);
     const body = bodyOf(req);
-    const message = typeof body.message === 'string' ? body.message.trim() : '';
+    const message = (textOrNull(body.message, 'message', 2000) ?? '').trim();
     if (message === '') throw new HttpError(400, 'message required');
 
     if (body.ticketid !== undefined) {
@@ -121,7 +121,7 @@ export function registerTicket(api: FastifyInstance, ctx: ServerContext): void {
       return { status: 'Reply Sent Successfully', ticketid: t.id };
     }
 
-    const ticketfor = Number(body.ticketfor);
+    const ticketfor = num(body.ticketfor);
     if (ticketfor === 1) {
       const p = ownPurchase(ctx.store, me.id, body.tranhistoryid);
       const open = ctx.store.tickets.some(
@@ -131,7 +131,8 @@ export function registerTicket(api: FastifyInstance, ctx: ServerContext): void {
       const t = addTicket(ctx.store, me.id, { ticketfor, message, tranhistoryid: p.historyid });
       return { status: 'Ticket Generated Successfully', ticketid: t.id };
     }
-    if (!NEW_ISSUE_TYPES.includes(ticketfor)) throw new HttpError(400, 'unknown ticket type');
+    if (ticketfor === null || !NEW_ISSUE_TYPES.includes(ticketfor))
+      throw new HttpError(400, 'unknown ticket type');
     const t = addTicket(ctx.store, me.id, { ticketfor, message });
     return { status: 'Ticket Generated Successfully', ticketid: t.id };
   });

@@ -1,4 +1,4 @@
-import type { ShareBridge } from './share-bridge';
+import type { ShareBridge } from '../core/platform/share-bridge';
 
 /** Scriptable stand-in for the phone's share sheet and cache directory, for tests. */
 export class FakeShareBridge implements ShareBridge {

@@ -40,8 +40,8 @@ export const TO_TOP_FROM = 3;
 /** The vehicles the server recorded as viewed by the dealer, page by page, in the server's order. */
 @Component({
   selector: 'app-last-offer',
-  templateUrl: './last-offer.page.html',
-  styleUrl: './last-offer.page.scss',
+  templateUrl: './recently-viewed.page.html',
+  styleUrl: './recently-viewed.page.scss',
   imports: [ListPageHeader, IonContent, IonFab, IonFabButton, IonIcon, VehicleListBody],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })

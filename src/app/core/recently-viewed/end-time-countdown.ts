@@ -1,4 +1,4 @@
-import { patchVehicle } from '../../catalogue/vehicle-list/vehicle-state';
+import { patchVehicle } from '../vehicle/vehicle-state';
 
 const DAY_MS = 86_400_000;
 

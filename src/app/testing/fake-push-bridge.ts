@@ -1,4 +1,4 @@
-import type { PushBridge, PushMessage } from './push-bridge';
+import type { PushBridge, PushMessage } from '../core/platform/push-bridge';
 
 /** Scriptable stand-in for the phone's push platform, for tests. */
 export class FakePushBridge implements PushBridge {

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { TestBed } from '@angular/core/testing';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { ApiClient } from '../api/api-client';
-import { UserService } from './user.service';
+import { RecentlyViewedFeed } from './recently-viewed-feed';
 import { FakeApi } from '../../testing/fake-api';
 import { sampleVehicle } from '../../testing/vehicles';
 import type { AuctionVehicle } from '../../model/vehicle';
@@ -34,7 +34,9 @@ describe('recently viewed feed', () => {
       ],
     });
     published = [];
-    TestBed.inject(UserService).lastoffervehiclelistSubject.subscribe((l) => published.push(l));
+    TestBed.inject(RecentlyViewedFeed).lastoffervehiclelistSubject.subscribe((l) =>
+      published.push(l),
+    );
   });
   afterEach(() => {
     vi.clearAllTimers();
@@ -42,7 +44,7 @@ describe('recently viewed feed', () => {
     localStorage.clear();
   });
 
-  const feed = () => TestBed.inject(UserService);
+  const feed = () => TestBed.inject(RecentlyViewedFeed);
 
   it.each([
     [1, 0],

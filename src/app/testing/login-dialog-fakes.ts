@@ -3,13 +3,13 @@ import { TestBed } from '@angular/core/testing';
 import { of } from 'rxjs';
 import { LoadingController } from '@ionic/angular/loading-controller';
 import { ModalController } from '@ionic/angular/modal-controller';
-import { ApiClient } from '../api/api-client';
-import { PushNotificationService } from '../push/push-notification.service';
-import { UserService } from '../session/user.service';
-import { ToastService } from '../toast/toast.service';
-import { FakeLoading } from '../../testing/fake-overlays';
-import { ScriptedApi } from '../../testing/fake-api';
-import { OtpLogin } from './otp-login';
+import { ApiClient } from '../core/api/api-client';
+import { PushNotificationService } from '../core/push/push-notification.service';
+import { UserService } from '../core/session/user.service';
+import { ToastService } from '../core/toast/toast.service';
+import { FakeLoading } from './fake-overlays';
+import { ScriptedApi } from './fake-api';
+import { OtpLogin } from '../core/login/otp-login';
 
 /** Providers for a login dialog with every collaborator faked. */
 export function loginDialogFakes() {

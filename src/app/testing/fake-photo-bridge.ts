@@ -1,4 +1,4 @@
-import type { PhotoBridge } from './photo-bridge';
+import type { PhotoBridge } from '../core/platform/photo-bridge';
 
 /** Scriptable stand-in for the phone's photo picker, for tests. */
 export class FakePhotoBridge implements PhotoBridge {

@@ -19,7 +19,7 @@ export class LegalDialogs {
   }
 
   async openPrivacy(): Promise<void> {
-    const { PrivacyPolicyModal } = await import('../privacy-modal/privacy-modal');
+    const { PrivacyPolicyModal } = await import('../privacy-policy/privacy-policy.modal');
     const modal = await this.modals.create({
       component: PrivacyPolicyModal,
       cssClass: LEGAL_MODAL_CSS,

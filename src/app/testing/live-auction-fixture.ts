@@ -4,12 +4,12 @@ import { ActivatedRoute, convertToParamMap } from '@angular/router';
 import { BehaviorSubject } from 'rxjs';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { Router } from '@angular/router';
-import { ApiClient } from '../../core/api/api-client';
-import { UserService } from '../../core/session/user.service';
-import { VehicleShare } from '../../core/share/vehicle-share.service';
-import { FakeApi } from '../../testing/fake-api';
-import { FakeOverlayController } from '../../testing/fake-overlays';
-import { sampleVehicle } from '../../testing/vehicles';
+import { ApiClient } from '../core/api/api-client';
+import { UserService } from '../core/session/user.service';
+import { VehicleShare } from '../core/share/vehicle-share';
+import { FakeApi } from './fake-api';
+import { FakeOverlayController } from './fake-overlays';
+import { sampleVehicle } from './vehicles';
 
 /** The live list's page path. */
 export const PAGE = '/auctionVehicle/auctionGlobleVehicle/';

@@ -3,12 +3,12 @@ import { TestBed } from '@angular/core/testing';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { ApiClient } from '../api/api-client';
 import { APP_BRIDGE } from '../platform/app-bridge';
-import { FakeAppBridge } from '../platform/fake-app-bridge';
+import { FakeAppBridge } from '../../testing/fake-app-bridge';
 import { ScriptedApi } from '../../testing/fake-api';
 import { flush } from '../../testing/settle';
 import { CongratsPopup } from '../plan-popups/congrats/congrats.popup';
 import { BidSuccessPopup } from '../plan-popups/bid-success/bid-success.popup';
-import { UserService } from './user.service';
+import { PlanService } from './plan.service';
 import type { ActivePlan } from '../../model/plan';
 
 const WELCOME = { id: 1, planname: 'Welcome Plan', plantype: 1, planfor: 1, totalbid: 3 };
@@ -21,7 +21,7 @@ const ACTIVE: Partial<ActivePlan> = {
   usedbid: 0,
 };
 
-describe('UserService active plan and welcome plan', () => {
+describe('PlanService: active plan and welcome plan', () => {
   let api: ScriptedApi;
   let opened: {
     component: unknown;
@@ -29,7 +29,7 @@ describe('UserService active plan and welcome plan', () => {
     componentProps?: Record<string, unknown>;
     close: () => void;
   }[];
-  let user: UserService;
+  let user: PlanService;
 
   beforeEach(() => {
     localStorage.clear();
@@ -60,7 +60,7 @@ describe('UserService active plan and welcome plan', () => {
         { provide: APP_BRIDGE, useValue: new FakeAppBridge('web') },
       ],
     });
-    user = TestBed.inject(UserService);
+    user = TestBed.inject(PlanService);
   });
 
   afterEach(() => TestBed.resetTestingModule());

@@ -1,4 +1,4 @@
-import type { AppBridge, BridgePlatform } from './app-bridge';
+import type { AppBridge, BridgePlatform } from '../core/platform/app-bridge';
 
 /** Scriptable stand-in for the phone runtime, for tests. */
 export class FakeAppBridge implements AppBridge {

@@ -9,7 +9,7 @@ import { TimeService } from '../../core/time/time.service';
 import { WishlistService } from '../../core/wishlist/wishlist.service';
 import { FakeApi } from '../../testing/fake-api';
 import { sampleVehicle } from '../../testing/vehicles';
-import { RecentlyViewedPage } from './last-offer.page';
+import { RecentlyViewedPage } from './recently-viewed.page';
 
 const VIEWED = '/create/getVehicleViewByBidder/';
 const STATE = '/auctionVehicle/checkVehicleIsInWishListByUserid/';
