@@ -17,6 +17,7 @@ import { registerMedia } from './routes/media';
 import { registerNotification } from './routes/notification';
 import { registerPlan } from './routes/plan';
 import { registerPlanHistory } from './routes/plan-history';
+import { registerRazor } from './routes/razor';
 import { registerUser } from './routes/user';
 import { registerTicket } from './routes/ticket';
 import { registerVehicleAttribute } from './routes/vehicle-attribute';
@@ -47,6 +48,7 @@ export const apiRoutes: RouteModule[] = [
   registerNotification,
   registerPlan,
   registerPlanHistory,
+  registerRazor,
   registerUser,
   registerTicket,
   registerVehicleAttribute,

@@ -8,6 +8,11 @@ import { plansOf } from '../plans';
 export function registerPlan(api: FastifyInstance, ctx: ServerContext): void {
   api.get('/plan/getPaymentPlan', async () => PLAN_CATALOGUE);
 
+  // The plans that buy a single bid or offer, sold in-line with a bid.
+  api.get('/plan/getSingleBidAndOfferPlan', async () =>
+    PLAN_CATALOGUE.filter((p) => p.id !== WELCOME_PLAN_ID && p.totalbid === 1),
+  );
+
   api.get<{ Params: { planid: string } }>('/plan/getPlanByPlanId/:planid', async (req, reply) => {
     const p = catalogPlan(req.params.planid);
     return p ?? reply.code(200).send('');
