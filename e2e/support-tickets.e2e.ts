@@ -2,6 +2,8 @@ import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { loginAs, useHarness } from './support';
 import { addSupportReply, addTicket } from '../server/src/routes/ticket';
+import { addPlan } from '../server/src/plans';
+import { catalogPlan } from '../server/src/data/plans';
 
 const GENERATE = '/ticket/generateTicket';
 
@@ -89,5 +91,55 @@ describe('help page', () => {
     await server.control('DELETE', '/faults');
     await card.locator('.reply-box ion-button.submit').click();
     await expect.poll(() => card.locator('.message').count()).toBe(3);
+  });
+});
+
+describe('ticket about a payment', () => {
+  const { server, open } = useHarness();
+
+  it('lists a paid purchase, raises a ticket about it that the help page lists, and refuses a second', async () => {
+    await server.reset();
+    const keys = await loginAs(server, { mobile: '9876517004' });
+    const paid = addPlan(server.ctx.store, new Date(), Number(keys.userid), catalogPlan(4)!, {
+      orderid: 'order_e2e',
+      paymentid: 'pay_e2e',
+    });
+    const { page } = await open('#/home/kolvanta-hlp', { storage: keys });
+    const raise = async (message: string) => {
+      // The tiles stay as they were left on the page's last visit.
+      const toggle = page.getByRole('button', { name: 'Having issues?' });
+      if ((await toggle.getAttribute('aria-expanded')) !== 'true') await toggle.click();
+      await page.getByRole('button', { name: 'Transacation' }).click();
+      const row = page
+        .locator('app-ticket-transcation-details [data-test="purchase-row"]')
+        .filter({ hasText: 'Dealer 10' });
+      await row.locator('app-purchase-card').click();
+      await expect.poll(() => row.locator('input[type="radio"]').isChecked()).toBe(true);
+      await page.locator('app-ticket-transcation-details textarea').fill(message);
+      await page.locator('app-ticket-transcation-details ion-button.submit').click();
+    };
+
+    await raise('Charged but no bids');
+    await page.locator('ion-toast', { hasText: 'Ticket Created Successfully' }).waitFor();
+    await page.waitForURL(/#\/home\/kolvanta-hlp$/);
+    const cards = page.locator('app-kolvanta-hlp [data-test="ticket-card"]');
+    await expect.poll(() => cards.count()).toBe(1);
+    expect(await cards.locator('[data-test="issue-type"]').innerText()).toBe('TRANSACTION');
+    const posts = (await server.requests()).filter((r) => r.path === '/ticket/generateTicket');
+    expect(posts.map((r) => r.body)).toEqual([
+      { ticketfor: 1, message: 'Charged but no bids', tranhistoryid: paid.historyid },
+    ]);
+    await cards.locator('.ticket-picture').click();
+    await expect
+      .poll(() => cards.locator('[data-test="purchase-summary"]').innerText())
+      .toContain('Dealer 10');
+
+    // The payment page made on the first tap is gone; the tile makes a new one.
+    expect(await page.locator('app-ticket-transcation-details').count()).toBe(0);
+    await raise('Still charged');
+    await page.locator('ion-toast', { hasText: 'Ticket is Already open' }).waitFor();
+    expect(page.url()).toMatch(/ticket-transcation-details$/);
+    expect(await page.locator('app-ticket-transcation-details textarea').inputValue()).toBe('');
+    expect(await page.locator('app-ticket-transcation-details').count()).toBe(1);
   });
 });

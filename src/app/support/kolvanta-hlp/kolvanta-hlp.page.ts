@@ -6,7 +6,7 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { addIcons } from 'ionicons';
-import { car, chevronDown, chevronUp } from 'ionicons/icons';
+import { chevronDown, chevronUp } from 'ionicons/icons';
 import { Subscription } from 'rxjs';
 import { ApiClient } from '../../core/api/api-client';
 import { apiPath } from '../../core/api/api-path';
@@ -72,7 +72,7 @@ export class HelpPage {
   private requests = 0;
 
   constructor() {
-    addIcons({ chevronDown, chevronUp, car });
+    addIcons({ chevronDown, chevronUp });
     inject(DestroyRef).onDestroy(() => {
       this.listLoad?.unsubscribe();
       this.lookups.unsubscribe();
