@@ -7,6 +7,7 @@ import { ToastService } from '../../core/toast/toast.service';
 import type { Ticket, TicketMessage } from '../../model/ticket';
 import { FreshApi } from '../../testing/fake-api';
 import { FakeToasts } from '../../testing/fake-toasts';
+import { textOf } from '../../testing/dom-text';
 import { FakeModals } from '../../testing/fake-overlays';
 import { settle } from '../../testing/settle';
 import { DESCRIBE_ISSUE_CSS, HelpPage, REPLY_FAILED } from './kolvanta-hlp.page';
@@ -72,7 +73,7 @@ describe('help page', () => {
     return { fixture, page, el, render, cards };
   }
   const byId = (page: HelpPage, id: number) => page.raisedticketlist().find((t) => t.id === id)!;
-  const text = (el: Element | null) => el?.textContent?.replace(/\s+/g, ' ').trim() ?? '';
+  const text = (el: Element | null) => (el ? textOf(el) : '');
 
   it('asks for the list once on the first entry and again on every later one, closing every card', () => {
     const { page } = enter();

@@ -4,10 +4,11 @@ import { Router, provideRouter } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
 import { ApiClient } from '../../core/api/api-client';
 import { ToastService } from '../../core/toast/toast.service';
-import type { PlanHistory } from '../../model/plan-history';
 import { TICKET_ALREADY_OPEN } from '../../model/ticket';
 import { FreshApi } from '../../testing/fake-api';
+import { samplePurchase } from '../../testing/purchases';
 import { FakeToasts } from '../../testing/fake-toasts';
+import { textOf } from '../../testing/dom-text';
 import {
   HELP_PAGE,
   TicketTranscationDetailsPage,
@@ -18,20 +19,7 @@ const PURCHASES = '/planHistory/getAllPlanByUser';
 const VEHICLE = '/create/getVehicleByVehicleid/';
 const GENERATE = '/ticket/generateTicket';
 
-const purchase = (over: Partial<PlanHistory>): PlanHistory => ({
-  id: 1,
-  vehicleid: 0,
-  planid: 4,
-  planname: 'Dealer 10',
-  plandescription: 'Bid on 10 vehicles',
-  plantype: 1,
-  planfor: 1,
-  noofbid: 10,
-  planamountwithgst: 1769,
-  paymentstatus: 1,
-  creationtime: '2024-03-05 14:07:00',
-  ...over,
-});
+const purchase = samplePurchase;
 const PURCHASE_LIST = [
   purchase({ id: 31 }),
   purchase({ id: 30, paymentstatus: 2 }),
@@ -96,7 +84,7 @@ describe('payment ticket page', () => {
     const posts = () => api.calls.filter((c) => c.path === GENERATE).map((c) => c.body);
     return { fixture, page, el, render, rows, radios, submit, type, posts };
   }
-  const text = (el: Element | null) => el?.textContent?.replace(/\s+/g, ' ').trim() ?? '';
+  const text = (el: Element | null) => (el ? textOf(el) : '');
 
   it('loads the purchases when created, with the vehicle of every vehicleid other than 0', () => {
     const { rows } = create();
