@@ -3,11 +3,13 @@ import type { ServerContext } from './context';
 import { registerAddress } from './routes/address';
 import { registerAuctionVehicleBids } from './routes/auction-vehicle/bids';
 import { registerAuctionVehicleCard } from './routes/auction-vehicle/card';
+import { registerAuctionVehicleDetails } from './routes/auction-vehicle/details';
 import { registerAuctionVehicleLists } from './routes/auction-vehicle/lists';
 import { registerAuctionVehicleWishlist } from './routes/auction-vehicle/wishlist';
 import { registerCreateAgent } from './routes/create/agent';
 import { registerCreateOffers } from './routes/create/offers';
 import { registerCreateRequirements } from './routes/create/requirements';
+import { registerCreateVehicle } from './routes/create/vehicle';
 import { registerCreateViews } from './routes/create/views';
 import { registerImage } from './routes/image';
 import { registerImages } from './routes/images';
@@ -34,11 +36,13 @@ export const apiRoutes: RouteModule[] = [
   registerAddress,
   registerAuctionVehicleBids,
   registerAuctionVehicleCard,
+  registerAuctionVehicleDetails,
   registerAuctionVehicleLists,
   registerAuctionVehicleWishlist,
   registerCreateAgent,
   registerCreateOffers,
   registerCreateRequirements,
+  registerCreateVehicle,
   registerCreateViews,
   registerImage,
   registerImages,

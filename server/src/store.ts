@@ -98,6 +98,17 @@ export interface OfferRow {
   name?: string;
   offeramount?: number;
   callstatus?: number;
+  /** The plan whose bid the dealer's first offer on the vehicle took; null for later offers. */
+  planid?: number | null;
+  planhistoryid?: number | null;
+  at?: string;
+}
+
+/** A dial of a seller's contact by a bidder. */
+export interface CallRow {
+  bidderid: string;
+  sellerid: number;
+  at: string;
 }
 
 /** A slot notification asked for on the landing page. */
@@ -146,6 +157,7 @@ export class Store {
   /** Every view posted, in order. */
   views: VehicleView[] = [];
   offers: OfferRow[] = [];
+  calls: CallRow[] = [];
   /** Dealer id -> the day and slot ("2027-01-01#1") in which the dealer last bid. */
   auctionBidders = new Map<number, string>();
   notifyMe: NotifyRow[] = [];

@@ -1,5 +1,12 @@
 import { describe, expect, it } from 'vitest';
-import { ShareVehicle, sheetText, vehicleLink, whatsappText, whatsappUrl } from './share-message';
+import {
+  DETAILS_PAGE_TEXTS,
+  ShareVehicle,
+  sheetText,
+  vehicleLink,
+  whatsappText,
+  whatsappUrl,
+} from './share-message';
 
 const HINDI = 'इस लिंक को खोलने के लिए कृपया नंबर सेव करें या मुझे हैलो संदेश भेजें';
 
@@ -69,5 +76,26 @@ describe('share messages', () => {
     expect(text).toContain('Maruti Swift ZX+ A&T #2 100%\n');
     expect(text).toContain(LINK + '\n');
     expect(sheetText(odd, LINK, true)).toContain(' Maruti Swift ZX+ A&T #2 100%\n');
+  });
+
+  it('writes the details page’s form: two-blank indent and a tight place line in the browser, line-break endings', () => {
+    expect(sheetText(car, LINK, true, DETAILS_PAGE_TEXTS)).toBe(
+      [
+        '',
+        '',
+        '  Maruti Swift VXI',
+        '  2019 | Petrol | Manual',
+        '  Pune, Pune , Maharashtra',
+        '',
+        '  Please, Make Your Offer here 👇',
+        '  ' + LINK,
+        `  (${HINDI})`,
+        '  ',
+      ].join('\n'),
+    );
+    expect(sheetText(car, LINK, false, DETAILS_PAGE_TEXTS)).toBe(
+      sheetText(car, LINK, false) + '\n',
+    );
+    expect(whatsappText(car, LINK, DETAILS_PAGE_TEXTS)).toBe(whatsappText(car, LINK) + '\n');
   });
 });

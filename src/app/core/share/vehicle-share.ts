@@ -4,7 +4,7 @@ import { firstValueFrom } from 'rxjs';
 import { APP_BRIDGE } from '../platform/app-bridge';
 import { SHARE_BRIDGE } from '../platform/share-bridge';
 import { environment } from '../../../environments/environment';
-import { ShareVehicle, sheetText, vehicleLink } from './share-message';
+import { SHARED_TEXTS, ShareTexts, ShareVehicle, sheetText, vehicleLink } from './share-message';
 import { ShareKind, VehicleViewRecord } from './vehicle-view-record';
 
 export type { ShareKind } from './vehicle-view-record';
@@ -18,15 +18,20 @@ export class VehicleShare {
   private readonly viewRecord = inject(VehicleViewRecord);
 
   /** Phone: the native share sheet with the picture written to the cache; browser: a share record and the share sheet or WhatsApp. */
-  async share(vehicle: ShareVehicle, _kind: ShareKind): Promise<void> {
+  async share(
+    vehicle: ShareVehicle,
+    _kind: ShareKind,
+    texts: ShareTexts = SHARED_TEXTS,
+  ): Promise<void> {
     if (this.bridge.isNative) {
-      await this.shareOnApp(vehicle);
+      await this.shareOnApp(vehicle, texts);
       return;
     }
     const text = sheetText(
       vehicle,
       vehicleLink(environment.auctionWebUrl, vehicle.customevid),
       true,
+      texts,
     );
     this.viewRecord.post(vehicle, 1);
     if (typeof navigator.share === 'function') {
@@ -37,15 +42,16 @@ export class VehicleShare {
       }
       return;
     }
-    this.viewRecord.openWhatsapp(vehicle);
+    this.viewRecord.openWhatsapp(vehicle, texts);
   }
 
   /** The phone branch: fetch the thumbnail, write it to the cache, then open the native sheet. */
-  async shareOnApp(vehicle: ShareVehicle): Promise<void> {
+  async shareOnApp(vehicle: ShareVehicle, texts: ShareTexts = SHARED_TEXTS): Promise<void> {
     const text = sheetText(
       vehicle,
       vehicleLink(environment.auctionWebUrl, vehicle.customevid),
       false,
+      texts,
     );
     let file: string;
     try {
@@ -54,7 +60,7 @@ export class VehicleShare {
       file = await this.shareBridge.writeCacheFile(`${Date.now()}.jpeg`, dataUrl);
     } catch (e) {
       console.log('share picture unavailable', e);
-      this.goToVehicleDetails(vehicle, 'share');
+      this.viewRecord.goToVehicleDetails(vehicle, 'share', true, texts);
       return;
     }
     await this.shareApp(file, text);
