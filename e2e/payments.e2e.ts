@@ -82,6 +82,7 @@ describe('paying for a bid', () => {
     // The welcome plan is used up.
     const welcome = server.ctx.store.planHistory.find((r) => r.userid === Number(keys.userid))!;
     welcome.usedbid = welcome.totalbid;
+    await server.clearLog();
     const v = filterVehicles(server.ctx.store.vehicles, {}).find(
       (x) => x.status === 1 && x.showprice === 1 && x.userid !== Number(keys.userid),
     )!;
