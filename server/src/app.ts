@@ -109,6 +109,8 @@ export async function buildServer(
       root: settings.clientDir,
       prefix: '/',
       index: ['index.html'],
+      // A file.gz beside a file is sent to browsers that accept gzip (the bench writes them).
+      preCompressed: true,
     });
   } else {
     app.get('/', async (_req, reply) =>

@@ -2,6 +2,7 @@ import {
   CUSTOM_ELEMENTS_SCHEMA,
   ChangeDetectionStrategy,
   Component,
+  DestroyRef,
   Directive,
   ElementRef,
   afterNextRender,
@@ -14,21 +15,23 @@ import {
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { chevronBackOutline, chevronForwardOutline } from 'ionicons/icons';
 import { register } from 'swiper/element';
-import { Autoplay, Zoom } from 'swiper/modules';
+import { Zoom } from 'swiper/modules';
 import type { SwiperOptions } from 'swiper/types';
 import type { VehicleImage } from '../../model/vehicle-details';
+import { TurningCarousel, autoTurn, autoplayDelay } from './carousel-autoplay';
 
 register();
 
 type SwiperElement = HTMLElement & {
   initialize(): void;
-  swiper?: { activeIndex: number; slideTo(i: number): void; slideNext(): void; slidePrev(): void };
+  swiper?: TurningCarousel & { activeIndex: number; slidePrev(): void };
 };
 
 /**
  * Starts a `<swiper-container init="false" [carousel]="options">` once its slides are drawn.
  * Render the container only when its slides are known, so loop and centring see them all.
- * `slideChange` reports the active position after every slide change.
+ * `slideChange` reports the active position after every slide change. An `autoplay` option
+ * turns the slides with a plain timer (see `autoTurn`).
  */
 @Directive({
   selector: 'swiper-container[carousel]',
@@ -40,9 +43,13 @@ export class CarouselDirective {
   private readonly el = inject<ElementRef<SwiperElement>>(ElementRef).nativeElement;
 
   constructor() {
+    const destroyRef = inject(DestroyRef);
     afterNextRender(() => {
-      Object.assign(this.el, { modules: [Autoplay, Zoom], ...this.carousel() });
+      const { autoplay, ...options } = this.carousel();
+      Object.assign(this.el, { modules: [Zoom], ...options });
       this.el.initialize();
+      const delay = autoplayDelay(autoplay);
+      if (delay !== null && this.el.swiper) destroyRef.onDestroy(autoTurn(this.el.swiper, delay));
     });
   }
 
