@@ -7,6 +7,7 @@ import { registerAuctionVehicleDetails } from './routes/auction-vehicle/details'
 import { registerAuctionVehicleLists } from './routes/auction-vehicle/lists';
 import { registerAuctionVehicleWishlist } from './routes/auction-vehicle/wishlist';
 import { registerCreateAgent } from './routes/create/agent';
+import { registerCreateBidders } from './routes/create/bidders';
 import { registerCreateOffers } from './routes/create/offers';
 import { registerCreateRequirements } from './routes/create/requirements';
 import { registerCreateVehicle } from './routes/create/vehicle';
@@ -41,6 +42,7 @@ export const apiRoutes: RouteModule[] = [
   registerAuctionVehicleLists,
   registerAuctionVehicleWishlist,
   registerCreateAgent,
+  registerCreateBidders,
   registerCreateOffers,
   registerCreateRequirements,
   registerCreateVehicle,
