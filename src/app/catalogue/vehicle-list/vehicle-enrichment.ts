@@ -27,6 +27,8 @@ export interface EnrichmentOptions {
   countRefresh?: boolean;
   /** Ask the price range of a showprice 0 vehicle (default true). */
   priceRange?: boolean;
+  /** Ask the offer count (default true). */
+  offerCount?: boolean;
 }
 
 /**
@@ -53,11 +55,12 @@ export class VehicleEnrichment {
       .subscribe((res) => {
         if (res) patchVehicle(v, { imageurl: res.imageurl, thumbnailurl: res.thumbnailurl });
       });
-    this.api
-      .HttpRequest<OfferCountReply>('POST', apiPath`/create/offerCountByVehicleid/${id}`, {})
-      .subscribe((res) => {
-        if (res && res.offercount !== undefined) patchVehicle(v, { offerCount: res.offercount });
-      });
+    if (opts.offerCount !== false)
+      this.api
+        .HttpRequest<OfferCountReply>('POST', apiPath`/create/offerCountByVehicleid/${id}`, {})
+        .subscribe((res) => {
+          if (res && res.offercount !== undefined) patchVehicle(v, { offerCount: res.offercount });
+        });
     this.api
       .HttpRequest<ViewCountReply>('GET', apiPath`/auctionVehicle/getViewCountByVehicleid/${id}`)
       .subscribe((res) => {

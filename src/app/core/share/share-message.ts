@@ -56,6 +56,15 @@ export const DETAILS_PAGE_TEXTS: ShareTexts = {
   whatsappEnd: '\n\n',
 };
 
+/** The standalone vehicle page's form: wider indent, a tighter place line, a longer WhatsApp ending. */
+export const STANDALONE_PAGE_TEXTS: ShareTexts = {
+  indent: '  ',
+  firstPlaceComma: ',',
+  browserEnd: '\n',
+  nativeEnd: '',
+  whatsappEnd: '\n \n',
+};
+
 /**
  * Text of the native and browser share sheets (`browser` true for the browser's); `texts` the
  * screen's form. The details page's form applies its indent and place line in the browser only.

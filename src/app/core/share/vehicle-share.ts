@@ -27,6 +27,11 @@ export class VehicleShare {
       await this.shareOnApp(vehicle, texts);
       return;
     }
+    await this.shareOnWeb(vehicle, texts);
+  }
+
+  /** The browser branch, on any platform: a share record, then the web share sheet or WhatsApp. */
+  async shareOnWeb(vehicle: ShareVehicle, texts: ShareTexts = SHARED_TEXTS): Promise<void> {
     const text = sheetText(
       vehicle,
       vehicleLink(environment.auctionWebUrl, vehicle.customevid),
