@@ -48,7 +48,7 @@ export type OtherCar = AuctionVehicle & CountdownFields;
         <div class="expectation">Expectation: ₹ {{ c.expectation }}</div>
       }
     </div>
-    <button type="button" class="submit" (click)="submit.emit(vehicle())">SUBMIT BID</button>
+    <button type="button" class="submit" (click)="bid.emit(vehicle())">SUBMIT BID</button>
   `,
   styleUrl: './other-car-card.scss',
   imports: [IonIcon, TapDirective],
@@ -60,7 +60,7 @@ export class OtherCarCard {
   readonly picture = output<OtherCar>();
   readonly body = output<OtherCar>();
   readonly share = output<OtherCar>();
-  readonly submit = output<OtherCar>();
+  readonly bid = output<OtherCar>();
 
   protected readonly icons = { eye, shareSocial, time };
 
