@@ -15,6 +15,9 @@ import { registerRequirements } from './routes/requirements';
 import { registerLanding } from './routes/landing';
 import { registerViewed } from './routes/viewed';
 import { registerUser } from './routes/user';
+import { registerAddress } from './routes/address';
+import { registerVehiclePricing } from './routes/vehicle-pricing';
+import { registerSelling } from './routes/selling';
 
 export type RouteModule = (api: FastifyInstance, ctx: ServerContext) => void;
 
@@ -35,4 +38,7 @@ export const apiRoutes: RouteModule[] = [
   registerLanding,
   registerViewed,
   registerUser,
+  registerAddress,
+  registerVehiclePricing,
+  registerSelling,
 ];

@@ -13,9 +13,14 @@ export interface Session {
 /** A dealer's account; the client's account card is this record under `userid`. */
 export interface Dealer extends Omit<AgentDetail, 'userid'> {
   id: number;
+  /** 1 customer, 2 dealer, 3 agent; 0 until the dealer says which. */
+  usertype: number;
 }
 
-const SAMPLE_DEALERS: Omit<Dealer, 'selfie' | 'doc' | 'custcarename' | 'custcareno'>[] = [
+const SAMPLE_DEALERS: Omit<
+  Dealer,
+  'selfie' | 'doc' | 'custcarename' | 'custcareno' | 'usertype'
+>[] = [
   { id: 1, firstname: 'Rakesh Sharma', mobile: '9820011001' },
   { id: 2, firstname: 'Anita Deshpande', mobile: '9822011002' },
   { id: 3, firstname: 'Imran Qureshi', mobile: '9811011003' },
@@ -46,7 +51,7 @@ export class Store {
     this.extra.clear();
     this.nextDealerId = 100;
     for (const d of SAMPLE_DEALERS)
-      this.dealers.set(d.id, { ...d, selfie: null, doc: null, ...CUSTOMER_CARE });
+      this.dealers.set(d.id, { ...d, selfie: null, doc: null, usertype: 2, ...CUSTOMER_CARE });
     this.vehicles = sampleVehicles();
   }
 
@@ -82,6 +87,7 @@ export class Store {
       mobile,
       selfie: null,
       doc: null,
+      usertype: 0,
       ...CUSTOMER_CARE,
     };
     this.dealers.set(d.id, d);

@@ -1,6 +1,15 @@
 import type { FastifyInstance } from 'fastify';
 import type { ServerContext } from '../context';
-import { CITIES, FUELS, MAKES, TRANSMISSIONS, VEHICLE_TYPES, findMake } from '../data/catalogue';
+import {
+  CITIES,
+  FUELS,
+  MAKES,
+  TRANSMISSIONS,
+  VEHICLE_TYPES,
+  findMake,
+  findModel,
+  variantId,
+} from '../data/catalogue';
 
 /** Cities the marketplace puts first, in this order. */
 export const TOP_CITY_IDS = [6603, 6667, 7112, 4869, 6676];
@@ -21,6 +30,19 @@ export function registerLookups(api: FastifyInstance, ctx: ServerContext): void 
         ? findMake(Number(req.params.makeid))
         : undefined;
       return (make?.models ?? []).map((md) => ({ id: md.id, modelname: md.modelname }));
+    },
+  );
+
+  api.get<{ Params: { modelid: string } }>(
+    '/vehicleAttribute/getVarientByModel/:modelid',
+    async (req) => {
+      const found = /^\d+$/.test(req.params.modelid)
+        ? findModel(Number(req.params.modelid))
+        : undefined;
+      return (found?.model.variants ?? []).map((variantname, i) => ({
+        id: variantId(found!.model.id, i),
+        variantname,
+      }));
     },
   );
 
