@@ -26,7 +26,6 @@ import {
   notifications,
   power,
   removeOutline,
-  star,
 } from 'ionicons/icons';
 import type { Observable } from 'rxjs';
 import { environment } from '../../../environments/environment';
@@ -40,7 +39,6 @@ import { TimeService } from '../../core/time/time.service';
 import { ToastService } from '../../core/toast/toast.service';
 import { WishlistService } from '../../core/wishlist/wishlist.service';
 import type { AuctionClockTick, AuctionSlot } from '../../model/auction';
-import type { Testimonial } from '../../model/lookup';
 import type { AuctionVehicle, WishlistCountReply } from '../../model/vehicle';
 import { VehicleCard, VehicleCardConfig } from '../vehicle-card/vehicle-card';
 import { VehicleEnrichment } from '../vehicle-list/vehicle-enrichment';
@@ -61,14 +59,9 @@ import {
   SELL_STEPS,
   faqEntries,
 } from './main-page.data';
-import {
-  settleTopModelPrice,
-  shortModelName,
-  slotRangeText,
-  testimonialExcerpt,
-  toggleOne,
-} from './main-page.rules';
+import { settleTopModelPrice, shortModelName, slotRangeText, toggleOne } from './main-page.rules';
 import { SwipeToSellComponent } from './swipe-to-sell/swipe-to-sell.component';
+import { TestimonialCarousel, TestimonialSlide } from './testimonial-carousel/testimonial-carousel';
 import { SocialLinks } from '../../core/social-links/social-links';
 
 /** One card of `/auctionVehicle/getTopModelVehicle`. */
@@ -92,9 +85,6 @@ export interface SlotNotifyRequest {
 export interface SlotNotifyReply {
   status?: unknown;
 }
-
-/** A testimonial as the page holds it: `show` once its full text was opened. */
-export type TestimonialSlide = Testimonial & { show?: boolean };
 
 /** The landing page's live carousel card. */
 export const LANDING_CARD: VehicleCardConfig = {
@@ -137,6 +127,7 @@ export function statusIsSet(status: unknown): boolean {
     LiveBadge,
     ClockField,
     SocialLinks,
+    TestimonialCarousel,
   ],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -196,25 +187,16 @@ export class MainPage implements OnInit {
   });
 
   readonly carouselLive = { slidesPerView: 1.1, spaceBetween: 10 };
-  readonly carouselTestimonials = {
-    slidesPerView: 1.2,
-    centeredSlides: true,
-    spaceBetween: 10,
-    loop: true,
-    zoom: true,
-    autoplay: { delay: 4000, disableOnInteraction: false },
-  };
   readonly carouselSteps = { slidesPerView: 1.1, spaceBetween: 10 };
   readonly carouselTopModels = { slidesPerView: 1.2, spaceBetween: 10 };
 
-  readonly excerpt = testimonialExcerpt;
   readonly grouped = thousandSeparator;
 
   /** Shown vehicles whose wishlist state was asked. */
   private statesAsked = new WeakSet<AuctionVehicle>();
 
   constructor() {
-    addIcons({ heart, heartOutline, menu, power, notifications, star, addOutline, removeOutline });
+    addIcons({ heart, heartOutline, menu, power, notifications, addOutline, removeOutline });
   }
 
   ngOnInit(): void {
@@ -420,11 +402,6 @@ export class MainPage implements OnInit {
     this.request<SlotNotifyReply>('POST', '/liveAuction/notifyMe', body).subscribe((res) => {
       if (statusIsSet(res?.status)) void this.toast.presentToast(NOTIFY_TOAST, 'success', 'top');
     });
-  }
-
-  showDetails(t: TestimonialSlide): void {
-    t.show = true;
-    this.testimonialsList.update((list) => (list ? [...list] : list));
   }
 
   toggleFAQ(index: number): void {

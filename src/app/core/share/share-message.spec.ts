@@ -1,5 +1,13 @@
 import { describe, expect, it } from 'vitest';
-import { ShareVehicle, sheetText, vehicleLink, whatsappText, whatsappUrl } from './share-message';
+import {
+  ShareVehicle,
+  sheetText,
+  sheetTextIn,
+  vehicleLink,
+  whatsappText,
+  whatsappUrl,
+} from './share-message';
+import { LISTING_SHARE } from './vehicle-share.service';
 
 const HINDI = 'इस लिंक को खोलने के लिए कृपया नंबर सेव करें या मुझे हैलो संदेश भेजें';
 
@@ -69,5 +77,26 @@ describe('share messages', () => {
     expect(text).toContain('Maruti Swift ZX+ A&T #2 100%\n');
     expect(text).toContain(LINK + '\n');
     expect(sheetText(odd, LINK, true)).toContain(' Maruti Swift ZX+ A&T #2 100%\n');
+  });
+
+  it('writes the after-listing texts: three blanks on the phone, four and the tighter city comma in the browser', () => {
+    const body = (i: string, cityComma: string) => [
+      '',
+      '',
+      `${i}Maruti Swift VXI`,
+      `${i}2019 | Petrol | Manual`,
+      `${i}Pune${cityComma}Pune , Maharashtra`,
+      '',
+      `${i}Please, Make Your Offer here 👇`,
+      i + LINK,
+      `${i}(${HINDI})`,
+    ];
+    expect(sheetTextIn(car, LINK, LISTING_SHARE.phone)).toBe(body('   ', ' , ').join('\n'));
+    expect(sheetTextIn(car, LINK, LISTING_SHARE.web)).toBe(
+      body('    ', ', ').join('\n') + '\n    ',
+    );
+    expect(whatsappText(car, LINK, LISTING_SHARE.whatsappTail)).toBe(
+      whatsappText(car, LINK).slice(0, -1) + '\n \n',
+    );
   });
 });

@@ -4,10 +4,48 @@ import { firstValueFrom } from 'rxjs';
 import { APP_BRIDGE } from '../platform/app-bridge';
 import { SHARE_BRIDGE } from '../platform/share-bridge';
 import { environment } from '../../../environments/environment';
-import { ShareVehicle, sheetText, vehicleLink } from './share-message';
+import {
+  BROWSER_SHEET,
+  NATIVE_SHEET,
+  SheetForm,
+  ShareVehicle,
+  sheetTextIn,
+  vehicleLink,
+} from './share-message';
 import { ShareKind, VehicleViewRecord } from './vehicle-view-record';
 
 export type { ShareKind } from './vehicle-view-record';
+
+/**
+ * What one share sends: the view record's sharestatus, the phone's and the browser's sheet
+ * texts, what follows the WhatsApp text's last line, and whether a phone share whose picture
+ * cannot be had takes the WhatsApp road.
+ */
+export interface ShareForm {
+  sharestatus: 1 | 2;
+  phone: SheetForm;
+  web: SheetForm;
+  whatsappTail: string;
+  phoneFallback: boolean;
+}
+
+/** Sharing from a list card or a details page. */
+export const CARD_SHARE: ShareForm = {
+  sharestatus: 1,
+  phone: NATIVE_SHEET,
+  web: BROWSER_SHEET,
+  whatsappTail: ' \n',
+  phoneFallback: true,
+};
+
+/** Sharing one's own vehicle right after listing it. */
+export const LISTING_SHARE: ShareForm = {
+  sharestatus: 2,
+  phone: { indent: '   ', cityComma: ' , ', tail: '' },
+  web: { indent: '    ', cityComma: ', ', tail: '\n    ' },
+  whatsappTail: ' \n \n',
+  phoneFallback: false,
+};
 
 /** Sharing a vehicle's link, and the card tap that records a view and opens the details page. */
 @Injectable({ providedIn: 'root' })
@@ -18,17 +56,17 @@ export class VehicleShare {
   private readonly viewRecord = inject(VehicleViewRecord);
 
   /** Phone: the native share sheet with the picture written to the cache; browser: a share record and the share sheet or WhatsApp. */
-  async share(vehicle: ShareVehicle, _kind: ShareKind): Promise<void> {
+  async share(vehicle: ShareVehicle, _kind: ShareKind, form = CARD_SHARE): Promise<void> {
     if (this.bridge.isNative) {
-      await this.shareOnApp(vehicle);
+      await this.shareOnApp(vehicle, form);
       return;
     }
-    const text = sheetText(
+    const text = sheetTextIn(
       vehicle,
       vehicleLink(environment.auctionWebUrl, vehicle.customevid),
-      true,
+      form.web,
     );
-    this.viewRecord.post(vehicle, 1);
+    this.viewRecord.post(vehicle, form.sharestatus);
     if (typeof navigator.share === 'function') {
       try {
         await navigator.share({ title: 'Auction', text });
@@ -37,15 +75,15 @@ export class VehicleShare {
       }
       return;
     }
-    this.viewRecord.openWhatsapp(vehicle);
+    this.viewRecord.openWhatsapp(vehicle, form.whatsappTail);
   }
 
   /** The phone branch: fetch the thumbnail, write it to the cache, then open the native sheet. */
-  async shareOnApp(vehicle: ShareVehicle): Promise<void> {
-    const text = sheetText(
+  async shareOnApp(vehicle: ShareVehicle, form = CARD_SHARE): Promise<void> {
+    const text = sheetTextIn(
       vehicle,
       vehicleLink(environment.auctionWebUrl, vehicle.customevid),
-      false,
+      form.phone,
     );
     let file: string;
     try {
@@ -54,7 +92,7 @@ export class VehicleShare {
       file = await this.shareBridge.writeCacheFile(`${Date.now()}.jpeg`, dataUrl);
     } catch (e) {
       console.log('share picture unavailable', e);
-      this.goToVehicleDetails(vehicle, 'share');
+      if (form.phoneFallback) this.goToVehicleDetails(vehicle, 'share');
       return;
     }
     await this.shareApp(file, text);

@@ -43,9 +43,9 @@ export class VehicleViewRecord {
   }
 
   /** Opens WhatsApp's send-text address with the vehicle's message, outside the client. */
-  openWhatsapp(vehicle: ShareVehicle): void {
+  openWhatsapp(vehicle: ShareVehicle, tail?: string): void {
     const url = whatsappUrl(
-      whatsappText(vehicle, vehicleLink(environment.auctionWebUrl, vehicle.customevid)),
+      whatsappText(vehicle, vehicleLink(environment.auctionWebUrl, vehicle.customevid), tail),
     );
     if (this.bridge.isNative) this.bridge.openExternal(url);
     else window.open(url, '_blank', 'noopener');
