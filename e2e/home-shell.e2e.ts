@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { DealerStorage, loginAs, storage, useHarness } from './support';
-import { markBidInRunningAuction } from '../server/src/routes/shell';
+import { markBidInRunningAuction } from '../server/src/auction';
 import { localText } from '../server/src/clock';
 
 describe('home shell', () => {

@@ -4,7 +4,7 @@ import fastifyMultipart from '@fastify/multipart';
 import { existsSync } from 'node:fs';
 import { Clock } from './clock';
 import type { Settings } from './config';
-import { LoggedRequest, matchFault, registerControl } from './control';
+import { registerControl, registerFaultsAndLog } from './control';
 import type { ServerContext } from './context';
 import { HttpError } from './http-error';
 import { Store } from './store';
@@ -12,13 +12,6 @@ import { apiRoutes } from './routes';
 
 const ALLOWED_ORIGIN =
   /^(https?:\/\/(127\.0\.0\.1|localhost)(:\d+)?|capacitor:\/\/localhost|ionic:\/\/localhost)$/;
-const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
-
-declare module 'fastify' {
-  interface FastifyRequest {
-    logged?: LoggedRequest;
-  }
-}
 
 export async function buildServer(
   settings: Settings,
@@ -57,39 +50,9 @@ export async function buildServer(
         .send();
       return reply;
     }
-    if (!req.url.startsWith('/api/')) return;
-    const path = apiPathOf(req.url);
-    const entry: LoggedRequest = {
-      method: req.method,
-      path: req.url.slice(4),
-      headers: { ...req.headers },
-      body: null,
-      at: new Date().toISOString(),
-    };
-    req.logged = entry;
-    if (settings.testControl) ctx.log.push(entry);
-    if (ctx.delayMs > 0) await sleep(ctx.delayMs);
-    const fault = matchFault(ctx.faults, path);
-    if (!fault) return;
-    if (fault.times !== undefined) fault.times--;
-    if (fault.delayMs) await sleep(fault.delayMs);
-    if (fault.drop) {
-      req.raw.socket.destroy();
-      return reply;
-    }
-    if (fault.nonJson !== undefined) {
-      reply.code(200).type('application/json').send(fault.nonJson);
-      return reply;
-    }
-    if (fault.status) {
-      reply.code(fault.status).send({ error: 'fault', status: fault.status });
-      return reply;
-    }
   });
 
-  app.addHook('preHandler', async (req) => {
-    if (req.logged && !req.isMultipart()) req.logged.body = req.body ?? null;
-  });
+  registerFaultsAndLog(app, ctx);
 
   app.setErrorHandler(
     (err: Error & { statusCode?: number }, _req: FastifyRequest, reply: FastifyReply) => {
@@ -121,9 +84,4 @@ export async function buildServer(
     );
   }
   return { app, ctx };
-}
-
-function apiPathOf(url: string): string {
-  const q = url.indexOf('?');
-  return (q < 0 ? url : url.slice(0, q)).slice(4);
 }

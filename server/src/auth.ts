@@ -1,11 +1,7 @@
 import type { FastifyRequest } from 'fastify';
 import { HttpError } from './http-error';
+import { header } from './request';
 import type { Dealer, Session, Store } from './store';
-
-function header(req: FastifyRequest, name: string): string | undefined {
-  const v = req.headers[name];
-  return Array.isArray(v) ? v[0] : v;
-}
 
 /** The session named by the sessiontoken and usertoken pair, or null. */
 export function sessionOf(store: Store, req: FastifyRequest): Session | null {

@@ -1,6 +1,14 @@
 import type { FastifyInstance } from 'fastify';
 import type { ServerContext } from './context';
 
+declare module 'fastify' {
+  interface FastifyRequest {
+    logged?: LoggedRequest;
+  }
+}
+
+const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
+
 export interface Fault {
   /** API path without "/api" and query; a trailing "*" matches by prefix. */
   path: string;
@@ -28,6 +36,53 @@ export function matchFault(faults: Fault[], path: string): Fault | undefined {
       (f.times === undefined || f.times > 0) &&
       (f.path.endsWith('*') ? path.startsWith(f.path.slice(0, -1)) : f.path === path),
   );
+}
+
+/** The API path of a URL: without "/api" and the query. */
+function apiPathOf(url: string): string {
+  const q = url.indexOf('?');
+  return (q < 0 ? url : url.slice(0, q)).slice(4);
+}
+
+/**
+ * Logs every API request (with the test setting), then applies the answer delay and the first
+ * fault set for its path.
+ */
+export function registerFaultsAndLog(app: FastifyInstance, ctx: ServerContext): void {
+  app.addHook('onRequest', async (req, reply) => {
+    if (!req.url.startsWith('/api/')) return;
+    const path = apiPathOf(req.url);
+    const entry: LoggedRequest = {
+      method: req.method,
+      path: req.url.slice(4),
+      headers: { ...req.headers },
+      body: null,
+      at: new Date().toISOString(),
+    };
+    req.logged = entry;
+    if (ctx.settings.testControl) ctx.log.push(entry);
+    if (ctx.delayMs > 0) await sleep(ctx.delayMs);
+    const fault = matchFault(ctx.faults, path);
+    if (!fault) return;
+    if (fault.times !== undefined) fault.times--;
+    if (fault.delayMs) await sleep(fault.delayMs);
+    if (fault.drop) {
+      req.raw.socket.destroy();
+      return reply;
+    }
+    if (fault.nonJson !== undefined) {
+      reply.code(200).type('application/json').send(fault.nonJson);
+      return reply;
+    }
+    if (fault.status) {
+      reply.code(fault.status).send({ error: 'fault', status: fault.status });
+      return reply;
+    }
+  });
+
+  app.addHook('preHandler', async (req) => {
+    if (req.logged && !req.isMultipart()) req.logged.body = req.body ?? null;
+  });
 }
 
 /** Test control API: only registered when the test setting is on. */

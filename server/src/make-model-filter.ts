@@ -1,16 +1,5 @@
 import { findModel } from './data/catalogue';
-
-/** The ids of a list, from numbers, digit texts or records with an id. */
-function ids(v: unknown): number[] {
-  const items = Array.isArray(v) ? v : v === undefined || v === null ? [] : [v];
-  return items
-    .map((x) =>
-      x !== null && typeof x === 'object' && 'id' in x
-        ? Number((x as { id: unknown }).id)
-        : Number(x),
-    )
-    .filter((n) => Number.isFinite(n));
-}
+import { ids } from './request';
 
 /**
  * The make and model test of the live list. A vehicle matches when its model is chosen, or

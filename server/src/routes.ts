@@ -1,44 +1,54 @@
 import type { FastifyInstance } from 'fastify';
 import type { ServerContext } from './context';
-import { registerSession } from './routes/session';
-import { registerTime } from './routes/time';
-import { registerImages } from './routes/images';
-import { registerAuctionList } from './routes/auction-list';
-import { registerLogin } from './routes/login';
-import { registerPlans } from './routes/plans';
-import { registerNotification } from './routes/notification';
-import { registerAppVersion } from './routes/app-version';
-import { registerShell } from './routes/shell';
-import { registerProfilePhoto } from './routes/profile-photo';
-import { registerLookups } from './routes/lookups';
-import { registerRequirements } from './routes/requirements';
-import { registerLanding } from './routes/landing';
-import { registerViewed } from './routes/viewed';
-import { registerUser } from './routes/user';
 import { registerAddress } from './routes/address';
+import { registerAuctionVehicleBids } from './routes/auction-vehicle/bids';
+import { registerAuctionVehicleCard } from './routes/auction-vehicle/card';
+import { registerAuctionVehicleLists } from './routes/auction-vehicle/lists';
+import { registerAuctionVehicleSelling } from './routes/auction-vehicle/selling';
+import { registerAuctionVehicleWishlist } from './routes/auction-vehicle/wishlist';
+import { registerCreateAgent } from './routes/create/agent';
+import { registerCreateOffers } from './routes/create/offers';
+import { registerCreateRequirements } from './routes/create/requirements';
+import { registerCreateViews } from './routes/create/views';
+import { registerImage } from './routes/image';
+import { registerImages } from './routes/images';
+import { registerLiveAuction } from './routes/live-auction';
+import { registerLogin } from './routes/login';
+import { registerMedia } from './routes/media';
+import { registerNotification } from './routes/notification';
+import { registerPlan } from './routes/plan';
+import { registerPlanHistory } from './routes/plan-history';
+import { registerUser } from './routes/user';
+import { registerVehicleAttribute } from './routes/vehicle-attribute';
 import { registerVehiclePricing } from './routes/vehicle-pricing';
-import { registerSelling } from './routes/selling';
 
 export type RouteModule = (api: FastifyInstance, ctx: ServerContext) => void;
 
-/** Every endpoint family of the API, under /api. */
+/**
+ * Every route file of the API, under /api. A path's handler lives in the file named after its
+ * first segment: "/planHistory/..." in routes/plan-history.ts; a segment with many paths is a
+ * folder of files named by what they hold ("/create/getOfferByVehicle" in routes/create/offers.ts).
+ */
 export const apiRoutes: RouteModule[] = [
-  registerSession,
-  registerTime,
-  registerImages,
-  registerAuctionList,
-  registerLogin,
-  registerPlans,
-  registerNotification,
-  registerAppVersion,
-  registerShell,
-  registerProfilePhoto,
-  registerLookups,
-  registerRequirements,
-  registerLanding,
-  registerViewed,
-  registerUser,
   registerAddress,
+  registerAuctionVehicleBids,
+  registerAuctionVehicleCard,
+  registerAuctionVehicleLists,
+  registerAuctionVehicleSelling,
+  registerAuctionVehicleWishlist,
+  registerCreateAgent,
+  registerCreateOffers,
+  registerCreateRequirements,
+  registerCreateViews,
+  registerImage,
+  registerImages,
+  registerLiveAuction,
+  registerLogin,
+  registerMedia,
+  registerNotification,
+  registerPlan,
+  registerPlanHistory,
+  registerUser,
+  registerVehicleAttribute,
   registerVehiclePricing,
-  registerSelling,
 ];

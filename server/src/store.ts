@@ -1,6 +1,13 @@
+/*
+ * To add a table: declare its row type below (or import it), then add one field to `Store`
+ * with its empty value, e.g. `payments = new Map<string, PaymentRow>();` and read it as
+ * `ctx.store.payments`. Nothing else: a reset builds a fresh store and takes over every field.
+ */
 import { randomBytes } from 'node:crypto';
 import { SampleVehicle, sampleVehicles } from './data/vehicles';
+import { CUSTOMER_CARE, SAMPLE_DEALERS } from './data/dealers';
 import type { AgentDetail } from '../../src/app/model/session';
+import type { ActivePlan } from '../../src/app/model/plan';
 
 export interface Session {
   id: string;
@@ -17,48 +24,118 @@ export interface Dealer extends Omit<AgentDetail, 'userid'> {
   usertype: number;
 }
 
-const SAMPLE_DEALERS: Omit<
-  Dealer,
-  'selfie' | 'doc' | 'custcarename' | 'custcareno' | 'usertype'
->[] = [
-  { id: 1, firstname: 'Rakesh Sharma', mobile: '9820011001' },
-  { id: 2, firstname: 'Anita Deshpande', mobile: '9822011002' },
-  { id: 3, firstname: 'Imran Qureshi', mobile: '9811011003' },
-  { id: 4, firstname: 'Suresh Reddy', mobile: '9849011004' },
-  { id: 5, firstname: 'Priya Nair', mobile: '9845011005' },
-];
+/** A photo uploaded for a listing; `vehicleid` is set once a listing takes it. */
+export interface VehiclePhoto {
+  id: number;
+  dealerId: number;
+  type: string;
+  bytes: Buffer;
+  vehicleid: number | null;
+}
 
-export const CUSTOMER_CARE = { custcarename: 'Kolvanta Care', custcareno: '18002003000' };
+/** The OTP last sent to a session. */
+export interface PendingOtp {
+  dealerId: number;
+  mobile: string;
+  otp: string;
+  wrong: number;
+}
 
-/**
- * All data of the stand-in marketplace, in memory. Feature areas keep their own
- * tables in `extra` through `table()`, so a reset clears them too.
- */
+/** An uploaded document, served back by its reference. */
+export interface StoredDoc {
+  dealerId: number;
+  doctype: number;
+  type: string;
+  bytes: Buffer;
+}
+
+export interface StoredRequirement {
+  userid: number;
+  makeid: number;
+  modelid: number;
+  fuel: number | null;
+  at: string;
+}
+
+/** One plan taken by a dealer; the client reads it as the dealer's active plan. */
+export interface PlanHistoryRow extends Omit<ActivePlan, 'planaddedby' | 'planfor'> {
+  userid: number;
+  planfor: number;
+  planaddedby: number;
+  orderid: string | null;
+  paymentid: string | null;
+  planamountwithgst: number;
+  vehicleid: number | null;
+}
+
+/** A view posted by /create/viewvehicle; the lists count them on top of the sample views. */
+export interface VehicleView {
+  bidderid: string | null;
+  vehicleid: number;
+  sharestatus: 0 | 1 | 2;
+  at: string;
+}
+
+/** A recorded offer; counted and listed on top of the sample offers. */
+export interface OfferRow {
+  vehicleid: number;
+  offerid?: number;
+  bidderid?: string | number | null;
+  name?: string;
+  offeramount?: number;
+  callstatus?: number;
+}
+
+/** A slot notification asked for on the landing page. */
+export interface NotifyRow {
+  dealerId: number;
+  auctiontimeslot: number;
+  starttime: string;
+  endtime: string;
+}
+
+const sampleDealers = () =>
+  new Map<number, Dealer>(
+    SAMPLE_DEALERS.map((d) => [
+      d.id,
+      { ...d, selfie: null, doc: null, usertype: 2, ...CUSTOMER_CARE },
+    ]),
+  );
+
+/** All data of the stand-in marketplace, in memory. */
 export class Store {
   sessions = new Map<string, Session>();
-  dealers = new Map<number, Dealer>();
-  vehicles: SampleVehicle[] = [];
+  dealers = sampleDealers();
+  vehicles: SampleVehicle[] = sampleVehicles();
+  /** Session id -> the OTP last sent for it. */
+  pendingOtps = new Map<string, PendingOtp>();
+  /** Dealer id -> push tokens registered, newest last. */
+  pushTokens = new Map<number, string[]>();
+  /** Document reference -> uploaded document. */
+  docs = new Map<string, StoredDoc>();
+  requirements: StoredRequirement[] = [];
+  /** Every plan taken, in the order taken. */
+  planHistory: PlanHistoryRow[] = [];
+  /** Payment id -> dealer id: payments verified, each good for one recorded plan. */
+  verifiedPayments = new Map<string, number>();
+  /** Dealer id -> the auctionvids on the dealer's wishlist, oldest first. */
+  wishlists = new Map<number, number[]>();
+  /** Every view posted, in order. */
+  views: VehicleView[] = [];
+  offers: OfferRow[] = [];
+  /** Dealer id -> the day and slot ("2027-01-01#1") in which the dealer last bid. */
+  auctionBidders = new Map<number, string>();
+  notifyMe: NotifyRow[] = [];
+  /** Photo id -> a listing photo. */
+  vehiclePhotos = new Map<number, VehiclePhoto>();
+  nextPhotoId = 1;
+  /** Dealer id -> the city ids of the dealer's listings, in order. */
+  sellers = new Map<number, number[]>();
   private nextDealerId = 100;
-  private extra = new Map<string, unknown>();
 
-  constructor() {
-    this.reset();
-  }
-
+  /** Back to the sample data: every field takes the value of a new store. */
   reset(): void {
-    this.sessions.clear();
-    this.dealers.clear();
-    this.extra.clear();
-    this.nextDealerId = 100;
-    for (const d of SAMPLE_DEALERS)
-      this.dealers.set(d.id, { ...d, selfie: null, doc: null, usertype: 2, ...CUSTOMER_CARE });
-    this.vehicles = sampleVehicles();
-  }
-
-  /** A per-area table, made on first use and dropped on reset. */
-  table<T>(name: string, make: () => T): T {
-    if (!this.extra.has(name)) this.extra.set(name, make());
-    return this.extra.get(name) as T;
+    Object.assign(this, new Store());
   }
 
   newSession(userkey: string, sessionfrom: number): Session {
@@ -97,5 +174,15 @@ export class Store {
   vehicle(id: number | string): SampleVehicle | undefined {
     const n = Number(id);
     return this.vehicles.find((v) => v.auctionvid === n);
+  }
+
+  /** The dealer's wishlist, made empty on first use. */
+  wishlistOf(dealerId: number): number[] {
+    let list = this.wishlists.get(dealerId);
+    if (!list) {
+      list = [];
+      this.wishlists.set(dealerId, list);
+    }
+    return list;
   }
 }

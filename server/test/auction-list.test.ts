@@ -1,39 +1,14 @@
-import { beforeAll, describe, expect, it } from 'vitest';
-import type { FastifyInstance } from 'fastify';
-import { buildServer } from '../src/app';
-import { settingsFromEnv } from '../src/config';
-import type { ServerContext } from '../src/context';
+import { describe, expect, it } from 'vitest';
+import type { SampleVehicle } from '../src/data/vehicles';
+import type { listedVehicle } from '../src/listing';
+import { call, ctx, dealerHeaders, useServer } from './fixture';
 
-let app: FastifyInstance;
-let ctx: ServerContext;
+type Listed = ReturnType<typeof listedVehicle>;
 
-beforeAll(async () => {
-  ({ app, ctx } = await buildServer({
-    ...settingsFromEnv({}),
-    testControl: true,
-    quiet: true,
-    clientDir: '/nonexistent',
-  }));
-});
-
-function dealerHeaders(dealerId: number) {
-  const s = ctx.store.newSession('k'.repeat(40), 5);
-  s.dealerId = dealerId;
-  return { sessiontoken: s.id, usertoken: s.userkey, userid: String(dealerId) };
-}
-
-async function call(
-  method: 'GET' | 'POST',
-  url: string,
-  body?: unknown,
-  headers: Record<string, string> = {},
-) {
-  const res = await app.inject({ method, url: '/api' + url, payload: body as object, headers });
-  return { status: res.statusCode, json: res.body ? res.json() : null };
-}
+useServer({ resetEach: false });
 
 const list = async (body: object, page = 1) =>
-  (await call('POST', `/auctionVehicle/auctionGlobleVehicle/${page}`, body)).json as any[];
+  (await call('POST', `/auctionVehicle/auctionGlobleVehicle/${page}`, body)).body as Listed[];
 
 describe('live auction list', () => {
   it('pages the stock by 20 and then answers an empty page', async () => {
@@ -53,39 +28,43 @@ describe('live auction list', () => {
   });
 
   it.each([
-    ['makeid', { makeid: [2] }, (v: any) => v.makeid === 2],
-    ['modelid', { modelid: [102], sortorder: 1 }, (v: any) => v.modelid === 102],
-    ['cid', { cid: 4869, cityname: 'Pune' }, (v: any) => v.city === 'Pune'],
-    ['price cap', { pricemin: 1, pricemax: '500000' }, (v: any, s: any) => s.minprice <= 500000],
-    ['years', { yearmin: 2018, yearmax: 2021 }, (v: any) => v.year >= 2018 && v.year <= 2021],
+    ['makeid', { makeid: [2] }, (v: Listed) => v.makeid === 2],
+    ['modelid', { modelid: [102], sortorder: 1 }, (v: Listed) => v.modelid === 102],
+    ['cid', { cid: 4869, cityname: 'Pune' }, (v: Listed) => v.city === 'Pune'],
+    [
+      'price cap',
+      { pricemin: 1, pricemax: '500000' },
+      (v: Listed, s: SampleVehicle) => s.minprice <= 500000,
+    ],
+    ['years', { yearmin: 2018, yearmax: 2021 }, (v: Listed) => v.year >= 2018 && v.year <= 2021],
     [
       'fuelids',
       { fuelids: [2], fuelname: [{ id: 2, fuel: 'Diesel' }] },
-      (v: any) => v.fuel === 'Diesel',
+      (v: Listed) => v.fuel === 'Diesel',
     ],
     [
       'transmissionids',
       { transmissionids: [2], transName: ['Automatic'] },
-      (v: any) => v.transmission === 'Automatic',
+      (v: Listed) => v.transmission === 'Automatic',
     ],
     [
       'vehicletype',
       { vehicletype: [2], vehicletypeName: ['T-Permit'] },
-      (v: any, s: any) => s.vehicletype === 2,
+      (v: Listed, s: SampleVehicle) => s.vehicletype === 2,
     ],
-    ['numberofowners 5+', { numberofowners: [5] }, (v: any) => v.owner >= 5],
-    ['owners 1 and 2', { numberofowners: [1, 2] }, (v: any) => v.owner <= 2],
-    ['rto', { rto: ['mh12'] }, (v: any, s: any) => s.rto === 'MH12'],
-    ['searchkey', { searchkey: 'creta' }, (v: any) => v.model === 'Creta'],
+    ['numberofowners 5+', { numberofowners: [5] }, (v: Listed) => v.owner >= 5],
+    ['owners 1 and 2', { numberofowners: [1, 2] }, (v: Listed) => v.owner <= 2],
+    ['rto', { rto: ['mh12'] }, (v: Listed, s: SampleVehicle) => s.rto === 'MH12'],
+    ['searchkey', { searchkey: 'creta' }, (v: Listed) => v.model === 'Creta'],
     [
       'searchkey of two words',
       { searchkey: 'hyundai pune' },
-      (v: any) => v.make === 'Hyundai' && v.city === 'Pune',
+      (v: Listed) => v.make === 'Hyundai' && v.city === 'Pune',
     ],
     [
       'makeid as make records',
       { makeid: [{ id: 1, makename: 'Maruti Suzuki' }] },
-      (v: any) => v.makeid === 1,
+      (v: Listed) => v.makeid === 1,
     ],
   ])('filters by %s', async (_name, body, keep) => {
     const expected = ctx.store.vehicles
@@ -106,14 +85,14 @@ describe('live auction list', () => {
   });
 
   it('answers the per-vehicle calls', async () => {
-    expect((await call('GET', '/auctionVehicle/getFirstImage/1001')).json).toEqual({
+    expect((await call('GET', '/auctionVehicle/getFirstImage/1001')).body).toEqual({
       imageurl: '/api/images/vehicle/1001/1',
       thumbnailurl: '/api/images/vehicle/1001/1/thumb',
     });
-    expect((await call('GET', '/auctionVehicle/getViewCountByVehicleid/1001')).json).toEqual({
+    expect((await call('GET', '/auctionVehicle/getViewCountByVehicleid/1001')).body).toEqual({
       ViewCount: expect.any(Number),
     });
-    expect((await call('POST', '/create/offerCountByVehicleid/1001', {})).json).toEqual({
+    expect((await call('POST', '/create/offerCountByVehicleid/1001', {})).body).toEqual({
       offercount: expect.any(Number),
     });
     const range = (
@@ -125,12 +104,12 @@ describe('live auction list', () => {
         year: 2020,
         owner: 1,
       })
-    ).json;
+    ).body;
     expect(range.minprice).toBeLessThan(range.maxprice);
     expect(
       (await call('POST', '/vehiclePricing/getVehiclePriceRangeByModelAndYear', {})).status,
     ).toBe(400);
-    expect((await call('GET', '/address/getNotice')).json[0]).toEqual({
+    expect((await call('GET', '/address/getNotice')).body[0]).toEqual({
       headermessage: expect.any(String),
       detailmessage: expect.any(String),
     });
@@ -143,30 +122,30 @@ describe('wishlist', () => {
     const a = dealerHeaders(1);
     const b = dealerHeaders(2);
     const toggle = async (vid: number, h = a) =>
-      (await call('GET', `/auctionVehicle/addVehicleToWishList/${vid}`, undefined, h)).json;
+      (await call('GET', `/auctionVehicle/addVehicleToWishList/${vid}`, undefined, h)).body;
     expect(await toggle(1001)).toEqual({ status: 'Added in Wish List' });
     expect(await toggle(1002)).toEqual({ status: 'Added in Wish List' });
     expect(await toggle(1001)).toEqual({ status: 'Remove from Wish List' });
     expect(await toggle(1003)).toEqual({ status: 'Added in Wish List' });
     expect(
-      (await call('GET', '/auctionVehicle/getWishListCountByUserid', undefined, a)).json,
+      (await call('GET', '/auctionVehicle/getWishListCountByUserid', undefined, a)).body,
     ).toEqual({ count: 2 });
     expect(
-      (await call('GET', '/auctionVehicle/getWishListCountByUserid', undefined, b)).json,
+      (await call('GET', '/auctionVehicle/getWishListCountByUserid', undefined, b)).body,
     ).toEqual({ count: 0 });
     expect(
       (await call('GET', '/auctionVehicle/checkVehicleIsInWishListByUserid/1002', undefined, a))
-        .json,
+        .body,
     ).toEqual({ status: true });
     expect(
       (await call('GET', '/auctionVehicle/checkVehicleIsInWishListByUserid/1001', undefined, a))
-        .json,
+        .body,
     ).toEqual({ status: false });
     const page1 = (await call('POST', '/auctionVehicle/getWishListByUseridAndVehicleid/1', {}, a))
-      .json;
-    expect(page1.map((v: any) => v.auctionvid)).toEqual([1003, 1002]);
+      .body;
+    expect(page1.map((v: Listed) => v.auctionvid)).toEqual([1003, 1002]);
     expect(
-      (await call('POST', '/auctionVehicle/getWishListByUseridAndVehicleid/2', {}, a)).json,
+      (await call('POST', '/auctionVehicle/getWishListByUseridAndVehicleid/2', {}, a)).body,
     ).toEqual([]);
   });
 

@@ -1,22 +1,27 @@
 import { afterAll, beforeAll, beforeEach } from 'vitest';
 import type { FastifyInstance } from 'fastify';
 import { buildServer } from '../src/app';
-import { settingsFromEnv } from '../src/config';
+import { settingsFromEnv, type Settings } from '../src/config';
 import type { ServerContext } from '../src/context';
 
-/** The server of the test file that called useServer(). */
+/** The server of the test file that called useServer() or startServer(). */
 export let app: FastifyInstance;
 export let ctx: ServerContext;
 
+/** Builds a server (test control on, no client) with the given settings; app and ctx name it. */
+export async function startServer(settings: Partial<Settings> = {}): Promise<void> {
+  ({ app, ctx } = await buildServer({
+    ...settingsFromEnv({}),
+    testControl: true,
+    clientDir: '/nonexistent',
+    quiet: true,
+    ...settings,
+  }));
+}
+
 /** Builds one server for the calling test file; by default its store is reset before each test. */
-export function useServer(opts: { resetEach?: boolean } = {}): void {
-  beforeAll(async () => {
-    ({ app, ctx } = await buildServer({
-      ...settingsFromEnv({}),
-      clientDir: '/nonexistent',
-      quiet: true,
-    }));
-  });
+export function useServer(opts: { resetEach?: boolean; settings?: Partial<Settings> } = {}): void {
+  beforeAll(() => startServer(opts.settings));
   afterAll(() => app.close());
   if (opts.resetEach ?? true) beforeEach(() => ctx.store.reset());
 }

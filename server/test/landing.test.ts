@@ -1,5 +1,4 @@
 import { describe, expect, it } from 'vitest';
-import { notifyTable } from '../src/routes/landing';
 import { call, ctx, dealerHeaders, useServer } from './fixture';
 
 useServer();
@@ -41,7 +40,7 @@ describe('landing endpoints', () => {
       body: { status: true },
     });
     await call('POST', '/liveAuction/notifyMe', slot, h);
-    expect(notifyTable(ctx.store)).toEqual([{ dealerId: 3, ...slot }]);
+    expect(ctx.store.notifyMe).toEqual([{ dealerId: 3, ...slot }]);
   });
 
   it.each([

@@ -1,45 +1,22 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import type { FastifyInstance } from 'fastify';
-import { buildServer } from '../src/app';
-import { settingsFromEnv } from '../src/config';
-import type { ServerContext } from '../src/context';
-import { markPaymentVerified } from '../src/routes/plans';
+import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { markPaymentVerified } from '../src/plans';
+import { app, call, ctx, useServer } from './fixture';
 
 const OTP = '135790';
-let app: FastifyInstance;
-let ctx: ServerContext;
 const said: string[] = [];
 
-beforeAll(async () => {
-  ({ app, ctx } = await buildServer({
-    ...settingsFromEnv({}),
-    testControl: true,
-    fixedOtp: OTP,
-    quiet: true,
-    clientDir: '/nonexistent',
-  }));
+useServer({ settings: { fixedOtp: OTP } });
+beforeAll(() => {
   ctx.say = (line) => said.push(line);
 });
-afterAll(() => app.close());
 beforeEach(() => {
-  ctx.store.reset();
   said.length = 0;
 });
 
 type Headers = Record<string, string>;
-async function post(path: string, body: unknown, headers: Headers = {}) {
-  const res = await app.inject({
-    method: 'POST',
-    url: '/api' + path,
-    payload: body as object,
-    headers,
-  });
-  return { status: res.statusCode, body: res.body ? res.json() : null };
-}
-async function get(path: string, headers: Headers = {}) {
-  const res = await app.inject({ method: 'GET', url: '/api' + path, headers });
-  return { status: res.statusCode, body: res.body ? res.json() : null };
-}
+const post = (path: string, body: unknown, headers: Headers = {}) =>
+  call('POST', path, body, headers);
+const get = (path: string, headers: Headers = {}) => call('GET', path, undefined, headers);
 async function session(): Promise<Headers> {
   const key = 'k'.repeat(40) + Math.random();
   const { body } = await post('/login/getSession', { value: key, sessionfrom: 5 });

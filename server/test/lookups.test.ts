@@ -1,6 +1,5 @@
 import { describe, expect, it } from 'vitest';
 import { MAKES } from '../src/data/catalogue';
-import { requirementsOf } from '../src/routes/requirements';
 import { app, ctx, dealerHeaders, useServer } from './fixture';
 
 useServer({ resetEach: false });
@@ -65,14 +64,14 @@ describe('buyer requirement', () => {
     });
 
   it('records a dealer requirement and answers the exact status text', async () => {
-    const before = requirementsOf(ctx).length;
+    const before = ctx.store.requirements.length;
     const res = await post(
       { userid: '1', makeid: String(make.id), modelid: model.id, fuel: '' },
       dealerHeaders(),
     );
     expect(res.statusCode).toBe(200);
     expect(res.json()).toEqual({ status: 'Requirment Added successfully' });
-    expect(requirementsOf(ctx).slice(before)).toMatchObject([
+    expect(ctx.store.requirements.slice(before)).toMatchObject([
       { userid: 1, makeid: make.id, modelid: model.id, fuel: null },
     ]);
   });
@@ -86,10 +85,10 @@ describe('buyer requirement', () => {
     ['no make', { makeid: '', modelid: model.id, fuel: '' }],
     ['a fuel that is no id', { makeid: String(make.id), modelid: model.id, fuel: 'x' }],
   ])('refuses %s with 400 and stores nothing', async (_name, body) => {
-    const before = requirementsOf(ctx).length;
+    const before = ctx.store.requirements.length;
     const res = await post({ userid: '1', ...body }, dealerHeaders());
     expect(res.statusCode).toBe(400);
-    expect(requirementsOf(ctx)).toHaveLength(before);
+    expect(ctx.store.requirements).toHaveLength(before);
   });
 
   it('refuses a guest and a body naming another dealer with 401', async () => {

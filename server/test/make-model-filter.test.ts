@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { MAKES } from '../src/data/catalogue';
 import { sampleVehicles } from '../src/data/vehicles';
-import { filterVehicles } from '../src/routes/auction-list';
+import { filterVehicles } from '../src/routes/auction-vehicle/lists';
 
 const stock = sampleVehicles(60, new Date(2027, 0, 1));
 type V = (typeof stock)[number];

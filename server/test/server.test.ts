@@ -1,22 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import type { FastifyInstance } from 'fastify';
-import { buildServer } from '../src/app';
-import { settingsFromEnv, type Settings } from '../src/config';
 import { defaultSlots, timeOfDay } from '../src/clock';
-import type { ServerContext } from '../src/context';
-
-let app: FastifyInstance;
-let ctx: ServerContext;
-
-async function start(extra: Partial<Settings> = {}) {
-  ({ app, ctx } = await buildServer({
-    ...settingsFromEnv({}),
-    testControl: true,
-    quiet: true,
-    clientDir: '/nonexistent',
-    ...extra,
-  }));
-}
+import { app, ctx, startServer as start } from './fixture';
 
 afterEach(async () => {
   await app?.close();

@@ -1,14 +1,10 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import type { FastifyInstance } from 'fastify';
-import { buildServer } from '../src/app';
-import { settingsFromEnv } from '../src/config';
-import type { ServerContext } from '../src/context';
-import { markBidInRunningAuction, vehicleViews } from '../src/routes/shell';
-import { addPlan, catalogPlan } from '../src/routes/plans';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { markBidInRunningAuction } from '../src/auction';
+import { addPlan } from '../src/plans';
+import { catalogPlan } from '../src/data/plans';
 import { localText } from '../src/clock';
+import { app, ctx, useServer } from './fixture';
 
-let app: FastifyInstance;
-let ctx: ServerContext;
 let headers: Record<string, string>;
 
 function multipart(field: string, type: string, bytes: Buffer) {
@@ -25,19 +21,9 @@ function multipart(field: string, type: string, bytes: Buffer) {
 
 const JPEG = Buffer.from([0xff, 0xd8, 0xff, 0xe0, 1, 2, 3, 0xff, 0xd9]);
 
-beforeAll(async () => {
-  ({ app, ctx } = await buildServer({
-    ...settingsFromEnv({}),
-    testControl: true,
-    quiet: true,
-    clientDir: '/nonexistent',
-  }));
-});
-
-afterAll(() => app.close());
+useServer();
 
 beforeEach(() => {
-  ctx.store.reset();
   ctx.clock.reset();
   const s = ctx.store.newSession('k'.repeat(40), 5);
   s.dealerId = 1;
@@ -170,7 +156,7 @@ describe('shell endpoints', () => {
     });
     expect(bad.statusCode).toBe(400);
     expect(
-      vehicleViews(ctx.store).map(({ bidderid, vehicleid, sharestatus }) => ({
+      ctx.store.views.map(({ bidderid, vehicleid, sharestatus }) => ({
         bidderid,
         vehicleid,
         sharestatus,

@@ -1,5 +1,4 @@
 import { describe, expect, it } from 'vitest';
-import { offerTable } from '../src/routes/auction-list';
 import { call, ctx, dealerHeaders, useServer } from './fixture';
 
 useServer();
@@ -41,9 +40,9 @@ describe('recently viewed endpoints', () => {
     expect(
       (await call('POST', '/create/getBidderLastOffer/', { value1: '3', value2: 1010 }, h)).body,
     ).toEqual({});
-    offerTable(ctx.store).push(
-      { vehicleid: 1010, bidderid: '3', offeramount: 410000 } as never,
-      { vehicleid: 1010, bidderid: '3', offeramount: 425000 } as never,
+    ctx.store.offers.push(
+      { vehicleid: 1010, bidderid: '3', offeramount: 410000 },
+      { vehicleid: 1010, bidderid: '3', offeramount: 425000 },
     );
     expect(
       (await call('POST', '/create/getBidderLastOffer/', { value1: '3', value2: 1010 }, h)).body,

@@ -207,6 +207,9 @@ export const STATES = [
   { id: 11, statename: 'Chandigarh' },
 ];
 
+/** Cities the marketplace puts first, in this order. */
+export const TOP_CITY_IDS = [6603, 6667, 7112, 4869, 6676];
+
 export const CITIES: CityEntry[] = [
   {
     id: 6603,

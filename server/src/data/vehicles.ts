@@ -1,5 +1,6 @@
 import { CITIES, FUELS, MAKES, TRANSMISSIONS, variantId } from './catalogue';
 import { pick, seeded } from './random';
+import { estimatedRange } from './pricing';
 import type { ListedVehicleRecord } from '../../../src/app/model/vehicle';
 
 /** A sample vehicle: the listed record the client reads, with the stock's own fields. */
@@ -47,9 +48,7 @@ export function sampleVehicles(count = 60, today: Date = new Date()): SampleVehi
     const year = thisYear - 1 - Math.floor(rnd() * 12);
     const age = thisYear - year;
     const owner = Math.min(5, 1 + Math.floor(rnd() * rnd() * 5));
-    const value = model.newPrice * Math.pow(0.86, age) * (1 - 0.04 * (owner - 1));
-    const minprice = Math.max(50000, roundTo(value * 0.9, 5000));
-    const maxprice = roundTo(value * 1.1, 5000) + 10000;
+    const { minprice, maxprice } = estimatedRange(model.newPrice, age, owner);
     const transmissionid = fuelid === 4 || rnd() < 0.25 ? 2 : 1;
     const auctionvid = 1001 + i;
     const end = new Date(today);
@@ -101,4 +100,13 @@ export function sampleVehicles(count = 60, today: Date = new Date()): SampleVehi
     });
   }
   return out;
+}
+
+/** Sample counts that differ per vehicle but stay the same between runs. */
+export function sampleViews(vid: number): number {
+  return ((vid * 37) % 90) + 5;
+}
+
+export function sampleOffers(vid: number): number {
+  return (vid * 13) % 7;
 }

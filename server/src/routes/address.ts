@@ -1,5 +1,6 @@
 import type { FastifyInstance } from 'fastify';
-import { CITIES, STATES } from '../data/catalogue';
+import { CITIES, STATES, TOP_CITY_IDS } from '../data/catalogue';
+import { NOTICES, TESTIMONIALS } from '../data/content';
 
 export interface DistrictEntry {
   id: number;
@@ -18,21 +19,33 @@ export const DISTRICTS: DistrictEntry[] = (() => {
   return out;
 })();
 
-export function districtOf(cityid: number): DistrictEntry | undefined {
-  const city = CITIES.find((c) => c.id === cityid);
-  return city && DISTRICTS.find((d) => d.stateid === city.stateid && d.distname === city.district);
-}
+const digitsId = (text: string): number | null => (/^\d+$/.test(text) ? Number(text) : null);
 
-const wholeNumber = (text: string): number | null => (/^\d+$/.test(text) ? Number(text) : null);
-
-/** States, the districts of a state and the cities of a district, for the add-vehicle form. */
+/** /address/...: the city lists, states, districts and the cities of a district, the testimonials and the notices. */
 export function registerAddress(api: FastifyInstance): void {
+  api.get('/address/getTop5City', async () =>
+    TOP_CITY_IDS.map((id) => CITIES.find((c) => c.id === id)!).map((c) => ({
+      id: c.id,
+      cityname: c.cityname,
+    })),
+  );
+
+  api.get('/address/getAlphabaticaly', async () =>
+    [...CITIES]
+      .sort((a, b) => a.cityname.localeCompare(b.cityname))
+      .map((c) => ({ id: c.id, cityname: c.cityname })),
+  );
+
+  api.get('/address/getTestimonials', async () => TESTIMONIALS);
+
+  api.get('/address/getNotice', async () => NOTICES);
+
   api.get('/address/getState', async () =>
     STATES.map((s) => ({ id: s.id, statename: s.statename })),
   );
 
   api.get<{ Params: { stateid: string } }>('/address/getDistByState/:stateid', async (req) => {
-    const stateid = wholeNumber(req.params.stateid);
+    const stateid = digitsId(req.params.stateid);
     return DISTRICTS.filter((d) => d.stateid === stateid).map((d) => ({
       id: d.id,
       distname: d.distname,
@@ -40,7 +53,7 @@ export function registerAddress(api: FastifyInstance): void {
   });
 
   api.get<{ Params: { distid: string } }>('/address/getCityByDist/:distid', async (req) => {
-    const district = DISTRICTS.find((d) => d.id === wholeNumber(req.params.distid));
+    const district = DISTRICTS.find((d) => d.id === digitsId(req.params.distid));
     if (!district) return [];
     return CITIES.filter(
       (c) => c.stateid === district.stateid && c.district === district.distname,

@@ -1,34 +1,33 @@
 import { randomInt } from 'node:crypto';
-import type { FastifyInstance, FastifyRequest } from 'fastify';
+import type { FastifyInstance } from 'fastify';
 import type { ServerContext } from '../context';
 import { dealerOf, sessionOf } from '../auth';
 import { HttpError } from '../http-error';
-import type { Store } from '../store';
+import { header } from '../request';
 
 /** Wrong OTPs after which a sent OTP is void. */
 export const MAX_WRONG_OTPS = 5;
 
 const MOBILE = /^[6-9][0-9]{9}$/;
 
-interface PendingOtp {
-  dealerId: number;
-  mobile: string;
-  otp: string;
-  wrong: number;
-}
-
-/** The OTP last sent for each session, by session id. */
-function pendingOtps(store: Store): Map<string, PendingOtp> {
-  return store.table('login.pendingOtp', () => new Map<string, PendingOtp>());
-}
-
-function userIdHeader(req: FastifyRequest): string | undefined {
-  const v = req.headers['userid'];
-  return Array.isArray(v) ? v[0] : v;
-}
-
-/** Mobile login with a one-time password, and the dealer's account card. */
+/** /login/...: sessions, mobile login with a one-time password, logout and the app version. */
 export function registerLogin(api: FastifyInstance, ctx: ServerContext): void {
+  api.post<{ Body: { value?: string; sessionfrom?: number } }>(
+    '/login/getSession',
+    async (req, reply) => {
+      const key = req.body?.value;
+      if (typeof key !== 'string' || key.length === 0)
+        return reply.code(400).send({ error: 'value required' });
+      const s = ctx.store.newSession(key, Number(req.body?.sessionfrom ?? 0));
+      return { sessionId: s.id };
+    },
+  );
+
+  api.get('/login/getLoginStatus', async (req) => {
+    const s = sessionOf(ctx.store, req);
+    return { loginStatus: !!s && dealerOf(ctx.store, req) !== null };
+  });
+
   api.post<{ Body: { value?: unknown; value1?: unknown } }>(
     '/login/loginWithMobile',
     async (req) => {
@@ -40,7 +39,7 @@ export function registerLogin(api: FastifyInstance, ctx: ServerContext): void {
       if (!MOBILE.test(mobile)) return { OtpSent: 'Failed', Msg: 'Invalid mobile number' };
       const dealer = ctx.store.dealerForMobile(mobile, name);
       const otp = ctx.settings.fixedOtp ?? String(randomInt(0, 1_000_000)).padStart(6, '0');
-      pendingOtps(ctx.store).set(session.id, { dealerId: dealer.id, mobile, otp, wrong: 0 });
+      ctx.store.pendingOtps.set(session.id, { dealerId: dealer.id, mobile, otp, wrong: 0 });
       ctx.say(`SMS to ${mobile}: ${otp} is your Kolvanta Auction login OTP.`);
       return { OtpSent: 'Success', userid: dealer.id, Msg: 'OTP Sent Successfully' };
     },
@@ -49,9 +48,9 @@ export function registerLogin(api: FastifyInstance, ctx: ServerContext): void {
   api.post<{ Body: { value?: unknown } }>('/login/loginWithOTP', async (req) => {
     const session = sessionOf(ctx.store, req);
     if (!session) return { Status: 'Failed', Msg: 'InValid Session' };
-    const pending = pendingOtps(ctx.store).get(session.id);
+    const pending = ctx.store.pendingOtps.get(session.id);
     if (!pending) return { Status: 'Failed', Msg: 'Please request an OTP first' };
-    const claimed = userIdHeader(req);
+    const claimed = header(req, 'userid');
     if (claimed !== undefined && claimed !== String(pending.dealerId))
       throw new HttpError(401, 'userid does not match the OTP');
     if (pending.wrong >= MAX_WRONG_OTPS)
@@ -67,27 +66,24 @@ export function registerLogin(api: FastifyInstance, ctx: ServerContext): void {
         Msg: pending.wrong >= MAX_WRONG_OTPS ? 'OTP expired, please resend the OTP' : 'Invalid OTP',
       };
     }
-    pendingOtps(ctx.store).delete(session.id);
+    ctx.store.pendingOtps.delete(session.id);
     session.dealerId = pending.dealerId;
     return { Status: 'Success', Msg: 'Login Successfully' };
   });
 
-  // Any dealer's card: the vehicle pages show a seller's customer-care contact from it.
-  api.get<{ Params: { userid: string } }>('/create/getAgentDetail/:userid', async (req, reply) => {
-    const me = dealerOf(ctx.store, req);
-    const d = ctx.store.dealers.get(Number(req.params.userid));
-    if (!d) return reply.code(200).send('');
-    // A dealer's own card is whole; another's (a seller's) leaves out the mobile number and the photo
-    // reference: buyers reach sellers through customer care.
-    const own = me !== null && me.id === d.id;
-    return {
-      userid: d.id,
-      firstname: d.firstname,
-      mobile: own ? d.mobile : null,
-      selfie: d.selfie,
-      doc: own ? d.doc : null,
-      custcarename: d.custcarename,
-      custcareno: d.custcareno,
-    };
+  api.get('/login/logOut', async (req) => {
+    const session = sessionOf(ctx.store, req);
+    if (session && dealerOf(ctx.store, req)) session.dealerId = null;
+    return { LoginStatus: false };
   });
+
+  // The current version of the phone app: 1 iOS, 2 Android.
+  api.get<{ Params: { platform: string } }>(
+    '/login/getAppVersionForBoth/:platform',
+    async (req, reply) => {
+      if (req.params.platform !== '1' && req.params.platform !== '2')
+        return reply.code(404).send({ error: 'unknown platform' });
+      return { AppVersion: ctx.settings.appVersion };
+    },
+  );
 }

@@ -2,14 +2,8 @@ import type { FastifyInstance } from 'fastify';
 import type { ServerContext } from '../context';
 import { requireDealer } from '../auth';
 import { HttpError } from '../http-error';
-import type { Store } from '../store';
 
-/** Push tokens registered per dealer id, newest last. */
-export function pushTokens(store: Store): Map<number, string[]> {
-  return store.table('notification.tokens', () => new Map<number, string[]>());
-}
-
-/** Device push tokens of logged-in dealers. */
+/** /notification/...: device push tokens of logged-in dealers. */
 export function registerNotification(api: FastifyInstance, ctx: ServerContext): void {
   api.post<{ Body: { userid?: unknown; auctionerToken?: unknown } }>(
     '/notification/registertoken',
@@ -20,7 +14,7 @@ export function registerNotification(api: FastifyInstance, ctx: ServerContext): 
         throw new HttpError(401, 'userid does not match the session');
       if (typeof token !== 'string' || token === '')
         throw new HttpError(400, 'auctionerToken required');
-      const tokens = pushTokens(ctx.store);
+      const tokens = ctx.store.pushTokens;
       const list = tokens.get(dealer.id) ?? [];
       if (!list.includes(token)) list.push(token);
       tokens.set(dealer.id, list);

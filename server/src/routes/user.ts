@@ -4,7 +4,7 @@ import { HttpError } from '../http-error';
 import { requireDealer } from '../auth';
 import type { UserDetail } from '../../../src/app/model/user-detail';
 
-/** The logged-in dealer's own details; another dealer's are refused. */
+/** /user/...: the logged-in dealer's own details; another dealer's are refused. */
 export function registerUser(api: FastifyInstance, ctx: ServerContext): void {
   api.get<{ Params: { userid: string } }>('/user/getUserDetail/:userid', async (req) => {
     const me = requireDealer(ctx.store, req);

@@ -1,32 +1,14 @@
 import type { FastifyInstance } from 'fastify';
-import type { ServerContext } from '../context';
-import { requireDealer } from '../auth';
-import { findMake } from '../data/catalogue';
-import { HttpError } from '../http-error';
-
-export interface StoredRequirement {
-  userid: number;
-  makeid: number;
-  modelid: number;
-  fuel: number | null;
-  at: string;
-}
+import type { ServerContext } from '../../context';
+import { requireDealer } from '../../auth';
+import { findMake } from '../../data/catalogue';
+import { HttpError } from '../../http-error';
+import { wholeNumber } from '../../request';
 
 export const REQUIREMENT_ADDED = 'Requirment Added successfully';
 
-/** The requirements posted by dealers, kept until a reset. */
-export function requirementsOf(ctx: ServerContext): StoredRequirement[] {
-  return ctx.store.table<StoredRequirement[]>('requirements', () => []);
-}
-
-const wholeNumber = (v: unknown): number | null => {
-  if (typeof v === 'number' && Number.isInteger(v) && v > 0) return v;
-  if (typeof v === 'string' && /^\d+$/.test(v) && Number(v) > 0) return Number(v);
-  return null;
-};
-
-/** Buyer requirements: the make and model a dealer is looking for. */
-export function registerRequirements(api: FastifyInstance, ctx: ServerContext): void {
+/** /create/createBidderRequirment: the make and model a dealer is looking for. */
+export function registerCreateRequirements(api: FastifyInstance, ctx: ServerContext): void {
   api.post<{ Body: { userid?: unknown; makeid?: unknown; modelid?: unknown; fuel?: unknown } }>(
     '/create/createBidderRequirment',
     async (req) => {
@@ -45,7 +27,7 @@ export function registerRequirements(api: FastifyInstance, ctx: ServerContext): 
           : wholeNumber(body.fuel);
       if (fuel === null && body.fuel !== '' && body.fuel !== undefined && body.fuel !== null)
         throw new HttpError(400, 'bad fuel');
-      requirementsOf(ctx).push({
+      ctx.store.requirements.push({
         userid: dealer.id,
         makeid: make.id,
         modelid,

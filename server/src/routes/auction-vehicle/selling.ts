@@ -1,50 +1,21 @@
 import type { FastifyInstance } from 'fastify';
-import type { ServerContext } from '../context';
-import { requireDealer } from '../auth';
-import { localText } from '../clock';
-import { CITIES, FUELS, MAKES, TRANSMISSIONS, VEHICLE_TYPES, findVariant } from '../data/catalogue';
-import type { SampleVehicle } from '../data/vehicles';
-import { HttpError } from '../http-error';
-import type { Store } from '../store';
-import { priceRange } from './auction-list';
-
-/** A photo uploaded for a listing; `vehicleid` is set once a listing takes it. */
-export interface VehiclePhoto {
-  id: number;
-  dealerId: number;
-  type: string;
-  bytes: Buffer;
-  vehicleid: number | null;
-}
-
-/** Uploaded listing photos by id. */
-export function photoTable(store: Store): { next: number; photos: Map<number, VehiclePhoto> } {
-  return store.table('vehiclePhotos', () => ({ next: 1, photos: new Map<number, VehiclePhoto>() }));
-}
-
-/** Dealers who listed a vehicle, with the city ids of their listings. */
-export function sellerTable(store: Store): Map<number, number[]> {
-  return store.table('sellers', () => new Map<number, number[]>());
-}
-
-export function vehiclePhotoUrl(id: number): string {
-  return `/api/image/vehiclePhoto/${id}`;
-}
-
-/** The picture type told by the bytes themselves; null for anything that is not a JPEG, PNG or WebP. */
-export function pictureType(bytes: Buffer): string | null {
-  if (bytes.length >= 3 && bytes[0] === 0xff && bytes[1] === 0xd8 && bytes[2] === 0xff)
-    return 'image/jpeg';
-  if (bytes.length >= 8 && bytes.subarray(0, 8).equals(Buffer.from('89504e470d0a1a0a', 'hex')))
-    return 'image/png';
-  if (
-    bytes.length >= 12 &&
-    bytes.subarray(0, 4).toString('latin1') === 'RIFF' &&
-    bytes.subarray(8, 12).toString('latin1') === 'WEBP'
-  )
-    return 'image/webp';
-  return null;
-}
+import type { ServerContext } from '../../context';
+import { requireDealer } from '../../auth';
+import { localText } from '../../clock';
+import {
+  CITIES,
+  FUELS,
+  MAKES,
+  TRANSMISSIONS,
+  VEHICLE_TYPES,
+  findVariant,
+} from '../../data/catalogue';
+import type { SampleVehicle } from '../../data/vehicles';
+import { HttpError } from '../../http-error';
+import { bodyOf } from '../../request';
+import type { Store } from '../../store';
+import { vehiclePhotoUrl } from '../image';
+import { priceRange } from '../vehicle-pricing';
 
 const ODOMETER = /^[1-9]\d{0,6}$/;
 const PRICE = /^[1-9]\d{0,9}$/;
@@ -111,7 +82,7 @@ export function checkNewVehicle(
   if (!Array.isArray(ids) || ids.length < 1 || ids.length > 12) bad('1 to 12 vehicleimageids');
   if (new Set(ids).size !== ids.length) bad('repeated vehicleimageids');
   const photos = ids.map((id) => {
-    const p = photoTable(store).photos.get(id as number);
+    const p = store.vehiclePhotos.get(id as number);
     if (!p || p.dealerId !== dealerId || p.vehicleid !== null)
       bad(`photo ${id} is not yours to list`);
     return p;
@@ -134,53 +105,15 @@ export function checkNewVehicle(
   };
 }
 
-/** The seller's side: listing photos, the listing itself, the seller record and the registration number. */
-export function registerSelling(api: FastifyInstance, ctx: ServerContext): void {
+/** /auctionVehicle/... of the seller's side: a new listing, the seller record and the registration number. */
+export function registerAuctionVehicleSelling(api: FastifyInstance, ctx: ServerContext): void {
   const store = ctx.store;
-
-  api.post('/image/vehicleImageUpload', async (req) => {
-    const dealer = requireDealer(store, req);
-    if (!req.isMultipart()) bad('multipart body required');
-    const part = await req.file();
-    if (!part || part.fieldname !== 'files') bad('part "files" required');
-    const bytes = await part.toBuffer();
-    const type = pictureType(bytes) ?? bad('picture required');
-    const table = photoTable(store);
-    const photo: VehiclePhoto = {
-      id: table.next++,
-      dealerId: dealer.id,
-      type,
-      bytes,
-      vehicleid: null,
-    };
-    table.photos.set(photo.id, photo);
-    return [{ id: photo.id, imageurl: vehiclePhotoUrl(photo.id) }];
-  });
-
-  api.get<{ Params: { id: string } }>('/image/vehiclePhoto/:id', async (req, reply) => {
-    const photo = photoTable(store).photos.get(Number(req.params.id));
-    if (!photo) throw new HttpError(404, 'not found');
-    return reply
-      .type(photo.type)
-      .header('cache-control', 'public, max-age=86400')
-      .send(photo.bytes);
-  });
-
-  // Only the uploader's photos that no listing took yet can be removed.
-  api.post<{ Body: { value1?: unknown } | null }>('/image/removeImageById', async (req) => {
-    const dealer = requireDealer(store, req);
-    const photos = photoTable(store).photos;
-    const photo = photos.get(req.body?.value1 as number);
-    if (!photo || photo.dealerId !== dealer.id || photo.vehicleid !== null) bad('no such photo');
-    photos.delete(photo.id);
-    return { status: 'Success' };
-  });
 
   api.post<{ Body: Record<string, unknown> | null }>(
     '/auctionVehicle/addVehicleDetails',
     async (req) => {
       const dealer = requireDealer(store, req);
-      const body = req.body && typeof req.body === 'object' ? req.body : {};
+      const body = bodyOf(req);
       const now = ctx.clock.now();
       const c = checkNewVehicle(store, dealer.id, body, now.getFullYear());
       const makeid = MAKES.find((mk) => mk.makename === c.variant.make.makename)!.id;
@@ -244,7 +177,7 @@ export function registerSelling(api: FastifyInstance, ctx: ServerContext): void 
   api.get<{ Params: { cityid: string } }>('/auctionVehicle/createSeller/:cityid', async (req) => {
     const dealer = requireDealer(store, req);
     const city = CITIES.find((c) => String(c.id) === req.params.cityid) ?? bad('unknown city');
-    const sellers = sellerTable(store);
+    const sellers = store.sellers;
     sellers.set(dealer.id, [...(sellers.get(dealer.id) ?? []), city.id]);
     return { status: 'Success' };
   });

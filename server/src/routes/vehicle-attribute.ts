@@ -1,7 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import type { ServerContext } from '../context';
 import {
-  CITIES,
   FUELS,
   MAKES,
   TRANSMISSIONS,
@@ -10,15 +9,10 @@ import {
   findModel,
   variantId,
 } from '../data/catalogue';
+import { isListed } from '../request';
 
-/** Cities the marketplace puts first, in this order. */
-export const TOP_CITY_IDS = [6603, 6667, 7112, 4869, 6676];
-
-/** Vehicle statuses that count as listed. */
-const LISTED = new Set([1, 2, 4]);
-
-/** Vehicle attribute lookups and the city lists. */
-export function registerLookups(api: FastifyInstance, ctx: ServerContext): void {
+/** /vehicleAttribute/...: the vehicle attribute lookups. */
+export function registerVehicleAttribute(api: FastifyInstance, ctx: ServerContext): void {
   api.get('/vehicleAttribute/getAllMake', async () =>
     MAKES.map((mk) => ({ id: mk.id, makename: mk.makename })),
   );
@@ -60,20 +54,7 @@ export function registerLookups(api: FastifyInstance, ctx: ServerContext): void 
 
   // The registration offices of the vehicles on sale.
   api.get('/vehicleAttribute/getAvailableVehicleRto', async () => {
-    const codes = new Set(ctx.store.vehicles.filter((v) => LISTED.has(v.status)).map((v) => v.rto));
+    const codes = new Set(ctx.store.vehicles.filter(isListed).map((v) => v.rto));
     return [...codes].sort().map((value) => ({ value }));
   });
-
-  api.get('/address/getTop5City', async () =>
-    TOP_CITY_IDS.map((id) => CITIES.find((c) => c.id === id)!).map((c) => ({
-      id: c.id,
-      cityname: c.cityname,
-    })),
-  );
-
-  api.get('/address/getAlphabaticaly', async () =>
-    [...CITIES]
-      .sort((a, b) => a.cityname.localeCompare(b.cityname))
-      .map((c) => ({ id: c.id, cityname: c.cityname })),
-  );
 }

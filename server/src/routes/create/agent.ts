@@ -1,0 +1,25 @@
+import type { FastifyInstance } from 'fastify';
+import type { ServerContext } from '../../context';
+import { dealerOf } from '../../auth';
+
+/** /create/getAgentDetail: a dealer's account card. */
+export function registerCreateAgent(api: FastifyInstance, ctx: ServerContext): void {
+  // Any dealer's card: the vehicle pages show a seller's customer-care contact from it.
+  api.get<{ Params: { userid: string } }>('/create/getAgentDetail/:userid', async (req, reply) => {
+    const me = dealerOf(ctx.store, req);
+    const d = ctx.store.dealers.get(Number(req.params.userid));
+    if (!d) return reply.code(200).send('');
+    // A dealer's own card is whole; another's (a seller's) leaves out the mobile number and the photo
+    // reference: buyers reach sellers through customer care.
+    const own = me !== null && me.id === d.id;
+    return {
+      userid: d.id,
+      firstname: d.firstname,
+      mobile: own ? d.mobile : null,
+      selfie: d.selfie,
+      doc: own ? d.doc : null,
+      custcarename: d.custcarename,
+      custcareno: d.custcareno,
+    };
+  });
+}
