@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { loginAs, useHarness } from './support';
+import { loginAs, openSideMenu, useHarness } from './support';
 import { MAKES } from '../server/src/data/catalogue';
 
 /** Picks an option of an ion-select (popover interface) by its text. */
@@ -19,10 +19,7 @@ describe('buyer requirement', () => {
     await server.reset();
     const keys = await loginAs(server, { mobile: '9876500031', name: 'Asha Patil' });
     const { page } = await open('#/home/main-page', { storage: keys });
-    await page.locator('ion-menu#main-menu').waitFor({ state: 'attached', timeout: 10_000 });
-    await page.evaluate(() =>
-      (document.querySelector('ion-menu#main-menu') as HTMLIonMenuElement).open(),
-    );
+    await openSideMenu(page);
     await page.locator('ion-menu ion-item', { hasText: 'Add Requirement' }).click();
     const dialog = page.locator('app-add-requirement');
     await dialog.waitFor({ state: 'visible' });

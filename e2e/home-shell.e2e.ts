@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { DealerStorage, loginAs, storage, useHarness } from './support';
+import { DealerStorage, loginAs, openSideMenu, storage, useHarness } from './support';
 import { markBidInRunningAuction } from '../server/src/auction';
 import { localText } from '../server/src/clock';
 
@@ -52,12 +52,7 @@ describe('home shell of a logged-in dealer', () => {
     expect(res.ok).toBe(true);
   }
 
-  async function openMenu(page: Page) {
-    await page.locator('ion-menu#main-menu').waitFor({ state: 'attached', timeout: 10_000 });
-    await page.evaluate(() =>
-      (document.querySelector('ion-menu#main-menu') as HTMLIonMenuElement).open(),
-    );
-  }
+  const openMenu = (page: Page) => openSideMenu(page);
 
   it('shows the name, "+91 " and the number, and the welcome plan’s bids left', async () => {
     await server.reset();
@@ -77,6 +72,44 @@ describe('home shell of a logged-in dealer', () => {
       'assets/ProfileHam.svg',
     );
   });
+
+  it.each([
+    ['the landing page', '#/home/main-page', 'app-main-page'],
+    ['the dashboard', '#/home/dashboard/live-auction', 'app-dashboard'],
+  ])(
+    'the menu button of %s opens a menu that stays open and renews the bids left',
+    async (_, hash, header) => {
+      await server.reset();
+      const keys = await loginAs(server, { mobile: '9876500015', name: 'Neha Kulkarni' });
+      await takeWelcomePlan(keys);
+      const { page } = await open(hash, { storage: keys });
+      await expect
+        .poll(() => page.locator(`${header} button[aria-label="Menu"]`).count(), {
+          timeout: 10_000,
+        })
+        .toBe(1);
+      // The shell's own plan load has asked once; the tap asks again.
+      await expect
+        .poll(
+          async () =>
+            (await server.requests()).some((r) => r.path.endsWith('/getremainingbidbyuserid')),
+          {
+            timeout: 10_000,
+          },
+        )
+        .toBe(true);
+      await server.clearLog();
+      await openSideMenu(page, header);
+      await page.waitForTimeout(2000);
+      const logout = page.locator('ion-menu#main-menu [data-test=logout]');
+      expect(await logout.isVisible()).toBe(true);
+      expect(await logout.innerText()).toContain('LOGOUT');
+      const paths = (await server.requests()).map((r) => r.path);
+      expect(paths.filter((p) => p.endsWith('/getremainingbidbyuserid')).length).toBeGreaterThan(0);
+      await page.locator('ion-menu#main-menu ion-item', { hasText: 'Recent Activity' }).click();
+      await page.waitForURL(/#\/home\/last-offer$/, { timeout: 10_000 });
+    },
+  );
 
   it('the menu leads a dealer to a login-only screen', async () => {
     await server.reset();

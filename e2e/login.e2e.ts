@@ -2,6 +2,12 @@ import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { loginAs, storage, useHarness } from './support';
 
+/** The parts of ion-content the test calls in the page. */
+interface ScrollingContent {
+  getScrollElement(): Promise<HTMLElement>;
+  scrollToBottom(duration: number): Promise<void>;
+}
+
 describe('login', () => {
   const { server, open } = useHarness();
 
@@ -104,10 +110,12 @@ describe('login', () => {
       const privacy = page.locator('ion-modal.my-custom-termscond app-privacy-modal');
       await privacy.getByText('PRIVACY POLICY', { exact: true }).waitFor();
       const content = privacy.locator('ion-content');
-      expect(await content.evaluate(async (c: any) => (await c.getScrollElement()).scrollTop)).toBe(
-        0,
-      );
-      await content.evaluate(async (c: any) => c.scrollToBottom(0));
+      expect(
+        await content.evaluate(
+          async (c: ScrollingContent) => (await c.getScrollElement()).scrollTop,
+        ),
+      ).toBe(0);
+      await content.evaluate(async (c: ScrollingContent) => c.scrollToBottom(0));
       await privacy.locator('.legal-close').click();
       await privacy.waitFor({ state: 'detached' });
     }

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { loginAs, useHarness } from './support';
+import { loginAs, openSideMenu, useHarness } from './support';
 
 /** Width and height from a JPEG's start-of-frame segment. */
 function jpegSize(bytes: Buffer): { width: number; height: number } {
@@ -21,10 +21,7 @@ describe('profile photo editor', () => {
     await server.reset();
     const keys = await loginAs(server, { mobile: '9876500021', name: 'Farhan Ali' });
     const { page } = await open('#/home/main-page', { storage: keys });
-    await page.locator('ion-menu#main-menu').waitFor({ state: 'attached', timeout: 10_000 });
-    await page.evaluate(() =>
-      (document.querySelector('ion-menu#main-menu') as HTMLIonMenuElement).open(),
-    );
+    await openSideMenu(page);
     await page.locator('[data-test=menu-photo]').click();
     const modal = page.locator('app-edit-profile');
     await modal.waitFor({ timeout: 10_000 });

@@ -39,13 +39,17 @@ export class TestServer {
     await this.app?.close();
   }
 
-  async control(method: 'GET' | 'POST' | 'DELETE', path: string, body?: unknown): Promise<any> {
+  async control<T = unknown>(
+    method: 'GET' | 'POST' | 'DELETE',
+    path: string,
+    body?: unknown,
+  ): Promise<T> {
     const res = await fetch(this.base + '/__control' + path, {
       method,
       headers: body === undefined ? {} : { 'content-type': 'application/json' },
       body: body === undefined ? undefined : JSON.stringify(body),
     });
-    return res.json();
+    return (await res.json()) as T;
   }
 
   reset() {
@@ -61,7 +65,7 @@ export class TestServer {
   }
 
   requests(): Promise<LoggedRequest[]> {
-    return this.control('GET', '/log');
+    return this.control<LoggedRequest[]>('GET', '/log');
   }
 
   clearLog() {
@@ -214,4 +218,13 @@ export async function loginAs(
     if (!res.ok) throw new Error(`welcome plan: ${res.status}`);
   }
   return { sessionid: String(sessionId), userkey, userid, bidderid: userid, mobileno: mobile };
+}
+
+/** Taps the menu button of the page's header, as a dealer does, and waits for the side menu. */
+export async function openSideMenu(page: Page, header = 'app-main-page') {
+  await page.locator('ion-menu#main-menu').waitFor({ state: 'attached', timeout: 10_000 });
+  await page.locator(`${header} button[aria-label="Menu"]`).click();
+  await page
+    .locator('ion-menu#main-menu [data-test=logout]')
+    .waitFor({ state: 'visible', timeout: 10_000 });
 }

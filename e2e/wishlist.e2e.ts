@@ -2,13 +2,13 @@ import { describe, expect, it } from 'vitest';
 import { DealerStorage, TestServer, loginAs, useHarness } from './support';
 
 /** Calls the API as the dealer, the way the client does. */
-async function asDealer(
+async function asDealer<T = unknown>(
   server: TestServer,
   keys: DealerStorage,
   method: 'GET' | 'POST',
   path: string,
   body?: unknown,
-): Promise<any> {
+): Promise<T> {
   const res = await fetch(server.base + '/api' + path, {
     method,
     headers: {
@@ -19,7 +19,13 @@ async function asDealer(
     },
     body: body === undefined ? undefined : JSON.stringify(body),
   });
-  return res.json();
+  return (await res.json()) as T;
+}
+
+interface Listed {
+  auctionvid: number;
+  make: string;
+  model: string;
 }
 
 describe('wishlist and recently viewed pages', () => {
@@ -40,14 +46,14 @@ describe('wishlist and recently viewed pages', () => {
     const titles = await cards.locator('.title').allInnerTexts();
     const wished = async () =>
       (
-        await asDealer(
+        await asDealer<Listed[]>(
           server,
           keys,
           'POST',
           '/auctionVehicle/getWishListByUseridAndVehicleid/1',
           {},
         )
-      ).map((v: any) => v.auctionvid);
+      ).map((v) => v.auctionvid);
     expect(await wished()).toEqual([1012, 1008, 1003]);
 
     await cards.nth(0).locator('.heart').click();
@@ -58,7 +64,14 @@ describe('wishlist and recently viewed pages', () => {
       .toBe(2);
     expect(await wished()).toEqual([1008, 1003]);
     expect(
-      (await asDealer(server, keys, 'GET', '/auctionVehicle/getWishListCountByUserid')).count,
+      (
+        await asDealer<{ count: number }>(
+          server,
+          keys,
+          'GET',
+          '/auctionVehicle/getWishListCountByUserid',
+        )
+      ).count,
     ).toBe(2);
     // The card stays with an empty heart, and the reload of page 1 repeats none of the others.
     await page.waitForTimeout(1200);
@@ -75,15 +88,20 @@ describe('wishlist and recently viewed pages', () => {
         vehicleid: vid,
         sharestatus: 0,
       });
-    const expected = (await asDealer(server, keys, 'GET', '/create/getVehicleViewByBidder/1')).map(
-      (v: any) => v.auctionvid,
-    );
+    const expected = (
+      await asDealer<Listed[]>(server, keys, 'GET', '/create/getVehicleViewByBidder/1')
+    ).map((v) => v.auctionvid);
     expect(expected).toEqual([1014, 1021, 1005]);
     const { page } = await open('#/home/last-offer', { storage: keys });
     const cards = page.locator('app-last-offer app-vehicle-card');
     await expect.poll(() => cards.count(), { timeout: 10_000 }).toBe(3);
     // The cards follow the server's order: each title is its vehicle's make and model.
-    const answer = await asDealer(server, keys, 'GET', '/create/getVehicleViewByBidder/1');
+    const answer = await asDealer<Listed[]>(
+      server,
+      keys,
+      'GET',
+      '/create/getVehicleViewByBidder/1',
+    );
     const shown = (await cards.locator('.title').allInnerTexts()).map((t) =>
       t
         .toLowerCase()

@@ -14,6 +14,7 @@ import { PopoverController } from '@ionic/angular/popover-controller';
 import { filter } from 'rxjs';
 import { ApiClient } from './core/api/api-client';
 import { apiPath } from './core/api/api-path';
+import { VehicleOpener } from './core/navigation/vehicle-opener';
 import { APP_BRIDGE } from './core/platform/app-bridge';
 import { PUSH_BRIDGE, PushMessage } from './core/platform/push-bridge';
 import { presentPushNotice } from './core/push/push-notice';
@@ -38,6 +39,7 @@ export const APP_VERSION = '3.6.0';
 })
 export class AppRoot implements OnInit {
   private readonly router = inject(Router);
+  private readonly opener = inject(VehicleOpener);
   private readonly bridge = inject(APP_BRIDGE);
   private readonly api = inject(ApiClient);
   private readonly time = inject(TimeService);
@@ -184,6 +186,6 @@ export class AppRoot implements OnInit {
   }
 
   redirect(id: string): void {
-    void this.router.navigateByUrl(apiPath`home/vehicle-details/${id}`);
+    void this.opener.open(id);
   }
 }

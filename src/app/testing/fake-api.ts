@@ -1,4 +1,5 @@
 import { Observable, Subject, of } from 'rxjs';
+import { asList } from '../core/api/api-client';
 
 export interface FakeCall {
   method: string;
@@ -46,6 +47,10 @@ export class FakeApi {
     return of((typeof value === 'function' ? value(path, body) : value) as T | null);
   }
 
+  list<T>(method: string, path: string, body: unknown = {}): Observable<T[]> {
+    return this.HttpRequest<T[]>(method, path, body).pipe(asList<T>());
+  }
+
   paths(prefix = ''): string[] {
     return this.calls.filter((c) => c.path.startsWith(prefix)).map((c) => c.path);
   }
@@ -87,14 +92,14 @@ export interface SentRequest {
 /** Scripted server answers by path; an answer may be an Observable that never emits. */
 export class ScriptedApi {
   sent: SentRequest[] = [];
-  answers: Record<string, (body: any) => unknown> = {};
+  answers: Record<string, (body: Record<string, unknown>) => unknown> = {};
 
   HttpRequest(method: string, path: string, body: unknown = {}): Observable<unknown> {
     this.sent.push({ method, path, body, userid: localStorage.getItem('userid') });
     const key = Object.keys(this.answers).find(
       (k) => path === k || (k.endsWith('/') && path.startsWith(k)),
     );
-    const answer = key ? this.answers[key](body) : null;
+    const answer = key ? this.answers[key](body as Record<string, unknown>) : null;
     return answer instanceof Observable ? answer : of(answer);
   }
 

@@ -13,6 +13,19 @@ export interface OverlayButton {
   handler?: (value?: unknown) => unknown;
 }
 
+/** What an overlay was created with; the options the tests read are named. */
+export interface OverlayOptions {
+  id?: string;
+  header?: string;
+  message?: string;
+  cssClass?: string | string[];
+  buttons?: (OverlayButton | string)[];
+  component?: unknown;
+  componentProps?: Record<string, unknown>;
+  backdropDismiss?: boolean;
+  [option: string]: unknown;
+}
+
 export interface OverlayDismissal {
   data?: unknown;
   role?: string;
@@ -28,7 +41,7 @@ export class FakeOverlay {
   private readonly dismissal = new Promise<OverlayDismissal>((r) => (this.resolveDismiss = r));
 
   constructor(
-    readonly options: Record<string, any>,
+    readonly options: OverlayOptions,
     private readonly controller: FakeOverlayController,
   ) {
     this.id = options['id'];
@@ -56,9 +69,7 @@ export class FakeOverlay {
   }
 
   get buttons(): OverlayButton[] {
-    return (this.options['buttons'] ?? []).map((b: OverlayButton | string) =>
-      typeof b === 'string' ? { text: b } : b,
-    );
+    return (this.options['buttons'] ?? []).map((b) => (typeof b === 'string' ? { text: b } : b));
   }
 
   /** Presses a button by its text as the dealer would: runs its handler, then closes unless the handler returns false. */
@@ -77,7 +88,7 @@ export class FakeOverlayController {
   /** Presented and not yet dismissed, the top last. */
   readonly stack: FakeOverlay[] = [];
 
-  async create(options: Record<string, any> = {}): Promise<FakeOverlay> {
+  async create(options: OverlayOptions = {}): Promise<FakeOverlay> {
     const overlay = new FakeOverlay(options, this);
     this.created.push(overlay);
     return overlay;

@@ -95,18 +95,16 @@ describe('the buyer requirement dialog', () => {
     store.set('userid', '7');
   }
 
-  it('asks the login status only with the three keys stored, then the makes and the fuels', () => {
+  it('asks the login status only with the three keys stored, then the makes and the fuels once', () => {
     open();
     expect(api.paths()).toEqual(['/vehicleAttribute/getAllMake', '/vehicleAttribute/getAllFuel']);
     api.calls.length = 0;
     logIn();
     const d = open();
-    expect(api.paths()).toEqual([
-      '/login/getLoginStatus',
-      '/vehicleAttribute/getAllMake',
-      '/vehicleAttribute/getAllFuel',
-    ]);
+    // The lookups come from the shared cache the first opening filled.
+    expect(api.paths()).toEqual(['/login/getLoginStatus']);
     expect(d.makes().map((m) => m.makename)).toEqual(['Maruti', 'Hyundai']);
+    expect(d.fuels().length).toBeGreaterThan(0);
   });
 
   it('posts makeid as text, modelid as a number and fuel as the empty text, then closes on success with the toast', async () => {

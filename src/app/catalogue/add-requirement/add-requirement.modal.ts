@@ -6,6 +6,8 @@ import {
   inject,
   signal,
 } from '@angular/core';
+import { Lookups } from '../../core/lookup/lookups';
+import { LoginState } from '../../core/session/login-state';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -16,7 +18,6 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { addIcons } from 'ionicons';
 import { closeCircle } from 'ionicons/icons';
 import { ApiClient } from '../../core/api/api-client';
-import { apiPath } from '../../core/api/api-path';
 import { LoginFirstFlow } from '../../core/login/login-first';
 import { SessionStore } from '../../core/session/session-store';
 import { UserService } from '../../core/session/user.service';
@@ -50,8 +51,10 @@ export const REQUIREMENT_FAILED = 'Your requirement could not be added. Please t
 })
 export class AddRequirementModal implements OnInit {
   private readonly api = inject(ApiClient);
+  private readonly lookups = inject(Lookups);
   private readonly store = inject(SessionStore);
   private readonly user = inject(UserService);
+  private readonly login = inject(LoginState);
   private readonly toast = inject(ToastService);
   private readonly modalCtrl = inject(ModalController);
   private readonly loginFirst = inject(LoginFirstFlow);
@@ -64,8 +67,6 @@ export class AddRequirementModal implements OnInit {
   });
 
   readonly submitted = signal(false);
-  /** Unset until the opening status check answers; only true counts as logged in. */
-  loginFlag: boolean | undefined = undefined;
   readonly makes = signal<VehicleMake[]>([]);
   readonly models = signal<VehicleModel[]>([]);
   readonly fuels = signal<FuelType[]>([]);
@@ -82,7 +83,7 @@ export class AddRequirementModal implements OnInit {
   ngOnInit(): void {
     if (this.store.hasLoginKeys()) {
       this.user.checkLoginStatus().subscribe((status) => {
-        if (status !== null) this.loginFlag = status;
+        if (status !== null) this.login.note(status);
       });
     }
     this.getAllMakes();
@@ -98,15 +99,11 @@ export class AddRequirementModal implements OnInit {
   }
 
   getAllMakes(): void {
-    this.api
-      .HttpRequest<VehicleMake[]>('GET', '/vehicleAttribute/getAllMake')
-      .subscribe((res) => this.makes.set(Array.isArray(res) ? res : []));
+    this.lookups.makes().subscribe((list) => this.makes.set(list));
   }
 
   getAllFuelTypes(): void {
-    this.api
-      .HttpRequest<FuelType[]>('GET', '/vehicleAttribute/getAllFuel')
-      .subscribe((res) => this.fuels.set(Array.isArray(res) ? res : []));
+    this.lookups.fuels().subscribe((list) => this.fuels.set(list));
   }
 
   /** A new make clears the chosen model and loads its own models; a late answer for an earlier make is dropped. */
@@ -115,12 +112,10 @@ export class AddRequirementModal implements OnInit {
     this.models.set([]);
     const request = ++this.modelRequest;
     if (makeid === '' || makeid === null || makeid === undefined) return;
-    this.api
-      .HttpRequest<VehicleModel[]>('GET', apiPath`/vehicleAttribute/getModelByMake/${makeid}`)
-      .subscribe((res) => {
-        if (request !== this.modelRequest) return;
-        this.models.set(Array.isArray(res) ? res : []);
-      });
+    this.lookups.models(makeid).subscribe((list) => {
+      if (request !== this.modelRequest) return;
+      this.models.set(list);
+    });
   }
 
   /** A required select is marked from the first Submit on while it has no value. */
@@ -132,11 +127,11 @@ export class AddRequirementModal implements OnInit {
   async onSubmit(): Promise<void> {
     if (this.sending()) return;
     this.submitted.set(true);
-    if (this.loginFlag !== true) {
+    if (!this.login.loggedIn()) {
       const loggedIn = await this.loginFirst.open('sheet');
       if (!loggedIn) return;
       // A login made here counts from now on.
-      this.loginFlag = true;
+      this.login.note(true);
     }
     this.post();
   }

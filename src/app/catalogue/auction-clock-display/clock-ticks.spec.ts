@@ -91,7 +91,7 @@ describe('clock ticks and timers redraw only what shows them', () => {
   }
 
   function publish(fixture: ComponentFixture<unknown>, t: AuctionClockTick): void {
-    TestBed.inject(TimeService).currentTimeSubject.next(t);
+    TestBed.inject(TimeService).publish(t);
     fixture.detectChanges();
   }
 

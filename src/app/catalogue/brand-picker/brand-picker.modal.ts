@@ -1,4 +1,12 @@
-import { ChangeDetectionStrategy, Component, OnInit, computed, signal } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  OnInit,
+  computed,
+  inject,
+  signal,
+} from '@angular/core';
+import { Lookups } from '../../core/lookup/lookups';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { IonTitle } from '@ionic/angular/ion-title';
@@ -63,6 +71,7 @@ export function matchMakes(all: readonly VehicleMake[], text: string): VehicleMa
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class BrandPickerModal extends PickerDialog implements OnInit {
+  private readonly lookups = inject(Lookups);
   readonly quickBrands = QUICK_BRANDS;
   readonly makeList1 = signal<VehicleMake[]>([]);
   readonly makeList = signal<VehicleMake[]>([]);
@@ -73,8 +82,7 @@ export class BrandPickerModal extends PickerDialog implements OnInit {
   readonly showLogos = computed(() => this.fieldText() === '');
 
   ngOnInit(): void {
-    this.api.HttpRequest<VehicleMake[]>('GET', '/vehicleAttribute/getAllMake').subscribe((res) => {
-      const all = Array.isArray(res) ? res : [];
+    this.lookups.makes().subscribe((all) => {
       this.makeList1.set(all);
       this.makeList.set(matchMakes(all, this.search()));
     });

@@ -1,4 +1,5 @@
-import { ChangeDetectionStrategy, Component, OnInit, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
+import { Lookups } from '../../core/lookup/lookups';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { IonTitle } from '@ionic/angular/ion-title';
@@ -28,18 +29,14 @@ import type { City } from '../../model/lookup';
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class CityPickerModal extends PickerDialog implements OnInit {
+  private readonly lookups = inject(Lookups);
   readonly topCity = signal<City[]>([]);
   readonly otherCity = signal<City[]>([]);
   private chosen = false;
 
   ngOnInit(): void {
-    const list = (res: City[] | null) => (Array.isArray(res) ? res : []);
-    this.api
-      .HttpRequest<City[]>('GET', '/address/getTop5City')
-      .subscribe((res) => this.topCity.set(list(res)));
-    this.api
-      .HttpRequest<City[]>('GET', '/address/getAlphabaticaly')
-      .subscribe((res) => this.otherCity.set(list(res)));
+    this.lookups.topCities().subscribe((list) => this.topCity.set(list));
+    this.lookups.cities().subscribe((list) => this.otherCity.set(list));
   }
 
   async onSelectCity(city: City): Promise<void> {

@@ -9,6 +9,7 @@ import { UserService } from '../../core/session/user.service';
 import { WishlistService } from '../../core/wishlist/wishlist.service';
 import { FakeOverlayController } from '../../testing/fake-overlays';
 import { FakeApi } from '../../testing/fake-api';
+import { ShellMenu } from '../../core/shell/shell-menu';
 import { DashboardPage } from './dashboard.page';
 import { highlightedTab, pressDashboardTab } from './dashboard-tabs';
 
@@ -69,7 +70,7 @@ describe('DashboardPage', () => {
     const page = create();
     page.ionViewWillEnter();
     expect(api.calls).toEqual([]);
-    expect(page.LoginStatus()).toBe(false);
+    expect(page.loggedIn()).toBe(false);
   });
 
   it.each([
@@ -80,7 +81,7 @@ describe('DashboardPage', () => {
     seed();
     api.answer(STATUS, answer).answer(COUNT, { count: 2 });
     const page = create();
-    expect(page.LoginStatus()).toBe(loggedIn);
+    expect(page.loggedIn()).toBe(loggedIn);
     expect(api.paths()).toEqual(calls);
   });
 
@@ -99,16 +100,16 @@ describe('DashboardPage', () => {
   it('a login made on another screen switches the header, loads the count and the badge follows', () => {
     api.answer(COUNT, { count: 5 });
     const page = create();
-    expect(page.LoginStatus()).toBe(false);
+    expect(page.loggedIn()).toBe(false);
     user.LoginStatusSubject.next(true);
-    expect(page.LoginStatus()).toBe(true);
+    expect(page.loggedIn()).toBe(true);
     expect(api.paths()).toEqual([COUNT]);
     expect(page.wishlistCount()).toBe(5);
     expect(TestBed.inject(WishlistService).wishlistCount$.value).toBe(5);
     TestBed.inject(WishlistService).updateWishlistCount(6);
     expect(page.wishlistCount()).toBe(6);
     user.LoginStatusSubject.next(false);
-    expect(page.LoginStatus()).toBe(false);
+    expect(page.loggedIn()).toBe(false);
   });
 
   it('an entry without a status answer shows the guest header', () => {
@@ -117,7 +118,17 @@ describe('DashboardPage', () => {
     const page = create();
     api.answer(STATUS, null);
     page.ionViewWillEnter();
-    expect(page.LoginStatus()).toBeUndefined();
+    expect(page.loggedIn()).toBe(false);
+  });
+
+  it('the menu button asks the shell to renew the remaining bids, then opens the side menu', async () => {
+    const page = create();
+    const order: string[] = [];
+    TestBed.inject(ShellMenu).renewals.subscribe(() => order.push('renew'));
+    const menus = TestBed.inject(MenuController) as unknown as { open: ReturnType<typeof vi.fn> };
+    menus.open.mockImplementation(async (id: string) => (order.push(`open ${id}`), true));
+    await page.checkdata();
+    expect(order).toEqual(['renew', 'open main-menu']);
   });
 
   it.each([

@@ -11,12 +11,12 @@ import { NavigationEnd, Router } from '@angular/router';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
-import { MenuController } from '@ionic/angular/menu-controller';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { heart, heartOutline, menu, power } from 'ionicons/icons';
 import { filter } from 'rxjs';
 import { ApiClient } from '../../core/api/api-client';
 import { SessionStore } from '../../core/session/session-store';
+import { ShellMenu } from '../../core/shell/shell-menu';
 import { UserService } from '../../core/session/user.service';
 import { TimeService } from '../../core/time/time.service';
 import { WishlistService } from '../../core/wishlist/wishlist.service';
@@ -27,8 +27,7 @@ import {
   LiveBadge,
 } from '../auction-clock-display/auction-clock-display';
 import { DashboardTab, highlightedTab } from './dashboard-tabs';
-import type { AuctionClockTick } from '../../model/auction';
-import type { WishlistCountReply } from '../../model/vehicle';
+import { TapDirective } from '../../core/tap/tap.directive';
 
 /** Above this scroll offset of a tab page the strip gives way to the compact header timer. */
 export const COMPACT_FROM = 150;
@@ -38,7 +37,15 @@ export const COMPACT_FROM = 150;
   selector: 'app-dashboard',
   templateUrl: './dashboard.page.html',
   styleUrl: './dashboard.page.scss',
-  imports: [IonHeader, IonIcon, IonRouterOutlet, AuctionClockStrip, CompactTimer, LiveBadge],
+  imports: [
+    TapDirective,
+    IonHeader,
+    IonIcon,
+    IonRouterOutlet,
+    AuctionClockStrip,
+    CompactTimer,
+    LiveBadge,
+  ],
   changeDetection: ChangeDetectionStrategy.OnPush,
   host: { '(ionScroll)': 'onScroll($event)' },
 })
@@ -46,43 +53,34 @@ export class DashboardPage {
   private readonly api = inject(ApiClient);
   private readonly store = inject(SessionStore);
   private readonly user = inject(UserService);
-  private readonly time = inject(TimeService);
   private readonly wishlist = inject(WishlistService);
   private readonly router = inject(Router);
-  private readonly menus = inject(MenuController);
+  private readonly shell = inject(ShellMenu);
   private readonly modals = inject(ModalController);
   private readonly destroyRef = inject(DestroyRef);
 
-  /** true: logged-in header; false or undefined (unset): guest header. */
-  readonly LoginStatus = signal<boolean | undefined>(false);
-  readonly currentTimeStatus = signal<AuctionClockTick | null>(null);
+  readonly loggedIn = this.user.loggedIn;
+  readonly currentTimeStatus = inject(TimeService).currentTime;
   readonly timeHeader = signal(true);
   readonly timeHeaderBtn = signal(false);
   readonly activeTab = signal<DashboardTab>('auction');
   readonly globalAuction = computed(() => this.activeTab() === 'auction');
   readonly myOffers = computed(() => this.activeTab() === 'bids');
   readonly myAuction = computed(() => this.activeTab() === 'vehicles');
-  readonly wishlistCount = signal<number | null>(null);
+  readonly wishlistCount = this.wishlist.count;
   readonly showBadge = computed(() => (this.wishlistCount() ?? 0) > 0);
 
   protected readonly icons = { heart, heartOutline, menu, power };
 
   constructor() {
-    this.time.currentTimeSubject
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe((tick) => this.currentTimeStatus.set(tick));
     if (this.store.hasLoginKeys()) {
       this.user.checkLoginStatus().subscribe((status) => {
         if (status !== null) this.setLoginStatus(status);
       });
     }
     this.user.LoginStatusSubject.pipe(takeUntilDestroyed(this.destroyRef)).subscribe((status) =>
-      this.setLoginStatus(status),
+      this.setLoginStatus(status, true),
     );
-    // The badge follows the shared count for the page's whole life, whoever hands it over.
-    this.wishlist.wishlistCount$
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe((count) => this.wishlistCount.set(count));
     this.router.events
       .pipe(
         filter((e) => e instanceof NavigationEnd),
@@ -93,18 +91,22 @@ export class DashboardPage {
 
   /** Each time the page comes into view. */
   ionViewWillEnter(): void {
-    if (this.applyHighlight() === 'auction' && this.LoginStatus() === true)
-      this.user.getFreePlanStatus();
+    if (this.applyHighlight() === 'auction' && this.loggedIn()) this.user.getFreePlanStatus();
     if (this.store.hasLoginKeys()) {
-      this.user.checkLoginStatus().subscribe((status) => this.setLoginStatus(status ?? undefined));
+      // No answer shows the guest header.
+      this.user.checkLoginStatus().subscribe((status) => this.setLoginStatus(status ?? false));
     }
   }
 
-  /** Every change of the login status; the count is loaded when it turns true. */
-  private setLoginStatus(status: boolean | undefined): void {
-    const was = this.LoginStatus();
-    this.LoginStatus.set(status);
-    if (status === true && was !== true) this.getWishlistcount();
+  /** The last status this page saw, so the count loads when it turns true here. */
+  private lastStatus = false;
+
+  /** Every status answer the page gets; the count is loaded when it turns true. */
+  private setLoginStatus(status: boolean, published = false): void {
+    const was = this.lastStatus;
+    this.lastStatus = status;
+    if (!published) this.user.noteLoginStatus(status);
+    if (status && !was) this.getWishlistcount();
   }
 
   applyHighlight(): DashboardTab {
@@ -115,15 +117,7 @@ export class DashboardPage {
 
   /** The count load: a count above 0 is shown and handed to every screen. */
   getWishlistcount(): void {
-    this.api
-      .HttpRequest<WishlistCountReply>('GET', '/auctionVehicle/getWishListCountByUserid')
-      .subscribe((res) => {
-        const count = res?.count;
-        if (typeof count === 'number' && count > 0) {
-          this.wishlistCount.set(count);
-          this.wishlist.updateWishlistCount(count);
-        }
-      });
+    void this.wishlist.readCount('above0');
   }
 
   /** Scroll offsets reported by the tab pages' content switch between the strip and the compact timer. */
@@ -138,7 +132,7 @@ export class DashboardPage {
 
   onClickLiveAuction(): void {
     this.activeTab.set('auction');
-    if (this.LoginStatus() === true) this.user.getFreePlanStatus();
+    if (this.loggedIn()) this.user.getFreePlanStatus();
     void this.router.navigateByUrl('/home/dashboard/live-auction');
   }
 
@@ -175,13 +169,8 @@ export class DashboardPage {
     if (role === 'success') this.user.loginStatus();
   }
 
-  /** The menu button: opens the side menu and presses it, so the shell renews the remaining bids. */
-  async checkdata(): Promise<void> {
-    const menuEl = document.querySelector<HTMLElement>(
-      'ion-menu#main-menu, ion-menu[menu-id="main-menu"]',
-    );
-    if (!menuEl) return;
-    menuEl.click();
-    await this.menus.open('main-menu');
+  /** The menu button: the shell renews the remaining bids and opens the side menu. */
+  checkdata(): Promise<void> {
+    return this.shell.open();
   }
 }

@@ -1,3 +1,4 @@
+import { EventEmitter } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { LoadingController } from '@ionic/angular/loading-controller';
 import { ApiClient } from '../../core/api/api-client';
@@ -8,12 +9,16 @@ import { TransmissionFilterPanel } from './transmission-filter.panel';
 import { VehicleTypeFilterPanel } from './vehicle-type-filter.panel';
 import { RtoFilterPanel } from './rto-filter.panel';
 
-type AnyPane = {
+type Row = Record<string, unknown> & { color?: boolean };
+
+/** A pane seen through the members the cases use, whatever its row type. */
+interface AnyPane {
   ngOnInit(): void;
-  onToggle(row: any, ticked: boolean): void;
-  list: { rows(): any[] };
-  label(row: any): string;
-};
+  onToggle(row: Row, ticked: boolean): void;
+  list: { rows(): Row[] };
+  label(row: Row): string;
+}
+const seen = (pane: object) => pane as unknown as AnyPane;
 
 interface Case {
   name: string;
@@ -29,7 +34,7 @@ interface Case {
 const cases: Case[] = [
   {
     name: 'fuel',
-    make: () => new FuelFilterPanel(),
+    make: () => seen(new FuelFilterPanel()),
     input: 'fuelTypefilter',
     output: 'returnFuelListArray',
     path: '/vehicleAttribute/getAllFuel',
@@ -43,7 +48,7 @@ const cases: Case[] = [
   },
   {
     name: 'transmission',
-    make: () => new TransmissionFilterPanel(),
+    make: () => seen(new TransmissionFilterPanel()),
     input: 'TransmissionFilter',
     output: 'retunrTransTypeFilter',
     path: '/vehicleAttribute/getTransmission',
@@ -57,7 +62,7 @@ const cases: Case[] = [
   },
   {
     name: 'vehicle type',
-    make: () => new VehicleTypeFilterPanel(),
+    make: () => seen(new VehicleTypeFilterPanel()),
     input: 'VehicleTypeFilter',
     output: 'retunrVehicleTypeFilter',
     path: '/vehicleAttribute/getVehicleType',
@@ -71,7 +76,7 @@ const cases: Case[] = [
   },
   {
     name: 'RTO',
-    make: () => new RtoFilterPanel(),
+    make: () => seen(new RtoFilterPanel()),
     input: 'rtoTypefilter',
     output: 'returnRTOListArray',
     path: '/vehicleAttribute/getAvailableVehicleRto',
@@ -84,17 +89,18 @@ const cases: Case[] = [
 describe.each(cases)('the $name pane', (c) => {
   let api: FreshApi;
   let loading: FakeLoading;
-  let reports: any[][];
+  let reports: Row[][];
 
   function open(input: unknown, answer: unknown = c.rows): AnyPane {
     api.answer(c.path, answer);
     const pane = TestBed.runInInjectionContext(c.make);
-    (pane as any)[c.input] = input;
-    (pane as any)[c.output].subscribe((r: any[]) => reports.push(r));
+    const members = pane as unknown as Record<string, unknown>;
+    members[c.input] = input;
+    (members[c.output] as EventEmitter<Row[]>).subscribe((r) => reports.push(r));
     pane.ngOnInit();
     return pane;
   }
-  const keys = (list: any[]) => list.map((r) => r[c.key]);
+  const keys = (list: Row[]) => list.map((r) => r[c.key]);
   const row = (pane: AnyPane, i: number) => pane.list.rows()[i];
 
   beforeEach(() => {

@@ -1,5 +1,6 @@
 import { Directive, OnInit, inject, signal } from '@angular/core';
 import { LoadingController } from '@ionic/angular/loading-controller';
+import type { Observable } from 'rxjs';
 import { ApiClient } from '../../core/api/api-client';
 import { sameKey, showLoading } from './loading';
 
@@ -16,8 +17,7 @@ export class Checklist<T extends { color?: boolean }> {
 
   constructor(private readonly keyOf: (row: T) => number | string) {}
 
-  fill(list: T[] | null, input: readonly ChecklistEntry<T>[] | null | undefined): void {
-    const rows = Array.isArray(list) ? list : [];
+  fill(rows: T[], input: readonly ChecklistEntry<T>[] | null | undefined): void {
     const wanted = (input ?? []).map((e) =>
       typeof e === 'object' && e !== null ? this.keyOf(e) : e,
     );
@@ -46,6 +46,10 @@ export abstract class ChecklistPanel<T extends { color?: boolean }> implements O
   private readonly api = inject(ApiClient);
   private readonly loadingCtrl = inject(LoadingController);
   protected abstract readonly path: string;
+  /** Where the rows come from: the pane's path unless it reads a shared lookup. */
+  protected source(): Observable<T[]> {
+    return this.api.list<T>('GET', this.path);
+  }
   abstract readonly list: Checklist<T>;
   abstract label(row: T): string;
   protected abstract input(): readonly ChecklistEntry<T>[] | null | undefined;
@@ -53,7 +57,7 @@ export abstract class ChecklistPanel<T extends { color?: boolean }> implements O
 
   ngOnInit(): void {
     const close = showLoading(this.loadingCtrl);
-    this.api.HttpRequest<T[]>('GET', this.path).subscribe((res) => {
+    this.source().subscribe((res) => {
       this.list.fill(res, this.input());
       close();
     });

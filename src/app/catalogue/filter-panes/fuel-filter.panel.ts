@@ -1,4 +1,12 @@
-import { ChangeDetectionStrategy, Component, EventEmitter, Input, Output } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  EventEmitter,
+  Input,
+  Output,
+  inject,
+} from '@angular/core';
+import { Lookups } from '../../core/lookup/lookups';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonCheckbox } from '@ionic/angular/ion-checkbox';
@@ -15,8 +23,13 @@ export class FuelFilterPanel extends ChecklistPanel<FuelType> {
   @Input() fuelTypefilter: readonly ChecklistEntry<FuelType>[] | null | undefined;
   @Output() readonly returnFuelListArray = new EventEmitter<FuelType[]>();
 
+  private readonly lookups = inject(Lookups);
   protected readonly path = '/vehicleAttribute/getAllFuel';
   readonly list = new Checklist<FuelType>((r) => r.id);
+
+  protected override source() {
+    return this.lookups.fuels();
+  }
 
   label(row: FuelType): string {
     return row.fuel;

@@ -8,10 +8,10 @@ import {
   inject,
   signal,
 } from '@angular/core';
+import { Lookups } from '../../core/lookup/lookups';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonCheckbox } from '@ionic/angular/ion-checkbox';
-import { ApiClient } from '../../core/api/api-client';
 import type { City } from '../../model/lookup';
 import { sameKey } from './loading';
 
@@ -49,7 +49,7 @@ import { sameKey } from './loading';
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class LocationFilterPanel implements OnInit {
-  private readonly api = inject(ApiClient);
+  private readonly lookups = inject(Lookups);
 
   /** The current city: a `City` or a bare city id. */
   @Input() LocationFilter: City | number | string | null | undefined;
@@ -60,16 +60,11 @@ export class LocationFilterPanel implements OnInit {
   readonly otherCity = signal<City[]>([]);
 
   ngOnInit(): void {
-    this.api
-      .HttpRequest<City[]>('GET', '/address/getTop5City')
-      .subscribe((res) => this.topCity.set(this.fill(res)));
-    this.api
-      .HttpRequest<City[]>('GET', '/address/getAlphabaticaly')
-      .subscribe((res) => this.otherCity.set(this.fill(res)));
+    this.lookups.topCities().subscribe((list) => this.topCity.set(this.fill(list)));
+    this.lookups.cities().subscribe((list) => this.otherCity.set(this.fill(list)));
   }
 
-  private fill(list: City[] | null): City[] {
-    const rows = Array.isArray(list) ? list : [];
+  private fill(rows: City[]): City[] {
     const input = this.LocationFilter;
     const id = typeof input === 'object' && input !== null ? input.id : input;
     for (const c of rows) c.checked = sameKey(c.id, id);

@@ -14,11 +14,11 @@ import { IonCheckbox } from '@ionic/angular/ion-checkbox';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { addIcons } from 'ionicons';
 import { chevronDown, chevronUp } from 'ionicons/icons';
-import { ApiClient } from '../../core/api/api-client';
-import { apiPath } from '../../core/api/api-path';
+import { Lookups } from '../../core/lookup/lookups';
 import type { MakeChip, MakeModelChoice } from '../../model/filters';
 import type { VehicleMake, VehicleModel } from '../../model/lookup';
 import { sameKey } from './loading';
+import { TapDirective } from '../../core/tap/tap.directive';
 
 @Component({
   selector: 'app-make-model',
@@ -32,7 +32,7 @@ import { sameKey } from './loading';
             (ionChange)="onTickMake(make, $any($event).detail.checked)"
             [attr.aria-label]="make.makename"
           ></ion-checkbox>
-          <span class="make-name" (click)="toggleModels(make)">{{ make.makename }}</span>
+          <span class="make-name" appTap (appTap)="toggleModels(make)">{{ make.makename }}</span>
           <ion-icon
             slot="end"
             class="make-chevron"
@@ -68,11 +68,11 @@ import { sameKey } from './loading';
       font-size: 13px;
     }
   `,
-  imports: [IonList, IonItem, IonCheckbox, IonIcon],
+  imports: [TapDirective, IonList, IonItem, IonCheckbox, IonIcon],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class MakeModelFilterPanel implements OnInit {
-  private readonly api = inject(ApiClient);
+  private readonly lookups = inject(Lookups);
 
   /** The chosen makes; when it holds makes, the pane keeps its choice in this very list. */
   @Input() selectedmakeList: MakeChip[] | null | undefined;
@@ -91,8 +91,7 @@ export class MakeModelFilterPanel implements OnInit {
   ngOnInit(): void {
     const handed = this.selectedmakeList;
     if (handed && handed.length > 0) this.chosen = handed;
-    this.api.HttpRequest<VehicleMake[]>('GET', '/vehicleAttribute/getAllMake').subscribe((res) => {
-      const rows = Array.isArray(res) ? res : [];
+    this.lookups.makes().subscribe((rows) => {
       for (const make of rows) {
         make.selectedmake = false;
         make.show = false;
@@ -125,13 +124,11 @@ export class MakeModelFilterPanel implements OnInit {
   }
 
   private loadModels(make: VehicleMake, done: (models: VehicleModel[]) => void): void {
-    this.api
-      .HttpRequest<VehicleModel[]>('GET', apiPath`/vehicleAttribute/getModelByMake/${make.id}`)
-      .subscribe((res) => {
-        make.modelarray = Array.isArray(res) ? res : [];
-        done(make.modelarray);
-        this.refresh();
-      });
+    this.lookups.models(make.id).subscribe((list) => {
+      make.modelarray = list;
+      done(make.modelarray);
+      this.refresh();
+    });
   }
 
   /** Opens or closes a make's model list; the first opening loads its models. */

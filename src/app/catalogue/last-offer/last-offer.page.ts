@@ -81,7 +81,6 @@ export class RecentlyViewedPage extends VehicleListScreen implements OnInit {
         this.getAllLastViewVehicleList();
       });
     this.getAllLastViewVehicleList();
-    this.followClock();
   }
 
   /** Loads the page `page` and appends the vehicles not yet listed. */

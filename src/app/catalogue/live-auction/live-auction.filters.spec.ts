@@ -298,8 +298,8 @@ describe('LiveAuctionPage filters and chips', () => {
       given(page, { makeName: ['Maruti Suzuki'], modelid: [101] }, [m]);
       const { sheet } = await openSheet(page);
       expect(sheet.options['cssClass']).toBe('my-custom');
-      expect(sheet.options['componentProps'].filtersParameter).toBe(page.filtersParameter);
-      expect(sheet.options['componentProps'].makeList).toBe(page.makes());
+      expect(sheet.options['componentProps']?.['filtersParameter']).toBe(page.filtersParameter);
+      expect(sheet.options['componentProps']?.['makeList']).toBe(page.makes());
       expect(page.filtersParameter.makeid).toEqual([m]);
     });
 

@@ -167,7 +167,7 @@ describe('LiveAuctionPage', () => {
       path: '/create/viewvehicle',
       body: { bidderid: null, vehicleid: 1005, sharestatus: 1 },
     });
-    expect(router.navigate).toHaveBeenCalledWith(['/home/vehicle-details', 'KV1005E']);
+    expect(router.navigateByUrl).toHaveBeenCalledWith('/home/vehicle-details/KV1005E');
     page.goToVehicleDetails(v, 'other');
     expect(share.goToVehicleDetails).toHaveBeenCalledWith(v, 'other');
   });

@@ -28,6 +28,9 @@ import { apiPath } from '../../core/api/api-path';
 import { SessionStore } from '../../core/session/session-store';
 import { UserService } from '../../core/session/user.service';
 import { VehicleShare } from '../../core/share/vehicle-share.service';
+import { VehicleViewRecord } from '../../core/share/vehicle-view-record';
+import { VehicleOpener } from '../../core/navigation/vehicle-opener';
+import { Lookups } from '../../core/lookup/lookups';
 import { TimeService } from '../../core/time/time.service';
 import { WishlistService } from '../../core/wishlist/wishlist.service';
 import { VehicleCard } from '../vehicle-card/vehicle-card';
@@ -48,10 +51,10 @@ import {
   showClearAll,
 } from './live-filters';
 import { CarriedList, LiveListCarry } from './live-list-carry';
-import type { AuctionClockTick } from '../../model/auction';
 import type { AuctionNotice, FuelType, VehicleMake } from '../../model/lookup';
-import type { AuctionVehicle, VehicleViewEvent } from '../../model/vehicle';
+import type { AuctionVehicle } from '../../model/vehicle';
 import { SocialLinks } from '../../core/social-links/social-links';
+import { TapDirective } from '../../core/tap/tap.directive';
 
 export const SEARCH_LIMIT = 20;
 export const PLACEHOLDER_MS = 2000;
@@ -74,6 +77,7 @@ export const STATIC_IMAGES = ['assets/Adv1.jpg', 'assets/Adv2.jpg', 'assets/Adv3
   templateUrl: './live-auction.page.html',
   styleUrl: './live-auction.page.scss',
   imports: [
+    TapDirective,
     SocialLinks,
     IonHeader,
     IonContent,
@@ -93,11 +97,13 @@ export class LiveAuctionPage implements CarriedList {
   private readonly api = inject(ApiClient);
   private readonly store = inject(SessionStore);
   private readonly user = inject(UserService);
-  private readonly time = inject(TimeService);
   private readonly wishlist = inject(WishlistService);
   private readonly enrichment = inject(VehicleEnrichment);
   private readonly heart = inject(WishlistToggle);
   private readonly vehicleShare = inject(VehicleShare);
+  private readonly viewRecord = inject(VehicleViewRecord);
+  private readonly opener = inject(VehicleOpener);
+  private readonly lookups = inject(Lookups);
   private readonly router = inject(Router);
   private readonly route = inject(ActivatedRoute);
   private readonly modals = inject(ModalController);
@@ -130,7 +136,7 @@ export class LiveAuctionPage implements CarriedList {
 
   /** Taken from the stored keys when the screen opens and on each refresh. */
   loggedIn = false;
-  readonly currentTimeStatus = signal<AuctionClockTick | null>(null);
+  readonly currentTimeStatus = inject(TimeService).currentTime;
   readonly slotRunning = computed(() => this.currentTimeStatus()?.auctionStatus === true);
   readonly auctionAdvtext = signal<AuctionNotice[]>([]);
   readonly search = signal('');
@@ -190,9 +196,6 @@ export class LiveAuctionPage implements CarriedList {
     this.getAuctionAdv();
     this.getAllMakeListForPlaceholder();
     if (this.entryParams().fuel === 'filter') void this.onClickFilter();
-    this.time.currentTimeSubject
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe((tick) => this.currentTimeStatus.set(tick));
     this.loggedIn = this.store.hasLoginKeys();
     this.user.scrollTopSubject.pipe(takeUntilDestroyed(this.destroyRef)).subscribe(() => {
       setTimeout(() => void this.content()?.scrollToTop(15), 100);
@@ -303,15 +306,15 @@ export class LiveAuctionPage implements CarriedList {
   }
 
   getAuctionAdv(): void {
-    this.api.HttpRequest<AuctionNotice[]>('GET', '/address/getNotice').subscribe((res) => {
-      this.auctionAdvtext.set(Array.isArray(res) ? res : []);
-    });
+    this.api
+      .list<AuctionNotice>('GET', '/address/getNotice')
+      .subscribe((list) => this.auctionAdvtext.set(list));
   }
 
   /** Rotates the search placeholder through the make names every 2 s, with one timer. */
   getAllMakeListForPlaceholder(): void {
-    this.api.HttpRequest<VehicleMake[]>('GET', '/vehicleAttribute/getAllMake').subscribe((res) => {
-      if (!Array.isArray(res) || res.length === 0) return;
+    this.lookups.makes().subscribe((res) => {
+      if (res.length === 0) return;
       this.placeholderMakes = res;
       this.placeholderAt = 0;
       if (this.placeholderTimer !== null) return;
@@ -518,13 +521,8 @@ export class LiveAuctionPage implements CarriedList {
 
   /** "Bid Now": a view record with sharestatus 1, then the details page at once. */
   onClickBidPriceNew(vehicle: AuctionVehicle): void {
-    const event: VehicleViewEvent = {
-      bidderid: this.store.get('bidderid'),
-      vehicleid: vehicle.auctionvid,
-      sharestatus: 1,
-    };
-    this.api.HttpRequest('POST', '/create/viewvehicle', event).subscribe();
-    void this.router.navigate(['/home/vehicle-details', vehicle.customevid]);
+    this.viewRecord.post(vehicle, 1);
+    void this.opener.open(vehicle.customevid);
   }
 
   onClickWishlist(vehicle: AuctionVehicle): void {

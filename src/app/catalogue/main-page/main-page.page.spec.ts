@@ -88,7 +88,7 @@ describe('landing page', () => {
 
   it('a guest gets no wishlist-state or count requests', () => {
     const page = create().componentInstance;
-    expect(page.LoginStatus()).toBeUndefined();
+    expect(page.loggedIn()).toBe(false);
     expect(api.paths(STATE)).toEqual([]);
     expect(api.paths(COUNT)).toEqual([]);
   });
@@ -101,7 +101,7 @@ describe('landing page', () => {
     expect(api.paths(STATE)).toEqual([]);
     api.release(STATUS, { loginStatus: true });
     await flush();
-    expect(page.LoginStatus()).toBe(true);
+    expect(page.loggedIn()).toBe(true);
     expect(api.paths(STATE)).toEqual(vehicles(5).map((v) => STATE + v.auctionvid));
     expect(page.vehicleList()!.every((v) => v.vehicleLiked === true)).toBe(true);
     // A second true publication asks nothing again.
@@ -160,16 +160,18 @@ describe('landing page', () => {
     const user = TestBed.inject(UserService);
     const time = TestBed.inject(TimeService);
     const wishlist = TestBed.inject(WishlistService);
+    // The clock and the count are read from their services' signals, without a subscription.
     const streams = [
       user.LoginStatusSubject,
       time.currentTimeSubject,
       wishlist.vehiclewishlist,
       wishlist.wishlistCount$,
     ];
+    const subscribed = [1, 0, 1, 0];
     const before = streams.map((s) => s.observers.length);
     const fixture = create();
     const page = fixture.componentInstance;
-    const opened = before.map((n) => n + 1);
+    const opened = before.map((n, i) => n + subscribed[i]);
     expect(streams.map((s) => s.observers.length)).toEqual(opened);
 
     // The dialog stores the keys and the server confirms the login.
@@ -188,7 +190,7 @@ describe('landing page', () => {
     expect(loads()).toEqual([1, 1, 1, 1]);
     await page.loginModal1();
     expect(loads()).toEqual([2, 2, 2, 2]);
-    expect(page.LoginStatus()).toBe(true);
+    expect(page.loggedIn()).toBe(true);
     expect(page.wishlistCount()).toBe(6);
     expect(streams.map((s) => s.observers.length)).toEqual(opened);
 

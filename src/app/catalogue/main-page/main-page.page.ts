@@ -15,7 +15,6 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { MenuController } from '@ionic/angular/menu-controller';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { addIcons } from 'ionicons';
 import {
@@ -30,16 +29,17 @@ import {
 import type { Observable } from 'rxjs';
 import { environment } from '../../../environments/environment';
 import { ApiClient, HttpMethod } from '../../core/api/api-client';
-import { apiPath } from '../../core/api/api-path';
 import { LoginFirstFlow } from '../../core/login/login-first';
 import { SessionStore } from '../../core/session/session-store';
+import { VehicleOpener } from '../../core/navigation/vehicle-opener';
+import { ShellMenu } from '../../core/shell/shell-menu';
 import { UserService } from '../../core/session/user.service';
 import { VehicleShare } from '../../core/share/vehicle-share.service';
 import { TimeService } from '../../core/time/time.service';
 import { ToastService } from '../../core/toast/toast.service';
 import { WishlistService } from '../../core/wishlist/wishlist.service';
-import type { AuctionClockTick, AuctionSlot } from '../../model/auction';
-import type { AuctionVehicle, WishlistCountReply } from '../../model/vehicle';
+import type { AuctionSlot } from '../../model/auction';
+import type { AuctionVehicle } from '../../model/vehicle';
 import { VehicleCard, VehicleCardConfig } from '../vehicle-card/vehicle-card';
 import { VehicleEnrichment } from '../vehicle-list/vehicle-enrichment';
 import { thousandSeparator, titleCase } from '../vehicle-list/vehicle-format';
@@ -63,6 +63,7 @@ import { settleTopModelPrice, shortModelName, slotRangeText, toggleOne } from '.
 import { SwipeToSellComponent } from './swipe-to-sell/swipe-to-sell.component';
 import { TestimonialCarousel, TestimonialSlide } from './testimonial-carousel/testimonial-carousel';
 import { SocialLinks } from '../../core/social-links/social-links';
+import { TapDirective } from '../../core/tap/tap.directive';
 
 /** One card of `/auctionVehicle/getTopModelVehicle`. */
 export interface TopModelVehicle {
@@ -116,6 +117,7 @@ export function statusIsSet(status: unknown): boolean {
   templateUrl: './main-page.page.html',
   styleUrl: './main-page.page.scss',
   imports: [
+    TapDirective,
     IonHeader,
     IonToolbar,
     IonContent,
@@ -136,26 +138,25 @@ export class MainPage implements OnInit {
   private readonly api = inject(ApiClient);
   private readonly store = inject(SessionStore);
   private readonly user = inject(UserService);
-  private readonly time = inject(TimeService);
   private readonly wishlist = inject(WishlistService);
   private readonly toast = inject(ToastService);
   private readonly loginFirst = inject(LoginFirstFlow);
   private readonly router = inject(Router);
-  private readonly menu = inject(MenuController);
+  private readonly shell = inject(ShellMenu);
+  private readonly opener = inject(VehicleOpener);
   private readonly modals = inject(ModalController);
   private readonly enrichment = inject(VehicleEnrichment);
   private readonly toggle = inject(WishlistToggle);
   private readonly share = inject(VehicleShare);
   private readonly destroyRef = inject(DestroyRef);
 
-  /** Last value of LoginStatusSubject; unset counts as a guest. */
-  readonly LoginStatus = signal<boolean | undefined>(undefined);
-  readonly currentTimeStatus = signal<AuctionClockTick | undefined>(undefined);
+  readonly loggedIn = this.user.loggedIn;
+  readonly currentTimeStatus = inject(TimeService).currentTime;
   readonly vehicleList = signal<AuctionVehicle[] | undefined>(undefined);
   readonly topbrandvehcile = signal<TopModelVehicle[] | undefined>(undefined);
   readonly testimonialsList = signal<TestimonialSlide[] | undefined>(undefined);
   readonly slotTimes = signal<AuctionSlot[] | undefined>(undefined);
-  readonly wishlistCount = signal<number | null | undefined>(undefined);
+  readonly wishlistCount = this.wishlist.count;
   readonly timeHeader = signal(true);
   readonly timeHeaderBtn = signal(false);
   readonly isShow = signal<boolean[]>(Array(8).fill(false));
@@ -206,24 +207,15 @@ export class MainPage implements OnInit {
   /** The opening steps; after a login only the requests and loads run again. */
   private openingSteps(first: boolean): void {
     this.getAuctionSlotTimes();
-    if (first) {
-      this.time.currentTimeSubject
-        .pipe(takeUntilDestroyed(this.destroyRef))
-        .subscribe((t) => this.currentTimeStatus.set(t));
-    }
     this.user.loginStatus();
     if (first) {
       this.user.LoginStatusSubject.pipe(takeUntilDestroyed(this.destroyRef)).subscribe((s) => {
-        this.LoginStatus.set(s);
         if (s === true) this.askMissingStates();
       });
     }
     this.getAllVehicleList();
     if (this.store.has('userid')) this.getWishlistcount();
     if (first) {
-      this.wishlist.wishlistCount$
-        .pipe(takeUntilDestroyed(this.destroyRef))
-        .subscribe((c) => this.wishlistCount.set(c));
       this.wishlist.vehiclewishlist
         .pipe(takeUntilDestroyed(this.destroyRef))
         .subscribe((change) => {
@@ -244,11 +236,15 @@ export class MainPage implements OnInit {
 
   /** After entry: the welcome-plan check for a dealer the server confirmed. */
   ionViewDidEnter(): void {
-    if (this.LoginStatus() === true) this.user.getFreePlanStatus();
+    if (this.loggedIn()) this.user.getFreePlanStatus();
   }
 
   private request<T>(method: HttpMethod, path: string, body: unknown = {}): Observable<T | null> {
     return this.api.HttpRequest<T>(method, path, body).pipe(takeUntilDestroyed(this.destroyRef));
+  }
+
+  private list<T>(method: HttpMethod, path: string, body: unknown = {}): Observable<T[]> {
+    return this.api.list<T>(method, path, body).pipe(takeUntilDestroyed(this.destroyRef));
   }
 
   getAuctionSlotTimes(): void {
@@ -258,16 +254,14 @@ export class MainPage implements OnInit {
   }
 
   getAllVehicleList(): void {
-    this.request<AuctionVehicle[]>('GET', '/auctionVehicle/getTopRandomVehicle').subscribe(
-      (res) => {
-        const list = Array.isArray(res) ? res.slice(0, LIVE_SHOWN) : [];
-        const loggedIn = this.LoginStatus() === true;
-        this.statesAsked = new WeakSet();
-        this.enrichment.enrich(list, { loggedIn });
-        if (loggedIn) for (const v of list) this.statesAsked.add(v);
-        this.vehicleList.set(list);
-      },
-    );
+    this.list<AuctionVehicle>('GET', '/auctionVehicle/getTopRandomVehicle').subscribe((res) => {
+      const list = res.slice(0, LIVE_SHOWN);
+      const loggedIn = this.loggedIn();
+      this.statesAsked = new WeakSet();
+      this.enrichment.enrich(list, { loggedIn });
+      if (loggedIn) for (const v of list) this.statesAsked.add(v);
+      this.vehicleList.set(list);
+    });
   }
 
   /** The list arrived before the dealer was known to be logged in: ask its wishlist states now. */
@@ -280,28 +274,20 @@ export class MainPage implements OnInit {
   }
 
   getTopbrandvehicle(): void {
-    this.request<TopModelVehicle[]>('GET', '/auctionVehicle/getTopModelVehicle').subscribe(
-      (res) => {
-        const cards = Array.isArray(res) ? res : [];
-        for (const c of cards) c.minprice = settleTopModelPrice(c.minprice, c.badprice);
-        this.topbrandvehcile.set(cards);
-      },
-    );
-  }
-
-  getTestimonialsList(): void {
-    this.request<TestimonialSlide[]>('GET', '/address/getTestimonials').subscribe((res) => {
-      this.testimonialsList.set(Array.isArray(res) ? res : []);
+    this.list<TopModelVehicle>('GET', '/auctionVehicle/getTopModelVehicle').subscribe((cards) => {
+      for (const c of cards) c.minprice = settleTopModelPrice(c.minprice, c.badprice);
+      this.topbrandvehcile.set(cards);
     });
   }
 
-  getWishlistcount(): void {
-    this.request<WishlistCountReply>('GET', '/auctionVehicle/getWishListCountByUserid').subscribe(
-      (res) => {
-        const count = res?.count;
-        if (typeof count === 'number' && count > 0) this.wishlist.updateWishlistCount(count);
-      },
+  getTestimonialsList(): void {
+    this.list<TestimonialSlide>('GET', '/address/getTestimonials').subscribe((list) =>
+      this.testimonialsList.set(list),
     );
+  }
+
+  getWishlistcount(): void {
+    void this.wishlist.readCount('above0');
   }
 
   onScroll(ev: { detail?: { scrollTop?: number } | null } | null | undefined): void {
@@ -318,20 +304,17 @@ export class MainPage implements OnInit {
   }
 
   async goToWishlist(): Promise<void> {
-    if (this.LoginStatus() !== true && !(await this.loginFirst.open('sheet'))) return;
+    if (!this.loggedIn() && !(await this.loginFirst.open('sheet'))) return;
     void this.router.navigateByUrl('/home/wishlist');
   }
 
-  /** The header's menu button: opens the side menu and presses it, so the shell renews the remaining bids. */
-  async checkdata(): Promise<void> {
-    const menuEl = document.querySelector<HTMLElement>('ion-menu#main-menu');
-    if (!menuEl) return;
-    await this.menu.open('main-menu');
-    menuEl.click();
+  /** The header's menu button: the shell renews the remaining bids and opens the side menu. */
+  checkdata(): Promise<void> {
+    return this.shell.open();
   }
 
   onClickWishlist(v: AuctionVehicle): void {
-    void this.toggle.onClickWishlist(v, { loggedIn: this.LoginStatus() === true });
+    void this.toggle.onClickWishlist(v, { loggedIn: this.loggedIn() });
   }
 
   goToVehicleDetails(v: AuctionVehicle): void {
@@ -339,7 +322,7 @@ export class MainPage implements OnInit {
   }
 
   newOnClickBidPrice(v: AuctionVehicle): void {
-    void this.router.navigateByUrl(apiPath`/home/vehicle-details/${v.customevid}`);
+    void this.opener.open(v.customevid);
   }
 
   onClickBuyNow(): void {
@@ -393,7 +376,7 @@ export class MainPage implements OnInit {
   }
 
   async notifyMe(slot: AuctionSlot): Promise<void> {
-    if (this.LoginStatus() !== true && !(await this.loginFirst.open())) return;
+    if (!this.loggedIn() && !(await this.loginFirst.open())) return;
     const body: SlotNotifyRequest = {
       auctiontimeslot: slot.auctionslot,
       starttime: slot.starttime,

@@ -10,6 +10,7 @@ import {
 import { vehicleRevision } from '../vehicle-list/vehicle-state';
 import type { LikedField } from '../vehicle-list/vehicle-enrichment';
 import type { AuctionVehicle } from '../../model/vehicle';
+import { TapDirective } from '../../core/tap/tap.directive';
 
 /**
  * How one list's card differs from the live list's. Lists pass a config; the default is the live list:
@@ -62,7 +63,7 @@ const LISTED = new Set([1, 2, 4]);
   selector: 'app-vehicle-card',
   templateUrl: './vehicle-card.html',
   styleUrl: './vehicle-card.scss',
-  imports: [IonIcon],
+  imports: [TapDirective, IonIcon],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class VehicleCard {

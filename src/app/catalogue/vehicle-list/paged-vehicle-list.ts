@@ -1,5 +1,6 @@
 import { Signal, computed, signal } from '@angular/core';
-import type { Observable, Subscription } from 'rxjs';
+import { Subscription, type Observable } from 'rxjs';
+import { asList } from '../../core/api/api-client';
 
 /**
  * The paging scheme of every vehicle list: pages numbered from 1, new vehicles appended a
@@ -96,14 +97,18 @@ export class PagedVehicleList<T extends object> {
   /** Loads the page `page` and appends its new vehicles after the delay. */
   load(): void {
     const gen = this.generation;
-    let sub: Subscription | undefined;
-    let done = false;
-    sub = this.opts.fetch(this.page).subscribe((res) => {
-      done = true;
-      if (sub) this.requests.delete(sub);
-      this.receive(res, gen);
-    });
-    if (!done) this.requests.add(sub);
+    // Held before subscribing, so an answer that arrives at once can still let go of it.
+    const request = new Subscription();
+    this.requests.add(request);
+    request.add(
+      this.opts
+        .fetch(this.page)
+        .pipe(asList<T>())
+        .subscribe((res) => {
+          this.requests.delete(request);
+          this.receive(res, gen);
+        }),
+    );
   }
 
   /** The infinite-scroll event: the next page unless the last one came back empty. */
@@ -147,9 +152,8 @@ export class PagedVehicleList<T extends object> {
     this.timers.clear();
   }
 
-  private receive(res: T[] | null, gen: number): void {
+  private receive(page: T[], gen: number): void {
     if (gen !== this.generation) return;
-    const page = Array.isArray(res) ? res : [];
     this.opts.onPage?.(page);
     this.lastVehicle = page;
     const picked = this.unlisted(page);

@@ -1,5 +1,4 @@
 import { Injectable, inject } from '@angular/core';
-import { firstValueFrom } from 'rxjs';
 import { ApiClient } from '../../core/api/api-client';
 import { apiPath } from '../../core/api/api-path';
 import { WishlistService } from '../../core/wishlist/wishlist.service';
@@ -11,7 +10,6 @@ import type {
   PriceRangeQuery,
   VehicleImage,
   ViewCountReply,
-  WishlistCountReply,
   WishlistStateReply,
 } from '../../model/vehicle';
 
@@ -30,27 +28,6 @@ export interface EnrichmentOptions {
 }
 
 /**
- * Re-reads the wishlist count and hands it to WishlistService.
- * Liked form: the count when above 0, else 0 (also when the read failed).
- * Not-liked form: the count as read, or null when the answer holds none.
- * Resolves once the count has been handed over.
- */
-@Injectable({ providedIn: 'root' })
-export class WishlistCountRefresh {
-  private readonly api = inject(ApiClient);
-  private readonly wishlist = inject(WishlistService);
-
-  async refresh(liked: boolean): Promise<void> {
-    const res = await firstValueFrom(
-      this.api.HttpRequest<WishlistCountReply>('GET', '/auctionVehicle/getWishListCountByUserid'),
-    );
-    const count = typeof res?.count === 'number' ? res.count : null;
-    if (liked) this.wishlist.updateWishlistCount(count !== null && count > 0 ? count : 0);
-    else this.wishlist.updateWishlistCount(count);
-  }
-}
-
-/**
  * Per-vehicle calls after a page arrives: first picture, offer count, view count, wishlist
  * state (logged in only) and, for showprice 0, the price range. All calls go out at once and
  * each answer writes its own fields through `patchVehicle`, so cards show them as they arrive.
@@ -59,7 +36,7 @@ export class WishlistCountRefresh {
 @Injectable({ providedIn: 'root' })
 export class VehicleEnrichment {
   private readonly api = inject(ApiClient);
-  private readonly counts = inject(WishlistCountRefresh);
+  private readonly wishlist = inject(WishlistService);
 
   enrich(vehicles: readonly AuctionVehicle[], opts: EnrichmentOptions): void {
     for (const v of vehicles) this.enrichOne(v, opts);
@@ -117,7 +94,8 @@ export class VehicleEnrichment {
       .subscribe((res) => {
         if (res?.status !== true && res?.status !== false) return;
         patchVehicle(v, { [likedField]: res.status });
-        if (opts.countRefresh !== false) void this.counts.refresh(res.status);
+        if (opts.countRefresh !== false)
+          void this.wishlist.readCount(res.status ? 'added' : 'removed');
       });
   }
 }

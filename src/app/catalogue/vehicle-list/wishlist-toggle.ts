@@ -4,7 +4,7 @@ import { ApiClient } from '../../core/api/api-client';
 import { apiPath } from '../../core/api/api-path';
 import { LoginFirstFlow } from '../../core/login/login-first';
 import { WishlistService } from '../../core/wishlist/wishlist.service';
-import { LikedField, WishlistCountRefresh } from './vehicle-enrichment';
+import type { LikedField } from './vehicle-enrichment';
 import { patchVehicle } from './vehicle-state';
 import type { AuctionVehicle, WishlistStateReply, WishlistToggleReply } from '../../model/vehicle';
 
@@ -34,7 +34,6 @@ export interface WishlistToggleOptions {
 export class WishlistToggle {
   private readonly api = inject(ApiClient);
   private readonly loginFirst = inject(LoginFirstFlow);
-  private readonly counts = inject(WishlistCountRefresh);
   private readonly wishlist = inject(WishlistService);
 
   async onClickWishlist(vehicle: AuctionVehicle, opts: WishlistToggleOptions): Promise<void> {
@@ -48,7 +47,7 @@ export class WishlistToggle {
       );
       if (state?.status === true) {
         patchVehicle(vehicle, { [opts.likedField ?? 'vehicleLiked']: true });
-        await this.counts.refresh(true);
+        await this.wishlist.readCount('added');
         return;
       }
       // Without a usable state answer a toggle could remove a saved vehicle: leave it to the next tap.
@@ -69,7 +68,7 @@ export class WishlistToggle {
     if (added === null) return null;
     patchVehicle(vehicle, { [opts.likedField ?? 'vehicleLiked']: added });
     opts.onToggled?.(added);
-    await this.counts.refresh(added);
+    await this.wishlist.readCount(added ? 'added' : 'removed');
     if (opts.publishChange) this.wishlist.vehiclewishlistaddorremove(vehicle.auctionvid, added);
     return added;
   }

@@ -156,7 +156,8 @@ describe('wishlist page', () => {
     vi.advanceTimersByTime(1000);
     expect(listed(page).length).toBe(25);
     const opened = streams.map((s) => s.observers.length);
-    expect(opened).toEqual(before.map((n) => n + 1));
+    // The login state and the clock are read from their services' signals, without a subscription.
+    expect(opened).toEqual(before.map((n, i) => n + [0, 1, 0][i]));
 
     page.doRefresh(new Event('ionRefresh'));
     vi.advanceTimersByTime(2000);

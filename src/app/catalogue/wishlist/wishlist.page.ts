@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonRefresher } from '@ionic/angular/ion-refresher';
@@ -45,7 +45,6 @@ export class WishlistPage extends VehicleListScreen implements OnInit {
   private readonly wishlist = inject(WishlistService);
   private readonly loginFirst = inject(LoginFirstFlow);
 
-  readonly LoginStatus = signal<boolean | undefined>(undefined);
   readonly card = WISHLIST_CARD;
   readonly emptyText = EMPTY_WISHLIST_TEXT;
 
@@ -64,11 +63,7 @@ export class WishlistPage extends VehicleListScreen implements OnInit {
 
   ngOnInit(): void {
     if (!this.store.has('userid')) void this.loginModal();
-    this.followClock();
     this.user.loginStatus();
-    this.user.LoginStatusSubject.pipe(takeUntilDestroyed(this.destroyRef)).subscribe((s) =>
-      this.LoginStatus.set(s),
-    );
     if (this.store.has('userid')) this.list.load();
     this.wishlist.vehiclewishlist.pipe(takeUntilDestroyed(this.destroyRef)).subscribe((change) => {
       for (const v of this.list.matching((x) => x.auctionvid === change.vehicleid))
@@ -87,7 +82,7 @@ export class WishlistPage extends VehicleListScreen implements OnInit {
       void this.router.navigateByUrl('/home');
       return;
     }
-    if (this.LoginStatus() === true) {
+    if (this.user.loggedIn()) {
       this.list.restart();
       return;
     }

@@ -4,7 +4,8 @@ import { HttpTestingController, provideHttpClientTesting } from '@angular/common
 import { Router } from '@angular/router';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ApiClient } from './api-client';
+import { firstValueFrom, of } from 'rxjs';
+import { ApiClient, asList } from './api-client';
 import { apiPath } from './api-path';
 import { FakeOverlayController } from '../../testing/fake-overlays';
 import { settle } from '../../testing/settle';
@@ -235,5 +236,20 @@ describe('apiPath', () => {
 
   it('encodes query values too', () => {
     expect(apiPath`/image/uploadDoc?doctype=${'1&x=2'}`).toBe('/image/uploadDoc?doctype=1%26x%3D2');
+  });
+});
+
+describe('asList', () => {
+  it.each([
+    [
+      [1, 2],
+      [1, 2],
+    ],
+    [[], []],
+    [null, []],
+    [{ 0: 'a', length: 1 }, []],
+    ['text', []],
+  ])('gives %j as %j', async (answer, list) => {
+    expect(await firstValueFrom(of(answer as unknown[] | null).pipe(asList()))).toEqual(list);
   });
 });

@@ -1,7 +1,7 @@
 import { Injectable, Injector, inject } from '@angular/core';
 import { HttpClient, HttpErrorResponse, HttpHeaders } from '@angular/common/http';
 import { Router } from '@angular/router';
-import { Observable, catchError, defer, map, of } from 'rxjs';
+import { Observable, OperatorFunction, catchError, defer, map, of } from 'rxjs';
 import { environment } from '../../../environments/environment';
 import { SessionStore } from '../session/session-store';
 import { alertController } from '../overlays/lazy-controllers';
@@ -18,6 +18,11 @@ export class RequestFailure extends Error {
   }
 }
 
+/** A list answer as a list: anything but an array (null, a failure, an object) gives []. */
+export function asList<T>(): OperatorFunction<T[] | null, T[]> {
+  return map((res) => (Array.isArray(res) ? res : []));
+}
+
 /** The client's only door to the marketplace server. */
 @Injectable({ providedIn: 'root' })
 export class ApiClient {
@@ -31,7 +36,11 @@ export class ApiClient {
    * Sends the request when subscribed and yields exactly one value: the parsed JSON answer
    * (null for an empty body), or null on any failure. Never errors.
    */
-  HttpRequest<T = any>(method: HttpMethod, path: string, body: unknown = {}): Observable<T | null> {
+  HttpRequest<T = unknown>(
+    method: HttpMethod,
+    path: string,
+    body: unknown = {},
+  ): Observable<T | null> {
     const url = environment.serverBaseUrl + path;
     // Headers are read from the stored keys when the request goes out.
     return defer(() => {
@@ -51,6 +60,11 @@ export class ApiClient {
         return of(null);
       }),
     );
+  }
+
+  /** A request whose answer is a list: yields the list, or [] for any other answer or failure. */
+  list<T>(method: HttpMethod, path: string, body: unknown = {}): Observable<T[]> {
+    return this.HttpRequest<T[]>(method, path, body).pipe(asList<T>());
   }
 
   /** Central status handling of a failed request. */

@@ -12,6 +12,7 @@ import { ToastService } from '../toast/toast.service';
 import { UserService } from '../session/user.service';
 import type { ActivePlan } from '../../model/plan';
 import type { AuctionClockTick } from '../../model/auction';
+import { ShellMenu } from '../shell/shell-menu';
 import { HomePage, auctionEndsNow } from './home.page';
 import { PageLocation } from './page-location';
 
@@ -174,7 +175,7 @@ describe('HomePage', () => {
   it('a guest sends nothing and has no menu', () => {
     const { page } = setup({});
     expect(calls).toEqual([]);
-    expect(page.LoginStatus()).toBe(false);
+    expect(page.loggedIn()).toBe(false);
   });
 
   it('a stored dealer: card, login status, plan with its count and planfor, and the popup flag', () => {
@@ -187,7 +188,7 @@ describe('HomePage', () => {
       '/plan/getPlanByPlanId/4',
       '/auctionVehicle/displayPopup',
     ]);
-    expect(page.LoginStatus()).toBe(true);
+    expect(page.loggedIn()).toBe(true);
     expect(page.agentDetails()?.firstname).toBe('Rakesh');
     expect(page.planLines().bids).toBe('3/5 bids left (Silver)');
     expect(page.bidPresent).toBe(true);
@@ -195,7 +196,7 @@ describe('HomePage', () => {
 
   it('a stored userid that the server calls logged out leaves the menu absent', () => {
     answers['/login/getLoginStatus'] = () => of({ loginStatus: false });
-    expect(setup().page.LoginStatus()).toBe(false);
+    expect(setup().page.loggedIn()).toBe(false);
   });
 
   it('without a plan the box is empty and menu clicks send no count request', () => {
@@ -219,6 +220,18 @@ describe('HomePage', () => {
       '/auctionVehicle/getremainingbidbyuserid',
     ]);
     expect(page.planLines().expired).toBe(true);
+  });
+
+  it("a header's menu button renews the count once and opens the menu, which stays open", async () => {
+    const { page } = setup();
+    const open = vi.fn(async () => true);
+    (menu as unknown as { open: typeof open }).open = open;
+    calls = [];
+    await TestBed.inject(ShellMenu).open();
+    expect(calls).toEqual(['/auctionVehicle/getremainingbidbyuserid']);
+    expect(open).toHaveBeenCalledExactlyOnceWith('main-menu');
+    expect(menu.close).not.toHaveBeenCalled();
+    expect(page.remainingBids()).toBe(3);
   });
 
   it('a plan bought after the welcome plan lapsed is judged afresh', () => {

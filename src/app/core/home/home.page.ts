@@ -37,8 +37,8 @@ import type { AgentDetail } from '../../model/session';
 import type { ActivePlan, Plan } from '../../model/plan';
 import type { AuctionClockTick } from '../../model/auction';
 import { SocialLinks } from '../social-links/social-links';
-
-export const MAIN_MENU = 'main-menu';
+import { MAIN_MENU, ShellMenu } from '../shell/shell-menu';
+import { TapDirective } from '../tap/tap.directive';
 
 const MENU_ICONS = {
   albumsOutline: icons.albumsOutline,
@@ -92,6 +92,7 @@ function count(v: unknown): number | null {
   templateUrl: './home.page.html',
   styleUrl: './home.page.scss',
   imports: [
+    TapDirective,
     IonRouterOutlet,
     IonMenu,
     IonHeader,
@@ -124,7 +125,7 @@ export class HomePage {
   readonly menuId = MAIN_MENU;
   readonly year = new Date().getFullYear();
 
-  readonly LoginStatus = signal(false);
+  readonly loggedIn = this.user.loggedIn;
   userId: string | null = null;
   readonly agentDetails = signal<AgentDetail | null>(null);
   /** Plan records are shared with UserService and may gain fields later, so every set counts. */
@@ -133,13 +134,13 @@ export class HomePage {
   readonly planExpiry = signal(true);
   readonly isplancheck = signal(true);
   bidPresent: boolean | null = null;
-  currentTimeStatus: AuctionClockTick | null = null;
 
   constructor() {
     addIcons(MENU_ICONS);
-    this.user.LoginStatusSubject.pipe(takeUntilDestroyed()).subscribe((s) =>
-      this.LoginStatus.set(s),
-    );
+    // A header's menu button asks for the remaining bids as a click in the menu does.
+    inject(ShellMenu)
+      .renewals.pipe(takeUntilDestroyed())
+      .subscribe(() => this.checkdatavalue());
     this.user.agentDetailsSubject
       .pipe(takeUntilDestroyed())
       .subscribe((card) => this.agentDetails.set(card ?? null));
@@ -154,8 +155,7 @@ export class HomePage {
       this.getStatusForPopup();
     }
     this.time.currentTimeSubject.pipe(takeUntilDestroyed()).subscribe((tick) => {
-      this.currentTimeStatus = tick;
-      if (auctionEndsNow(this.LoginStatus(), this.bidPresent, tick)) void this.auctionEnded();
+      if (auctionEndsNow(this.loggedIn(), this.bidPresent, tick)) void this.auctionEnded();
     });
   }
 
@@ -175,7 +175,7 @@ export class HomePage {
   /** The shell's login-status check: the flag follows the server's answer, and keeps its value without one. */
   loginStatus(): void {
     this.loginCheck.check().subscribe((status) => {
-      if (status !== null) this.LoginStatus.set(status);
+      if (status !== null) this.user.noteLoginStatus(status);
     });
   }
 

@@ -1,10 +1,13 @@
 import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
+import { TapDirective } from '../tap/tap.directive';
 
 /** The consent line under a login form, with its links to the two legal texts. */
 @Component({
   selector: 'p[appLoginConsent]',
-  template: ` {{ lead() }}<a class="terms-link" (click)="terms.emit()">{{ termsLabel() }}</a
-    >{{ joiner() }}<a class="privacy-link" (click)="privacy.emit()">{{ privacyLabel() }}</a>`,
+  imports: [TapDirective],
+  template: ` {{ lead() }}<a class="terms-link" appTap (appTap)="terms.emit()">{{ termsLabel() }}</a
+    >{{ joiner()
+    }}<a class="privacy-link" appTap (appTap)="privacy.emit()">{{ privacyLabel() }}</a>`,
   styles: `
     a {
       color: var(--ion-color-primary);

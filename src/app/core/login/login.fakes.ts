@@ -64,7 +64,7 @@ const GUEST_KEYS = { sessionid: 's1', userkey: 'k'.repeat(40) };
 export function scriptOtpServer(api: ScriptedApi): void {
   api.answers['/login/loginWithMobile'] = () => OTP_SENT;
   api.answers['/login/loginWithOTP'] = (b) =>
-    b.value === '123456'
+    b['value'] === '123456'
       ? { Status: 'Success', Msg: 'Login Successfully' }
       : { Status: 'Failed', Msg: 'Invalid OTP' };
 }

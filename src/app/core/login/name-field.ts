@@ -4,7 +4,7 @@ import { OtpLoginDialog } from './otp-login-dialog';
 
 /** The dealer's name field of a login dialog, bound to the form's `name` control, with the dialog's typing rules. */
 @Component({
-  selector: 'label[appNameField]',
+  selector: 'app-name-field',
   templateUrl: './name-field.html',
   styleUrl: './name-field.scss',
   imports: [ReactiveFormsModule],

@@ -6,7 +6,7 @@ export interface PushMessage {
   title?: string;
   body?: string;
   /** The server's payload; the client reads only `link.detailsId`. */
-  data?: any;
+  data?: unknown;
 }
 
 /** What the client needs of the phone's push platform. Nothing of it runs on the web. */

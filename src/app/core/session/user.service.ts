@@ -5,6 +5,7 @@ import { ApiClient } from '../api/api-client';
 import { apiPath } from '../api/api-path';
 import { APP_BRIDGE } from '../platform/app-bridge';
 import { SessionStore } from './session-store';
+import { LoginState } from './login-state';
 import { fetchAgentDetail } from './agent-detail';
 import { makeUserKey } from './user-key';
 import type { AgentDetail, LoginStatusReply, SessionReply } from '../../model/session';
@@ -40,18 +41,21 @@ export class UserService {
   private readonly bridge = inject(APP_BRIDGE);
   private readonly modals = inject(ModalController);
 
-  readonly LoginStatusSubject = new Subject<boolean>();
+  private readonly login = inject(LoginState);
+
+  readonly LoginStatusSubject = this.login.changes;
   readonly agentDetailsSubject = new Subject<AgentDetail | null>();
   readonly userActivePlanSubject = new Subject<ActivePlan>();
   readonly lastoffervehiclelistSubject = new Subject<AuctionVehicle[] | null>();
   readonly scrollTopSubject = new Subject<true>();
   readonly myAuctionVehicleListSubject = new Subject<true>();
 
-  /** Last published login status, for templates; the stream stays the source of events. */
-  readonly loggedIn = signal(false);
+  /** The last known login status, for every screen; the stream stays the source of events. */
+  readonly loggedIn = this.login.loggedIn;
 
-  constructor() {
-    this.LoginStatusSubject.subscribe((s) => this.loggedIn.set(s));
+  /** A screen's own status answer: the shared state follows it without an event. */
+  noteLoginStatus(status: boolean): void {
+    this.login.note(status);
   }
 
   GetUserKey(): string {

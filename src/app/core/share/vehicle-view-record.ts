@@ -1,7 +1,6 @@
 import { Injectable, inject } from '@angular/core';
-import { Router } from '@angular/router';
 import { ApiClient } from '../api/api-client';
-import { apiPath } from '../api/api-path';
+import { VehicleOpener } from '../navigation/vehicle-opener';
 import { APP_BRIDGE } from '../platform/app-bridge';
 import { SessionStore } from '../session/session-store';
 import { environment } from '../../../environments/environment';
@@ -15,7 +14,7 @@ export type ShareKind = 'share' | 'other' | string;
 export class VehicleViewRecord {
   private readonly api = inject(ApiClient);
   private readonly store = inject(SessionStore);
-  private readonly router = inject(Router);
+  private readonly opener = inject(VehicleOpener);
   private readonly bridge = inject(APP_BRIDGE);
 
   /**
@@ -29,7 +28,7 @@ export class VehicleViewRecord {
       return;
     }
     if (kind === 'other' && recordOpen) this.post(vehicle, 0);
-    void this.router.navigateByUrl(apiPath`/home/vehicle-details/${vehicle.customevid}`);
+    void this.opener.open(vehicle.customevid);
   }
 
   /** Posts a view record without waiting; its answer is not read. */

@@ -114,7 +114,10 @@ describe('TimeService ticks over a day with a 10:00-12:00 and a 15:00-17:00 slot
     { server: '2027-01-01T23:59:59', first: tick(10, 0, 0, false), at: 'at midnight' },
   ])('$at', ({ server, first }) => {
     start(server);
+    expect(clock.currentTime()).toBeNull();
     expect(seconds(1)).toEqual([first]);
+    // Screens read the same tick from the signal.
+    expect(clock.currentTime()).toEqual(first);
   });
 
   it('counts down through a slot end, then to the next start; the one-second tick comes once', () => {

@@ -1,4 +1,4 @@
-import { DestroyRef, Injectable, inject } from '@angular/core';
+import { DestroyRef, Injectable, inject, signal } from '@angular/core';
 import { Subject } from 'rxjs';
 import { ApiClient } from '../api/api-client';
 import { getNearestAuctionTime, slotInstants } from './auction-clock';
@@ -9,6 +9,10 @@ import type { AuctionClockTick, AuctionSlot } from '../../model/auction';
 export class TimeService {
   private readonly api = inject(ApiClient);
 
+  private readonly tickNow = signal<AuctionClockTick | null>(null);
+  /** The latest tick, for every screen that shows the clock; null until the first one. */
+  readonly currentTime = this.tickNow.asReadonly();
+  /** Each tick as an event, for code that acts at a given moment rather than showing it. */
   readonly currentTimeSubject = new Subject<AuctionClockTick>();
   serverTime: Date | null = null;
   timeArray: Date[] = [];
@@ -44,7 +48,13 @@ export class TimeService {
     if (this.serverTime === null || this.slots === null) return;
     this.serverTime = new Date(this.serverTime.getTime() + 1000);
     const tick = this.getNearestAuctionTime(this.serverTime, this.timeArray);
-    if (tick) this.currentTimeSubject.next(tick);
+    if (tick) this.publish(tick);
+  }
+
+  /** Hands one tick to the screens and to the event's listeners. */
+  publish(tick: AuctionClockTick): void {
+    this.tickNow.set(tick);
+    this.currentTimeSubject.next(tick);
   }
 
   /** One tick's computation; rolls passed slots in `timeArray` to the next day. */

@@ -13,7 +13,7 @@ describe('UpdateAppPopup', () => {
     await fixture.whenStable();
     const el: HTMLElement = fixture.nativeElement;
     const text = el.querySelector('p')!;
-    expect(text.textContent!.replace(/\s+/g, ' ')).toBe(
+    expect(text.textContent!.replace(/\s+/g, ' ').trim()).toBe(
       'New Version of Kolvanta app is available. Please Update your app now.',
     );
     expect(text.querySelectorAll('br')).toHaveLength(1);
