@@ -6,14 +6,14 @@ import { IonMenuButton } from '@ionic/angular/ion-menu-button';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
-/** The header of a vehicle list screen: back button, centred title, side-menu button. */
+/** The header of a list or form screen: back button, centred title, side-menu button. */
 @Component({
   selector: 'app-list-page-header',
   template: `
     <ion-header>
       <ion-toolbar class="page-header">
         <ion-buttons slot="start"
-          ><ion-back-button defaultHref="/" text=""></ion-back-button
+          ><ion-back-button [defaultHref]="backHref()" text=""></ion-back-button
         ></ion-buttons>
         <ion-title class="ion-text-center">{{ title() }}</ion-title>
         <ion-buttons slot="end"
@@ -37,4 +37,6 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 })
 export class ListPageHeader {
   readonly title = input.required<string>();
+  /** Where the back button leads when there is no history. */
+  readonly backHref = input('/');
 }

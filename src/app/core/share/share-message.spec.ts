@@ -1,13 +1,13 @@
 import { describe, expect, it } from 'vitest';
 import {
+  DETAILS_PAGE_TEXTS,
+  LISTING_TEXTS,
   ShareVehicle,
   sheetText,
-  sheetTextIn,
   vehicleLink,
   whatsappText,
   whatsappUrl,
 } from './share-message';
-import { LISTING_SHARE } from './vehicle-share.service';
 
 const HINDI = 'इस लिंक को खोलने के लिए कृपया नंबर सेव करें या मुझे हैलो संदेश भेजें';
 
@@ -79,24 +79,43 @@ describe('share messages', () => {
     expect(sheetText(odd, LINK, true)).toContain(' Maruti Swift ZX+ A&T #2 100%\n');
   });
 
-  it('writes the after-listing texts: three blanks on the phone, four and the tighter city comma in the browser', () => {
-    const body = (i: string, cityComma: string) => [
+  it('writes the details page’s form: two-blank indent and a tight place line in the browser, line-break endings', () => {
+    expect(sheetText(car, LINK, true, DETAILS_PAGE_TEXTS)).toBe(
+      [
+        '',
+        '',
+        '  Maruti Swift VXI',
+        '  2019 | Petrol | Manual',
+        '  Pune, Pune , Maharashtra',
+        '',
+        '  Please, Make Your Offer here 👇',
+        '  ' + LINK,
+        `  (${HINDI})`,
+        '  ',
+      ].join('\n'),
+    );
+    expect(sheetText(car, LINK, false, DETAILS_PAGE_TEXTS)).toBe(
+      sheetText(car, LINK, false) + '\n',
+    );
+    expect(whatsappText(car, LINK, DETAILS_PAGE_TEXTS)).toBe(whatsappText(car, LINK) + '\n');
+  });
+
+  it('writes the after-listing form: three blanks on the phone, four and the tight place line in the browser', () => {
+    const body = (i: string, place: string) => [
       '',
       '',
       `${i}Maruti Swift VXI`,
       `${i}2019 | Petrol | Manual`,
-      `${i}Pune${cityComma}Pune , Maharashtra`,
+      `${i}Pune${place}Pune , Maharashtra`,
       '',
       `${i}Please, Make Your Offer here 👇`,
       i + LINK,
       `${i}(${HINDI})`,
     ];
-    expect(sheetTextIn(car, LINK, LISTING_SHARE.phone)).toBe(body('   ', ' , ').join('\n'));
-    expect(sheetTextIn(car, LINK, LISTING_SHARE.web)).toBe(
+    expect(sheetText(car, LINK, false, LISTING_TEXTS)).toBe(body('   ', ' , ').join('\n'));
+    expect(sheetText(car, LINK, true, LISTING_TEXTS)).toBe(
       body('    ', ', ').join('\n') + '\n    ',
     );
-    expect(whatsappText(car, LINK, LISTING_SHARE.whatsappTail)).toBe(
-      whatsappText(car, LINK).slice(0, -1) + '\n \n',
-    );
+    expect(whatsappText(car, LINK, LISTING_TEXTS)).toBe(whatsappText(car, LINK) + ' \n');
   });
 });

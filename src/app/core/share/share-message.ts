@@ -19,49 +19,93 @@ export type ShareVehicle = Pick<
 export const WHATSAPP_SEND_URL = 'https://api.whatsapp.com/send';
 
 const HINDI_LINE = 'इस लिंक को खोलने के लिए कृपया नंबर सेव करें या मुझे हैलो संदेश भेजें';
-const OFFER_TEXT = 'Please, Make Your Offer here \u{1F447}';
-const OFFER_LINE = ' ' + OFFER_TEXT;
-
-/** How a share sheet text is laid out: the lead of every non-empty line, the comma after the city, and what follows the last line. */
-export interface SheetForm {
-  indent: string;
-  cityComma: string;
-  tail: string;
-}
-
-/** The card share's sheet texts: one blank before each line; the browser's ends in a line feed. */
-export const NATIVE_SHEET: SheetForm = { indent: ' ', cityComma: ' , ', tail: '' };
-export const BROWSER_SHEET: SheetForm = { indent: ' ', cityComma: ' , ', tail: '\n' };
+const OFFER_LINE = ' Please, Make Your Offer here \u{1F447}';
 
 /** The vehicle's public link. */
 export function vehicleLink(auctionWebUrl: string, customevid: string): string {
   return `${auctionWebUrl}/api/vehicleauction/getVehicle/${encodeURIComponent(customevid)}`;
 }
 
-/** Text of the native and browser share sheets; the browser's ends with a line feed. */
-export function sheetText(v: ShareVehicle, link: string, finalLineFeed: boolean): string {
-  return sheetTextIn(v, link, finalLineFeed ? BROWSER_SHEET : NATIVE_SHEET);
+/**
+ * How one screen writes its share texts: the indent of each non-empty sheet line, what stands
+ * before the first comma of the place line, and the endings of the sheet and WhatsApp texts.
+ */
+export interface ShareTexts {
+  indent: string;
+  firstPlaceComma: string;
+  browserEnd: string;
+  nativeEnd: string;
+  whatsappEnd: string;
+  /** The indent of the phone's sheet lines, when the screen's form sets one of its own. */
+  nativeIndent?: string;
 }
 
-/** A share sheet text in the given layout. */
-export function sheetTextIn(v: ShareVehicle, link: string, form: SheetForm): string {
+/** The shared form. */
+export const SHARED_TEXTS: ShareTexts = {
+  indent: ' ',
+  firstPlaceComma: ' ,',
+  browserEnd: '\n',
+  nativeEnd: '',
+  whatsappEnd: '\n',
+};
+
+/** The vehicle details page's form: wider indent and a tighter place line in the browser. */
+export const DETAILS_PAGE_TEXTS: ShareTexts = {
+  indent: '  ',
+  firstPlaceComma: ',',
+  browserEnd: '\n  ',
+  nativeEnd: '\n',
+  whatsappEnd: '\n\n',
+};
+
+/** The form of the share right after a listing: three blanks on the phone, four and a tight place line in the browser. */
+export const LISTING_TEXTS: ShareTexts = {
+  indent: '    ',
+  firstPlaceComma: ',',
+  browserEnd: '\n    ',
+  nativeEnd: '',
+  whatsappEnd: '\n \n',
+  nativeIndent: '   ',
+};
+
+/**
+ * Text of the native and browser share sheets (`browser` true for the browser's); `texts` the
+ * screen's form. The details page's form applies its indent and place line in the browser only.
+ */
+export function sheetText(
+  v: ShareVehicle,
+  link: string,
+  browser: boolean,
+  texts: ShareTexts = SHARED_TEXTS,
+): string {
+  const form = browser
+    ? texts
+    : {
+        ...SHARED_TEXTS,
+        indent: texts.nativeIndent ?? SHARED_TEXTS.indent,
+        nativeEnd: texts.nativeEnd,
+      };
   const i = form.indent;
   const lines = [
     '',
     '',
     `${i}${v.make} ${v.model} ${v.variant}`,
     `${i}${v.year} | ${v.fuel} | ${v.transmission}`,
-    `${i}${v.city}${form.cityComma}${v.district} , ${v.state}`,
+    `${i}${v.city}${form.firstPlaceComma} ${v.district} , ${v.state}`,
     '',
-    i + OFFER_TEXT,
+    i + OFFER_LINE.trimStart(),
     `${i}${link}`,
     `${i}(${HINDI_LINE})`,
   ];
-  return lines.join('\n') + form.tail;
+  return lines.join('\n') + (browser ? form.browserEnd : form.nativeEnd);
 }
 
-/** Text sent to WhatsApp; `tail` follows the line in Hindi. */
-export function whatsappText(v: ShareVehicle, link: string, tail = ' \n'): string {
+/** Text sent to WhatsApp; `texts` gives its ending. */
+export function whatsappText(
+  v: ShareVehicle,
+  link: string,
+  texts: ShareTexts = SHARED_TEXTS,
+): string {
   const lines = [
     '',
     ' ',
@@ -72,9 +116,9 @@ export function whatsappText(v: ShareVehicle, link: string, tail = ' \n'): strin
     OFFER_LINE,
     link,
     '',
-    ` (${HINDI_LINE})`,
+    ` (${HINDI_LINE}) `,
   ];
-  return lines.join('\n') + tail;
+  return lines.join('\n') + texts.whatsappEnd;
 }
 
 /** WhatsApp's send-text address, the whole message encoded as one query value. */

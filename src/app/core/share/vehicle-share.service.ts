@@ -4,48 +4,22 @@ import { firstValueFrom } from 'rxjs';
 import { APP_BRIDGE } from '../platform/app-bridge';
 import { SHARE_BRIDGE } from '../platform/share-bridge';
 import { environment } from '../../../environments/environment';
-import {
-  BROWSER_SHEET,
-  NATIVE_SHEET,
-  SheetForm,
-  ShareVehicle,
-  sheetTextIn,
-  vehicleLink,
-} from './share-message';
+import { SHARED_TEXTS, ShareTexts, ShareVehicle, sheetText, vehicleLink } from './share-message';
 import { ShareKind, VehicleViewRecord } from './vehicle-view-record';
 
 export type { ShareKind } from './vehicle-view-record';
 
-/**
- * What one share sends: the view record's sharestatus, the phone's and the browser's sheet
- * texts, what follows the WhatsApp text's last line, and whether a phone share whose picture
- * cannot be had takes the WhatsApp road.
- */
-export interface ShareForm {
+/** What a share records and where it goes when the phone cannot have the picture. */
+export interface ShareRoad {
+  /** The view record's sharestatus on the web. */
   sharestatus: 1 | 2;
-  phone: SheetForm;
-  web: SheetForm;
-  whatsappTail: string;
+  /** A phone share without its picture takes the WhatsApp road; else it only logs. */
   phoneFallback: boolean;
 }
 
-/** Sharing from a list card or a details page. */
-export const CARD_SHARE: ShareForm = {
-  sharestatus: 1,
-  phone: NATIVE_SHEET,
-  web: BROWSER_SHEET,
-  whatsappTail: ' \n',
-  phoneFallback: true,
-};
-
-/** Sharing one's own vehicle right after listing it. */
-export const LISTING_SHARE: ShareForm = {
-  sharestatus: 2,
-  phone: { indent: '   ', cityComma: ' , ', tail: '' },
-  web: { indent: '    ', cityComma: ', ', tail: '\n    ' },
-  whatsappTail: ' \n \n',
-  phoneFallback: false,
-};
+export const CARD_ROAD: ShareRoad = { sharestatus: 1, phoneFallback: true };
+/** The owner's share right after listing. */
+export const LISTING_ROAD: ShareRoad = { sharestatus: 2, phoneFallback: false };
 
 /** Sharing a vehicle's link, and the card tap that records a view and opens the details page. */
 @Injectable({ providedIn: 'root' })
@@ -56,17 +30,23 @@ export class VehicleShare {
   private readonly viewRecord = inject(VehicleViewRecord);
 
   /** Phone: the native share sheet with the picture written to the cache; browser: a share record and the share sheet or WhatsApp. */
-  async share(vehicle: ShareVehicle, _kind: ShareKind, form = CARD_SHARE): Promise<void> {
+  async share(
+    vehicle: ShareVehicle,
+    _kind: ShareKind,
+    texts: ShareTexts = SHARED_TEXTS,
+    road: ShareRoad = CARD_ROAD,
+  ): Promise<void> {
     if (this.bridge.isNative) {
-      await this.shareOnApp(vehicle, form);
+      await this.shareOnApp(vehicle, texts, road);
       return;
     }
-    const text = sheetTextIn(
+    const text = sheetText(
       vehicle,
       vehicleLink(environment.auctionWebUrl, vehicle.customevid),
-      form.web,
+      true,
+      texts,
     );
-    this.viewRecord.post(vehicle, form.sharestatus);
+    this.viewRecord.post(vehicle, road.sharestatus);
     if (typeof navigator.share === 'function') {
       try {
         await navigator.share({ title: 'Auction', text });
@@ -75,15 +55,20 @@ export class VehicleShare {
       }
       return;
     }
-    this.viewRecord.openWhatsapp(vehicle, form.whatsappTail);
+    this.viewRecord.openWhatsapp(vehicle, texts);
   }
 
   /** The phone branch: fetch the thumbnail, write it to the cache, then open the native sheet. */
-  async shareOnApp(vehicle: ShareVehicle, form = CARD_SHARE): Promise<void> {
-    const text = sheetTextIn(
+  async shareOnApp(
+    vehicle: ShareVehicle,
+    texts: ShareTexts = SHARED_TEXTS,
+    road: ShareRoad = CARD_ROAD,
+  ): Promise<void> {
+    const text = sheetText(
       vehicle,
       vehicleLink(environment.auctionWebUrl, vehicle.customevid),
-      form.phone,
+      false,
+      texts,
     );
     let file: string;
     try {
@@ -92,7 +77,7 @@ export class VehicleShare {
       file = await this.shareBridge.writeCacheFile(`${Date.now()}.jpeg`, dataUrl);
     } catch (e) {
       console.log('share picture unavailable', e);
-      if (form.phoneFallback) this.goToVehicleDetails(vehicle, 'share');
+      if (road.phoneFallback) this.viewRecord.goToVehicleDetails(vehicle, 'share', true, texts);
       return;
     }
     await this.shareApp(file, text);

@@ -17,6 +17,7 @@ import { add, informationCircle } from 'ionicons/icons';
 import { Subscription, filter, take } from 'rxjs';
 import { ApiClient } from '../../core/api/api-client';
 import { LoginFirstFlow } from '../../core/login/login-first';
+import { Lookups } from '../../core/lookup/lookups';
 import { UserService } from '../../core/session/user.service';
 import type { VehicleMake } from '../../model/lookup';
 import { ListPageHeader } from '../../catalogue/vehicle-list/list-page-header';
@@ -67,6 +68,7 @@ export const LISTING_STEPS: readonly ListingStep[] = [
 })
 export class AuctionPage implements OnInit {
   private readonly api = inject(ApiClient);
+  private readonly lookups = inject(Lookups);
   private readonly user = inject(UserService);
   private readonly loginFirst = inject(LoginFirstFlow);
   private readonly router = inject(Router);
@@ -106,17 +108,17 @@ export class AuctionPage implements OnInit {
   }
 
   getAllMakes(): void {
-    this.api
-      .HttpRequest<VehicleMake[]>('GET', '/vehicleAttribute/getAllMake')
+    this.lookups
+      .makes()
       .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe((res) => this.makes.set(Array.isArray(res) ? res : []));
+      .subscribe((list) => this.makes.set(list));
   }
 
   getTestimonialsList(): void {
     this.api
-      .HttpRequest<TestimonialSlide[]>('GET', '/address/getTestimonials')
+      .list<TestimonialSlide>('GET', '/address/getTestimonials')
       .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe((res) => this.testimonialsList.set(Array.isArray(res) ? res : []));
+      .subscribe((list) => this.testimonialsList.set(list));
   }
 
   /** Only the dealer's own choice gets here: the select reports no change made in code. */
