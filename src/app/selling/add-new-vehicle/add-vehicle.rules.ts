@@ -42,7 +42,11 @@ export function keyTaken(field: FilteredField, value: string, press: KeyPress): 
 }
 
 /** The field's text without its selected part, which the next key replaces. */
-export function keptText(field: { value: string; selectionStart?: number | null; selectionEnd?: number | null }): string {
+export function keptText(field: {
+  value: string;
+  selectionStart?: number | null;
+  selectionEnd?: number | null;
+}): string {
   const start = field.selectionStart ?? field.value.length;
   const end = field.selectionEnd ?? start;
   return end > start ? field.value.slice(0, start) + field.value.slice(end) : field.value;
