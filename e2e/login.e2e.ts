@@ -90,6 +90,29 @@ describe('login', () => {
     }
   });
 
+  it('a number filled in with the country code becomes the ten digits the OTP is sent to; typing stops at ten', async () => {
+    await server.reset();
+    const { page, dialog } = await openLoginDialog();
+    const mobile = dialog.locator('input[name=mobile]');
+    await mobile.fill('+91 98765 43210');
+    await expect.poll(() => mobile.inputValue()).toBe('9876543210');
+    await mobile.press('End');
+    await mobile.pressSequentially('7');
+    expect(await mobile.inputValue()).toBe('9876543210');
+    await mobile.fill('');
+    await mobile.focus();
+    await page.keyboard.insertText('09876543210');
+    await expect.poll(() => mobile.inputValue()).toBe('9876543210');
+
+    await dialog.locator('input[name=name]').fill('Ravi');
+    await server.clearLog();
+    await dialog.locator('button.continue-btn').click();
+    await page.locator('ion-toast', { hasText: 'OTP Sent Successfully' }).waitFor();
+    const sent = (await server.requests()).find((r) => r.path.endsWith('/login/loginWithMobile'));
+    expect(sent?.body).toMatchObject({ value: '9876543210', value1: 'Ravi' });
+    expect((await storage(page)).mobileno).toBe('9876543210');
+  });
+
   it('the legal texts open over the login dialog, keep what was typed, and start at the top each time', async () => {
     await server.reset();
     const { page, dialog } = await openLoginDialog();

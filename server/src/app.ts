@@ -13,6 +13,16 @@ import { apiRoutes } from './routes';
 const ALLOWED_ORIGIN =
   /^(https?:\/\/(127\.0\.0\.1|localhost)(:\d+)?|capacitor:\/\/localhost|ionic:\/\/localhost)$/;
 
+/** Largest JSON body taken. */
+export const JSON_BODY_LIMIT = 64 * 1024;
+
+const HIJACKING_KEYS = new Set(['toString', 'valueOf', 'toJSON', '__proto__', 'constructor']);
+
+function refuseHijackingKeys(key: string, value: unknown): unknown {
+  if (HIJACKING_KEYS.has(key)) throw new HttpError(400, `key "${key}" not allowed`);
+  return value;
+}
+
 export async function buildServer(
   settings: Settings,
 ): Promise<{ app: FastifyInstance; ctx: ServerContext }> {
@@ -32,7 +42,27 @@ export async function buildServer(
 
   await app.register(fastifyMultipart, { limits: { fileSize: 10 * 1024 * 1024, files: 1 } });
 
+  // JSON bodies are small records. A key such as "toString" or "valueOf" would make a value that
+  // throws when read as a number or text, so such a body is refused whole.
+  app.addContentTypeParser(
+    'application/json',
+    { parseAs: 'string', bodyLimit: JSON_BODY_LIMIT },
+    (_req, body, done) => {
+      if (body === '') return done(null, undefined);
+      try {
+        done(null, JSON.parse(body as string, refuseHijackingKeys));
+      } catch (e) {
+        done(e instanceof HttpError ? e : new HttpError(400, 'malformed JSON body'), undefined);
+      }
+    },
+  );
+
+  app.addHook('onSend', async (_req, reply) => {
+    reply.header('x-content-type-options', 'nosniff');
+  });
+
   app.addHook('onRequest', async (req, reply) => {
+    if (req.url.startsWith('/__control')) return;
     const origin = req.headers.origin;
     if (origin && ALLOWED_ORIGIN.test(origin)) {
       reply.header('access-control-allow-origin', origin);

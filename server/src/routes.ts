@@ -19,6 +19,7 @@ import { registerNotification } from './routes/notification';
 import { registerPlan } from './routes/plan';
 import { registerPlanHistory } from './routes/plan-history';
 import { registerUser } from './routes/user';
+import { registerTicket } from './routes/ticket';
 import { registerVehicleAttribute } from './routes/vehicle-attribute';
 import { registerVehiclePricing } from './routes/vehicle-pricing';
 
@@ -49,6 +50,7 @@ export const apiRoutes: RouteModule[] = [
   registerPlan,
   registerPlanHistory,
   registerUser,
+  registerTicket,
   registerVehicleAttribute,
   registerVehiclePricing,
 ];

@@ -8,6 +8,7 @@ import { SampleVehicle, sampleVehicles } from './data/vehicles';
 import { CUSTOMER_CARE, SAMPLE_DEALERS } from './data/dealers';
 import type { AgentDetail } from '../../src/app/model/session';
 import type { ActivePlan } from '../../src/app/model/plan';
+import type { Ticket, TicketMessage } from '../../src/app/model/ticket';
 
 export interface Session {
   id: string;
@@ -94,6 +95,16 @@ export interface NotifyRow {
   endtime: string;
 }
 
+/** A support ticket with the dealer who raised it. */
+export interface TicketRow extends Ticket {
+  userid: number;
+}
+
+/** One message of a ticket's conversation. */
+export interface TicketMessageRow extends TicketMessage {
+  ticketid: number;
+}
+
 const sampleDealers = () =>
   new Map<number, Dealer>(
     SAMPLE_DEALERS.map((d) => [
@@ -126,6 +137,14 @@ export class Store {
   /** Dealer id -> the day and slot ("2027-01-01#1") in which the dealer last bid. */
   auctionBidders = new Map<number, string>();
   notifyMe: NotifyRow[] = [];
+  /** Mobile number -> times (ms) of its OTP sends, over all sessions. */
+  otpSends = new Map<string, number[]>();
+  /** Mobile number -> times (ms) of wrong OTPs typed for it, over all sessions. */
+  wrongOtps = new Map<string, number[]>();
+  /** Every support ticket, in the order raised. */
+  tickets: TicketRow[] = [];
+  /** Every message of every ticket, in the order written. */
+  ticketMessages: TicketMessageRow[] = [];
   /** Photo id -> a listing photo. */
   vehiclePhotos = new Map<number, VehiclePhoto>();
   nextPhotoId = 1;

@@ -57,7 +57,7 @@ describe('mobile login with an OTP', () => {
     const sent = await sendOtp(h);
     const userid = String(sent.userid);
     await post('/login/loginWithOTP', { value: OTP }, { ...h, userid });
-    for (const headers of [{ ...h, userid }, {}]) {
+    for (const headers of [{ ...h, userid }, await session()]) {
       const seller = await get('/create/getAgentDetail/1', headers);
       expect(seller.body).toMatchObject({
         userid: 1,
@@ -136,7 +136,11 @@ describe('mobile login with an OTP', () => {
   });
 
   it('answers an unknown dealer card with an empty body', async () => {
-    const res = await app.inject({ method: 'GET', url: '/api/create/getAgentDetail/99999' });
+    const res = await app.inject({
+      method: 'GET',
+      url: '/api/create/getAgentDetail/99999',
+      headers: await session(),
+    });
     expect(res.statusCode).toBe(200);
     expect(res.body).toBe('');
   });

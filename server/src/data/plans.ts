@@ -77,6 +77,6 @@ export const PLAN_CATALOGUE: readonly CataloguePlan[] = [
 ];
 
 export function catalogPlan(id: unknown): CataloguePlan | undefined {
-  const n = Number(id);
+  const n = typeof id === 'number' || typeof id === 'string' ? Number(id) : NaN;
   return PLAN_CATALOGUE.find((p) => p.id === n);
 }

@@ -4,6 +4,7 @@ import type { ServerContext } from '../context';
 import type { VehiclePhoto } from '../store';
 import { requireDealer } from '../auth';
 import { HttpError } from '../http-error';
+import { pictureUpload, scalar } from '../request';
 
 /** The document kind of a dealer's profile photo. */
 export const PROFILE_PHOTO_DOCTYPE = 2;
@@ -16,45 +17,20 @@ export function vehiclePhotoUrl(id: number): string {
   return `/api/image/vehiclePhoto/${id}`;
 }
 
-/** The picture type told by the bytes themselves; null for anything that is not a JPEG, PNG or WebP. */
-export function pictureType(bytes: Buffer): string | null {
-  if (bytes.length >= 3 && bytes[0] === 0xff && bytes[1] === 0xd8 && bytes[2] === 0xff)
-    return 'image/jpeg';
-  if (bytes.length >= 8 && bytes.subarray(0, 8).equals(Buffer.from('89504e470d0a1a0a', 'hex')))
-    return 'image/png';
-  if (
-    bytes.length >= 12 &&
-    bytes.subarray(0, 4).toString('latin1') === 'RIFF' &&
-    bytes.subarray(8, 12).toString('latin1') === 'WEBP'
-  )
-    return 'image/webp';
-  return null;
-}
-
-function badRequest(message: string): never {
-  throw new HttpError(400, message);
-}
-
 /** /image/...: dealers' uploaded documents and listing photos, kept in memory and served back by reference. */
 export function registerImage(api: FastifyInstance, ctx: ServerContext): void {
   api.post<{ Querystring: { doctype?: string } }>('/image/uploadDoc', async (req) => {
     const dealer = requireDealer(ctx.store, req);
     if (Number(req.query.doctype) !== PROFILE_PHOTO_DOCTYPE)
       throw new HttpError(400, 'unknown doctype');
-    if (!req.isMultipart()) throw new HttpError(400, 'multipart body required');
-    const part = await req.file();
-    if (!part || part.fieldname !== 'file') throw new HttpError(400, 'part "file" required');
-    if (!/^image\/(jpeg|png|webp)$/.test(part.mimetype))
-      throw new HttpError(400, 'picture required');
-    const bytes = await part.toBuffer();
-    if (bytes.length === 0) throw new HttpError(400, 'empty picture');
+    const { type, bytes } = await pictureUpload(req, 'file');
     const store = ctx.store.docs;
     if (dealer.doc) store.delete(dealer.doc);
     const ref = randomBytes(8).toString('hex');
     store.set(ref, {
       dealerId: dealer.id,
       doctype: PROFILE_PHOTO_DOCTYPE,
-      type: part.mimetype,
+      type,
       bytes,
     });
     dealer.doc = ref;
@@ -70,7 +46,7 @@ export function registerImage(api: FastifyInstance, ctx: ServerContext): void {
 
   api.post<{ Body: { value1?: unknown } }>('/image/removeSelfie', async (req) => {
     const dealer = requireDealer(ctx.store, req);
-    const ref = req.body?.value1;
+    const ref = scalar(req.body?.value1, 'value1');
     if (typeof ref !== 'string' || dealer.doc === null || ref !== dealer.doc)
       throw new HttpError(400, 'no such photo');
     ctx.store.docs.delete(ref);
@@ -84,11 +60,7 @@ export function registerImage(api: FastifyInstance, ctx: ServerContext): void {
 
   api.post('/image/vehicleImageUpload', async (req) => {
     const dealer = requireDealer(store, req);
-    if (!req.isMultipart()) badRequest('multipart body required');
-    const part = await req.file();
-    if (!part || part.fieldname !== 'files') badRequest('part "files" required');
-    const bytes = await part.toBuffer();
-    const type = pictureType(bytes) ?? badRequest('picture required');
+    const { type, bytes } = await pictureUpload(req, 'files');
     const photo: VehiclePhoto = {
       id: store.nextPhotoId++,
       dealerId: dealer.id,
@@ -115,7 +87,7 @@ export function registerImage(api: FastifyInstance, ctx: ServerContext): void {
     const photos = store.vehiclePhotos;
     const photo = photos.get(req.body?.value1 as number);
     if (!photo || photo.dealerId !== dealer.id || photo.vehicleid !== null)
-      badRequest('no such photo');
+      throw new HttpError(400, 'no such photo');
     photos.delete(photo.id);
     return { status: 'Success' };
   });

@@ -3,7 +3,7 @@ import type { ServerContext } from '../context';
 import { localText } from '../clock';
 import { requireDealer } from '../auth';
 import { HttpError } from '../http-error';
-import { bodyOf } from '../request';
+import { TIME_OF_DAY, bodyOf, text, wholeNumber } from '../request';
 
 /** /liveAuction/...: the server's clock, the day's auction slots and the slot notification. */
 export function registerLiveAuction(api: FastifyInstance, ctx: ServerContext): void {
@@ -22,16 +22,10 @@ export function registerLiveAuction(api: FastifyInstance, ctx: ServerContext): v
   api.post('/liveAuction/notifyMe', async (req) => {
     const dealer = requireDealer(ctx.store, req);
     const body = bodyOf(req);
-    const slot = Number(body['auctiontimeslot']);
-    const { starttime, endtime } = body;
-    if (
-      !Number.isInteger(slot) ||
-      slot < 1 ||
-      typeof starttime !== 'string' ||
-      typeof endtime !== 'string'
-    ) {
-      throw new HttpError(400, 'auctiontimeslot, starttime and endtime required');
-    }
+    const slot = wholeNumber(body['auctiontimeslot']);
+    if (slot === null || slot > 99) throw new HttpError(400, 'auctiontimeslot required');
+    const starttime = text(body['starttime'], 'starttime', 8, TIME_OF_DAY);
+    const endtime = text(body['endtime'], 'endtime', 8, TIME_OF_DAY);
     const rows = ctx.store.notifyMe;
     if (!rows.some((r) => r.dealerId === dealer.id && r.auctiontimeslot === slot)) {
       rows.push({ dealerId: dealer.id, auctiontimeslot: slot, starttime, endtime });

@@ -2,6 +2,10 @@ import type { FastifyInstance } from 'fastify';
 import type { ServerContext } from '../context';
 import { requireDealer } from '../auth';
 import { HttpError } from '../http-error';
+import { scalar, text } from '../request';
+
+/** Device tokens: printable, without blanks. */
+const TOKEN = /^[\x21-\x7e]+$/;
 
 /** /notification/...: device push tokens of logged-in dealers. */
 export function registerNotification(api: FastifyInstance, ctx: ServerContext): void {
@@ -9,11 +13,9 @@ export function registerNotification(api: FastifyInstance, ctx: ServerContext): 
     '/notification/registertoken',
     async (req) => {
       const dealer = requireDealer(ctx.store, req);
-      const token = req.body?.auctionerToken;
-      if (String(req.body?.userid ?? '') !== String(dealer.id))
+      if (String(scalar(req.body?.userid, 'userid') ?? '') !== String(dealer.id))
         throw new HttpError(401, 'userid does not match the session');
-      if (typeof token !== 'string' || token === '')
-        throw new HttpError(400, 'auctionerToken required');
+      const token = text(req.body?.auctionerToken, 'auctionerToken', 512, TOKEN);
       const tokens = ctx.store.pushTokens;
       const list = tokens.get(dealer.id) ?? [];
       if (!list.includes(token)) list.push(token);

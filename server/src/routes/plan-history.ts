@@ -4,6 +4,7 @@ import { requireDealer } from '../auth';
 import { HttpError } from '../http-error';
 import { WELCOME_PLAN_ID, catalogPlan } from '../data/plans';
 import { activePlanView, addPlan, lastPlanOf, plansOf } from '../plans';
+import { num, scalar, text } from '../request';
 
 interface PlanHistoryBody {
   noofbid?: unknown;
@@ -32,7 +33,7 @@ export function registerPlanHistory(api: FastifyInstance, ctx: ServerContext): v
   api.post<{ Body: PlanHistoryBody }>('/planHistory/createPlanHistory', async (req, reply) => {
     const dealer = requireDealer(ctx.store, req);
     const body = req.body ?? {};
-    if (body.userid !== undefined && String(body.userid) !== String(dealer.id))
+    if (body.userid !== undefined && String(scalar(body.userid, 'userid')) !== String(dealer.id))
       throw new HttpError(401, 'userid does not match the session');
     const p = catalogPlan(body.planid);
     if (!p) throw new HttpError(400, 'unknown plan');
@@ -44,12 +45,14 @@ export function registerPlanHistory(api: FastifyInstance, ctx: ServerContext): v
     }
     if (typeof body.orderid !== 'string' || typeof body.paymentid !== 'string')
       throw new HttpError(400, 'orderid and paymentid required');
+    text(body.orderid, 'orderid', 64);
+    text(body.paymentid, 'paymentid', 64);
     // A paid plan needs a payment verified for this dealer, and a payment buys one plan.
     const payments = ctx.store.verifiedPayments;
     if (payments.get(body.paymentid) !== dealer.id)
       throw new HttpError(400, 'payment not verified');
     payments.delete(body.paymentid);
-    const vehicleid = body.vehicleid === undefined ? null : Number(body.vehicleid);
+    const vehicleid = num(body.vehicleid);
     return addPlan(ctx.store, ctx.clock.now(), dealer.id, p, {
       orderid: body.orderid,
       paymentid: body.paymentid,

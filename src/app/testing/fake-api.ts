@@ -34,6 +34,15 @@ export class FakeApi {
     }
   }
 
+  /** Answers one held request of a path: the `n`th still held, counting from 0. */
+  releaseNth(path: string, n: number, value: unknown): void {
+    const s = this.held.get(path)?.[n];
+    if (!s) throw new Error(`no held request ${n} for ${path}`);
+    this.held.get(path)!.splice(n, 1);
+    s.next(value);
+    s.complete();
+  }
+
   HttpRequest<T>(method: string, path: string, body: unknown = {}): Observable<T | null> {
     this.calls.push({ method, path, body });
     const key = this.keyFor(path, this.held);

@@ -13,6 +13,7 @@ import {
   isListed,
   num,
   pageOf,
+  textOrNull,
   textsOrNull,
 } from '../../request';
 
@@ -49,10 +50,10 @@ export function filterVehicles(
   const vehicletypes = idsOrNull(body['vehicletype']);
   const owners = idsOrNull(body['numberofowners']);
   const rtos = textsOrNull(body['rto']);
-  const key =
-    typeof body['searchkey'] === 'string'
-      ? body['searchkey'].trim().toLowerCase().slice(0, 20)
-      : '';
+  const key = (textOrNull(body['searchkey'], 'searchkey', 200) ?? '')
+    .trim()
+    .toLowerCase()
+    .slice(0, 20);
   const words = key.split(/\s+/).filter(Boolean);
   const out = stock.filter((v) => {
     if (!LIVE_STATUSES.has(v.status)) return false;

@@ -4,7 +4,7 @@ import type { Store } from '../../store';
 import { type SampleVehicle, sampleOffers } from '../../data/vehicles';
 import { BIDDER_NAMES } from '../../data/dealers';
 import { dealerOf } from '../../auth';
-import { bodyOf, knownVehicle, num } from '../../request';
+import { bodyOf, knownVehicle, num, scalar } from '../../request';
 
 /** The sample offers of a vehicle (as many as its sample offer count), then the recorded ones. */
 export function offersOf(store: Store, v: SampleVehicle) {
@@ -55,7 +55,7 @@ export function registerCreateOffers(api: FastifyInstance, ctx: ServerContext): 
     const body = bodyOf(req);
     const dealer = dealerOf(store, req);
     const v = knownVehicle(store, body['value2']);
-    if (!dealer || String(body['value1']) !== String(dealer.id)) return {};
+    if (!dealer || String(scalar(body['value1'], 'value1')) !== String(dealer.id)) return {};
     const mine = store.offers.filter(
       (r) =>
         Number(r.vehicleid) === v.auctionvid &&

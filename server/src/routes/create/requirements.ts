@@ -3,7 +3,7 @@ import type { ServerContext } from '../../context';
 import { requireDealer } from '../../auth';
 import { findMake } from '../../data/catalogue';
 import { HttpError } from '../../http-error';
-import { wholeNumber } from '../../request';
+import { scalar, wholeNumber } from '../../request';
 
 export const REQUIREMENT_ADDED = 'Requirment Added successfully';
 
@@ -14,7 +14,7 @@ export function registerCreateRequirements(api: FastifyInstance, ctx: ServerCont
     async (req) => {
       const dealer = requireDealer(ctx.store, req);
       const body = req.body ?? {};
-      if (body.userid !== undefined && String(body.userid) !== String(dealer.id))
+      if (body.userid !== undefined && String(scalar(body.userid, 'userid')) !== String(dealer.id))
         throw new HttpError(401, 'userid does not match the session');
       const makeid = wholeNumber(body.makeid);
       const modelid = wholeNumber(body.modelid);

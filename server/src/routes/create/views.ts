@@ -6,7 +6,7 @@ import { dealerOf } from '../../auth';
 import { HttpError } from '../../http-error';
 import { localText } from '../../clock';
 import { listedVehicle } from '../../listing';
-import { pageOf } from '../../request';
+import { pageOf, scalar } from '../../request';
 
 /** The dealer's viewed vehicles, most recently viewed first, each once. */
 export function viewedBy(store: Store, dealerId: number): SampleVehicle[] {
@@ -32,14 +32,16 @@ export function registerCreateViews(api: FastifyInstance, ctx: ServerContext): v
     async (req) => {
       const body = req.body ?? {};
       const dealer = dealerOf(store, req);
-      const vehicle = store.vehicle(body.vehicleid as number);
+      const vehicle = store.vehicle(scalar(body.vehicleid, 'vehicleid') as number);
       if (!vehicle) throw new HttpError(400, 'unknown vehicle');
-      const sharestatus = Number(body.sharestatus);
+      const sharestatus = Number(scalar(body.sharestatus, 'sharestatus'));
       if (sharestatus !== 0 && sharestatus !== 1 && sharestatus !== 2)
         throw new HttpError(400, 'sharestatus must be 0, 1 or 2');
       // A bidderid is kept only when it names the session's dealer: one stored before the OTP was confirmed counts as a guest.
       const claimed =
-        body.bidderid === null || body.bidderid === undefined ? null : String(body.bidderid);
+        body.bidderid === null || body.bidderid === undefined
+          ? null
+          : String(scalar(body.bidderid, 'bidderid'));
       const bidderid = dealer && claimed === String(dealer.id) ? claimed : null;
       store.views.push({
         bidderid,

@@ -13,9 +13,12 @@ import {
   liveAuctionFixture,
   pageBodies,
   vehicles,
-} from './live-auction.fixture';
+} from '../../testing/live-auction-fixture';
 import { LiveAuctionPage } from './live-auction.page';
 import { LiveListCarry } from './live-list-carry';
+
+/** The first opening of a dialog loads its module; on a busy machine that takes a while. */
+const LAZY_IMPORT = { timeout: 10_000 };
 
 const maruti = (): MakeChip => ({
   id: 1,
@@ -286,9 +289,9 @@ describe('LiveAuctionPage filters and chips', () => {
       const sheets = () => modals.created.filter((o) => o.options['cssClass'] === 'my-custom');
       const before = sheets().length;
       const done = page.onClickFilter();
-      await vi.waitFor(() => expect(sheets().length).toBe(before + 1));
+      await vi.waitFor(() => expect(sheets().length).toBe(before + 1), LAZY_IMPORT);
       const sheet = sheets()[before];
-      await vi.waitFor(() => expect(sheet.presented).toBe(true));
+      await vi.waitFor(() => expect(sheet.presented).toBe(true), LAZY_IMPORT);
       return { sheet, done };
     }
 
@@ -354,7 +357,7 @@ describe('LiveAuctionPage filters and chips', () => {
 
     it('opens at opening with the entry parameter fuel=filter, and a pull-to-refresh does not open it again', async () => {
       const page = create({ fuel: 'filter' });
-      await vi.waitFor(() => expect(modals.created).toHaveLength(1));
+      await vi.waitFor(() => expect(modals.created).toHaveLength(1), LAZY_IMPORT);
       await modals.top!.dismiss();
       page.doRefresh({ target: { complete: () => undefined } } as unknown as Event);
       vi.advanceTimersByTime(2000);

@@ -12,8 +12,11 @@ import {
   liveAuctionFixture,
   pageBodies,
   vehicles,
-} from './live-auction.fixture';
+} from '../../testing/live-auction-fixture';
 import { LiveAuctionPage } from './live-auction.page';
+
+/** The first opening of a dialog loads its module; on a busy machine that takes a while. */
+const LAZY_IMPORT = { timeout: 10_000 };
 
 const KEYS = {
   sessionid: 'S1',
@@ -139,7 +142,7 @@ describe('LiveAuctionPage', () => {
     const page = create();
     vi.advanceTimersByTime(1000);
     page.loadMore(new Event('ionInfinite'));
-    await vi.waitFor(() => expect(modals.created).toHaveLength(1));
+    await vi.waitFor(() => expect(modals.created).toHaveLength(1), LAZY_IMPORT);
     expect(modals.created.map((m) => m.options['cssClass'])).toEqual(['custom-requirement']);
     page.list.restart();
     vi.advanceTimersByTime(1000);

@@ -34,7 +34,7 @@ import { SessionStore } from '../../core/session/session-store';
 import { VehicleOpener } from '../../core/navigation/vehicle-opener';
 import { ShellMenu } from '../../core/shell/shell-menu';
 import { UserService } from '../../core/session/user.service';
-import { VehicleShare } from '../../core/share/vehicle-share.service';
+import { VehicleShare } from '../../core/share/vehicle-share';
 import { TimeService } from '../../core/time/time.service';
 import { ToastService } from '../../core/toast/toast.service';
 import { WishlistService } from '../../core/wishlist/wishlist.service';
@@ -43,7 +43,7 @@ import type { AuctionVehicle } from '../../model/vehicle';
 import { VehicleCard, VehicleCardConfig } from '../vehicle-card/vehicle-card';
 import { VehicleEnrichment } from '../vehicle-list/vehicle-enrichment';
 import { thousandSeparator, titleCase } from '../vehicle-list/vehicle-format';
-import { patchVehicle } from '../vehicle-list/vehicle-state';
+import { patchVehicle } from '../../core/vehicle/vehicle-state';
 import { WishlistToggle } from '../vehicle-list/wishlist-toggle';
 import {
   ClockField,

@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { provideZonelessChangeDetection } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { LIVE_LIST_CARD, NO_IMAGE, VehicleCard, VehicleCardConfig } from './vehicle-card';
-import { patchVehicle } from '../vehicle-list/vehicle-state';
+import { patchVehicle } from '../../core/vehicle/vehicle-state';
 import { sampleVehicle } from '../../testing/vehicles';
 import type { AuctionVehicle } from '../../model/vehicle';
 

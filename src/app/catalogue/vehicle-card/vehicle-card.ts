@@ -7,7 +7,7 @@ import {
   startPrice,
   thousandSeparator,
 } from '../vehicle-list/vehicle-format';
-import { vehicleRevision } from '../vehicle-list/vehicle-state';
+import { vehicleRevision } from '../../core/vehicle/vehicle-state';
 import type { LikedField } from '../vehicle-list/vehicle-enrichment';
 import type { AuctionVehicle } from '../../model/vehicle';
 import { TapDirective } from '../../core/tap/tap.directive';

@@ -2,7 +2,7 @@ import { Injectable, inject } from '@angular/core';
 import { ApiClient } from '../../core/api/api-client';
 import { apiPath } from '../../core/api/api-path';
 import { WishlistService } from '../../core/wishlist/wishlist.service';
-import { patchVehicle } from './vehicle-state';
+import { patchVehicle } from '../../core/vehicle/vehicle-state';
 import type {
   AuctionVehicle,
   OfferCountReply,

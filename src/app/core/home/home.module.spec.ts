@@ -6,7 +6,7 @@ import { of } from 'rxjs';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { ApiClient } from '../api/api-client';
 import { APP_BRIDGE } from '../platform/app-bridge';
-import { FakeAppBridge } from '../platform/fake-app-bridge';
+import { FakeAppBridge } from '../../testing/fake-app-bridge';
 import { loginOnly } from './home.module';
 
 @Component({ selector: 'app-blank', template: '' })

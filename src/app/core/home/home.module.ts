@@ -40,7 +40,9 @@ const routes: Routes = [
       {
         path: 'last-offer',
         loadChildren: () =>
-          import('../../catalogue/last-offer/last-offer.module').then((m) => m.LastOfferPageModule),
+          import('../../catalogue/recently-viewed/recently-viewed.module').then(
+            (m) => m.RecentlyViewedPageModule,
+          ),
       },
       {
         path: 'vehicle-details/:id',

@@ -6,7 +6,7 @@ import { MenuController } from '@ionic/angular/menu-controller';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { ApiClient } from '../api/api-client';
 import { APP_BRIDGE } from '../platform/app-bridge';
-import { FakeAppBridge } from '../platform/fake-app-bridge';
+import { FakeAppBridge } from '../../testing/fake-app-bridge';
 import { TimeService } from '../time/time.service';
 import { ToastService } from '../toast/toast.service';
 import { UserService } from '../session/user.service';

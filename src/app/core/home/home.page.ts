@@ -17,11 +17,11 @@ import { ModalController } from '@ionic/angular/modal-controller';
 import { addIcons } from 'ionicons';
 import * as icons from 'ionicons/icons';
 import { ApiClient } from '../api/api-client';
-import { apiPath } from '../api/api-path';
 import { SessionStore } from '../session/session-store';
 import { UserService } from '../session/user.service';
+import { PlanService } from '../plans/plan.service';
 import { LoginStatusCheck } from '../session/login-status-check';
-import { fetchAgentDetail } from '../session/agent-detail';
+import { fetchAgentDetail } from '../session/agent-detail.service';
 import { TimeService } from '../time/time.service';
 import { ToastService } from '../toast/toast.service';
 import { PageLocation } from './page-location';
@@ -32,9 +32,9 @@ import {
   freePlanClause,
   planStatusLines,
 } from './plan-status-box/plan-validity';
-import { LegalDialogs } from '../../support/legal/legal-dialogs';
+import { LegalDialogs } from '../legal/legal-dialogs';
 import type { AgentDetail } from '../../model/session';
-import type { ActivePlan, Plan } from '../../model/plan';
+import type { ActivePlan } from '../../model/plan';
 import type { AuctionClockTick } from '../../model/auction';
 import { SocialLinks } from '../social-links/social-links';
 import { MAIN_MENU, ShellMenu } from '../shell/shell-menu';
@@ -113,6 +113,7 @@ export class HomePage {
   private readonly api = inject(ApiClient);
   private readonly store = inject(SessionStore);
   private readonly user = inject(UserService);
+  private readonly plans = inject(PlanService);
   private readonly loginCheck = inject(LoginStatusCheck);
   private readonly time = inject(TimeService);
   private readonly toast = inject(ToastService);
@@ -181,19 +182,11 @@ export class HomePage {
 
   /** The shell's own plan load: remaining bids, the catalogue's planfor and the welcome-plan clause. */
   getActivePlanByUserid(): void {
-    this.api
-      .HttpRequest<ActivePlan>('GET', '/planHistory/getLastActivePlanByUser')
-      .subscribe((plan) => {
+    this.plans.fetchActivePlan(
+      (plan) => {
         if (!plan) return;
         this.userActivePlan.set(plan);
         this.fetchRemainingBids();
-        this.api
-          .HttpRequest<Plan>('GET', apiPath`/plan/getPlanByPlanId/${plan.planid}`)
-          .subscribe((entry) => {
-            if (!entry) return;
-            plan.planfor = entry.planfor;
-            this.userActivePlan.set(this.userActivePlan());
-          });
         const now = new Date();
         this.planExpiry.set(PlanValidityRule(plan, now, this.planExpiry()));
         const clause = freePlanClause(plan, now);
@@ -201,7 +194,9 @@ export class HomePage {
           this.planExpiry.set(clause.planExpiry);
           this.isplancheck.set(clause.isplancheck);
         }
-      });
+      },
+      () => this.userActivePlan.set(this.userActivePlan()),
+    );
   }
 
   /**

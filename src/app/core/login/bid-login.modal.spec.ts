@@ -2,7 +2,12 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { TestBed } from '@angular/core/testing';
 import { BidLoginModal, makePlacebidForm } from './bid-login.modal';
 import { settleMicrotasks as settle } from '../../testing/settle';
-import { loginDialogFakes, openLoginDialog, scriptOtpServer } from './login.fakes';
+import { inputEvent } from '../../testing/dom-events';
+import {
+  loginDialogFakes,
+  openLoginDialog,
+  scriptOtpServer,
+} from '../../testing/login-dialog-fakes';
 
 describe('bid login form rules', () => {
   const form = makePlacebidForm();
@@ -61,6 +66,19 @@ describe('BidLoginModal', () => {
   afterEach(() => {
     vi.useRealTimers();
     TestBed.resetTestingModule();
+  });
+
+  it('the number field takes a pasted number with its dial prefix as its ten digits, and leaves other text', () => {
+    const d = open();
+    for (const [text, value] of [
+      ['+91 98765 43210', '9876543210'],
+      ['98765 43210', '98765 43210'],
+    ]) {
+      const { event } = inputEvent(text);
+      d.placebidForm.controls.mobile.setValue(text);
+      d.dialPrefixOff(event);
+      expect(d.placebidForm.controls.mobile.value).toBe(value);
+    }
   });
 
   it('opening asks for no session and registers for push', () => {

@@ -4,7 +4,7 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { firstValueFrom } from 'rxjs';
 import { ApiClient } from '../api/api-client';
-import { keyAllowed, NoLeadingSpaces } from '../forms/input-rules';
+import { dropDialPrefix, keyAllowed, NoLeadingSpaces } from '../forms/input-rules';
 import { SessionStore } from '../session/session-store';
 import { LoginConsent } from './login-consent';
 import { NameField } from './name-field';
@@ -90,6 +90,11 @@ export class BidLoginModal extends OtpLoginDialog {
 
   getOtp(form: PlacebidForm = this.placebidForm): Promise<void> {
     return this.otp.getOtp(form);
+  }
+
+  /** A pasted or autofilled number with its dial prefix becomes its ten digits. */
+  dialPrefixOff(event: Event): void {
+    dropDialPrefix(event, this.placebidForm.controls.mobile);
   }
 
   digitKey(event: KeyboardEvent, max: number, value: string): void {

@@ -2,11 +2,16 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { TestBed } from '@angular/core/testing';
 import { Subject } from 'rxjs';
 import { LoginModal, makeLoginForm } from './login.modal';
-import { PrivacyPolicyModal } from '../../support/privacy-modal/privacy-modal';
-import { TermsConditionsModal } from '../../support/terms-conditions/terms-conditions.modal';
+import { PrivacyPolicyModal } from '../privacy-policy/privacy-policy.modal';
+import { TermsConditionsModal } from '../terms-conditions/terms-conditions.modal';
 import { settleMicrotasks as settle } from '../../testing/settle';
 import { inputEvent } from '../../testing/dom-events';
-import { OTP_SENT, loginDialogFakes, openLoginDialog, scriptOtpServer } from './login.fakes';
+import {
+  OTP_SENT,
+  loginDialogFakes,
+  openLoginDialog,
+  scriptOtpServer,
+} from '../../testing/login-dialog-fakes';
 
 describe('login form rules', () => {
   const form = makeLoginForm();
@@ -379,5 +384,26 @@ describe('LoginModal', () => {
     const otp = inputEvent('12 34-5');
     d.numericOnlyForOTP(otp.event);
     expect([otp.field.value, d.loginForm.controls.otp.value]).toEqual(['12345', '12345']);
+    // An autofilled number with the country code is the dealer's own ten digits.
+    const filled = inputEvent('+919876543210');
+    d.numericOnly(filled.event);
+    expect(d.loginForm.controls.mobile.value).toBe('9876543210');
+  });
+
+  it.each([
+    ['a digit into a field of nine', '912345678', [9, 9], '5', false],
+    ['a digit into a full field', '9123456789', [10, 10], '5', true],
+    ['a digit over a selection of a full field', '9123456789', [0, 10], '5', false],
+    ['a letter', '', [0, 0], 'a', true],
+    ['an editing key into a full field', '9123456789', [10, 10], 'Backspace', false],
+  ] as const)("the number field's key filter on %s", (_label, value, [from, to], key, refused) => {
+    const d = open();
+    const field = document.createElement('input');
+    field.value = value;
+    field.setSelectionRange(from, to);
+    const event = new KeyboardEvent('keypress', { key, cancelable: true });
+    Object.defineProperty(event, 'target', { value: field });
+    d.digitKey(event);
+    expect(event.defaultPrevented).toBe(refused);
   });
 });

@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, Component, forwardRef, signal } from '@angular
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { keyAllowed, numericOnly, numericOnlyForOTP } from '../forms/input-rules';
+import { keyAllowed, mobileNumberOnly, numericOnlyForOTP } from '../forms/input-rules';
 import { customAndPatternValidator, mobileNumberValidator } from './login-validators';
 import { LoginConsent } from './login-consent';
 import { NameField } from './name-field';
@@ -106,15 +106,25 @@ export class LoginModal extends OtpLoginDialog {
   }
 
   numericOnly(event: Event): void {
-    numericOnly(event, this.loginForm.controls.mobile);
+    mobileNumberOnly(event, this.loginForm.controls.mobile);
   }
 
   numericOnlyForOTP(event: Event): void {
     numericOnlyForOTP(event, this.loginForm.controls.otp);
   }
 
+  /**
+   * The number field has no length cap, so that a pasted or autofilled "+91 ..." reaches the
+   * input filter whole; typing still stops at ten characters unless a selection is replaced.
+   */
   digitKey(event: KeyboardEvent): void {
-    if (!keyAllowed(event, /^[0-9]$/)) event.preventDefault();
+    const field = event.target as HTMLInputElement | null;
+    const full =
+      event.key.length === 1 &&
+      !!field &&
+      field.value.length >= 10 &&
+      field.selectionStart === field.selectionEnd;
+    if (full || !keyAllowed(event, /^[0-9]$/)) event.preventDefault();
   }
 
   otpKey(event: KeyboardEvent): void {

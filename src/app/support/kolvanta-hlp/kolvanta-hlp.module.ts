@@ -1,6 +1,6 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { KolvantaHlpPage } from './kolvanta-hlp.page';
+import { HelpPage } from './kolvanta-hlp.page';
 
-@NgModule({ imports: [RouterModule.forChild([{ path: '', component: KolvantaHlpPage }])] })
+@NgModule({ imports: [RouterModule.forChild([{ path: '', component: HelpPage }])] })
 export class KolvantaHlpPageModule {}
