@@ -9,6 +9,7 @@ import { registerAuctionVehicleWishlist } from './routes/auction-vehicle/wishlis
 import { registerCreateAgent } from './routes/create/agent';
 import { registerCreateOffers } from './routes/create/offers';
 import { registerCreateRequirements } from './routes/create/requirements';
+import { registerCreateVehicle } from './routes/create/vehicle';
 import { registerCreateViews } from './routes/create/views';
 import { registerImage } from './routes/image';
 import { registerImages } from './routes/images';
@@ -40,6 +41,7 @@ export const apiRoutes: RouteModule[] = [
   registerCreateAgent,
   registerCreateOffers,
   registerCreateRequirements,
+  registerCreateVehicle,
   registerCreateViews,
   registerImage,
   registerImages,

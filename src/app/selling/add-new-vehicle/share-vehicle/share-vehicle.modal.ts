@@ -2,9 +2,9 @@ import {
   ChangeDetectionStrategy,
   Component,
   DestroyRef,
+  Input,
   OnInit,
   inject,
-  input,
   signal,
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
@@ -17,7 +17,7 @@ import { ApiClient } from '../../../core/api/api-client';
 import { apiPath } from '../../../core/api/api-path';
 import { APP_BRIDGE } from '../../../core/platform/app-bridge';
 import { LISTING_TEXTS, ShareVehicle } from '../../../core/share/share-message';
-import { LISTING_ROAD, VehicleShare } from '../../../core/share/vehicle-share.service';
+import { LISTING_ROAD, VehicleShare } from '../../../core/share/vehicle-share';
 import type { VehicleImage } from '../../../model/vehicle';
 
 /** Invites the dealer to share a link to the vehicle just listed. */
@@ -35,7 +35,7 @@ export class ShareVehicleModal implements OnInit {
   private readonly sharing = inject(VehicleShare);
   private readonly destroyRef = inject(DestroyRef);
 
-  readonly vehicleId = input<number | undefined>(undefined);
+  @Input() vehicleId: number | undefined;
   /** The vehicle as loaded, with its first picture's thumbnail. */
   readonly vehicleDetails = signal<ShareVehicle | null>(null);
 
@@ -44,11 +44,11 @@ export class ShareVehicleModal implements OnInit {
   }
 
   ngOnInit(): void {
-    if (this.vehicleId() !== undefined) this.getVehicleDetailsbyVehicleId();
+    if (this.vehicleId !== undefined) this.getVehicleDetailsbyVehicleId();
   }
 
   getVehicleDetailsbyVehicleId(): void {
-    const id = this.vehicleId();
+    const id = this.vehicleId;
     this.api
       .HttpRequest<ShareVehicle>('GET', apiPath`/create/getVehicleByVehicleid/${id}`)
       .pipe(takeUntilDestroyed(this.destroyRef))

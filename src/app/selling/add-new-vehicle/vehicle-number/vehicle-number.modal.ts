@@ -2,9 +2,9 @@ import {
   ChangeDetectionStrategy,
   Component,
   DestroyRef,
+  Input,
   computed,
   inject,
-  input,
   signal,
 } from '@angular/core';
 import { Router } from '@angular/router';
@@ -42,7 +42,8 @@ export class VehicleNumberModal {
   private readonly modals = inject(ModalController);
   private readonly toast = inject(ToastService);
 
-  readonly vehicleid = input.required<number>();
+  /** The new vehicle's id, as the dialog was opened with it. */
+  @Input() vehicleid!: number;
   readonly vehicleNumber = signal('');
   readonly canSubmit = computed(() => this.vehicleNumber().length >= 7);
   private readonly sending = signal(false);
@@ -74,7 +75,7 @@ export class VehicleNumberModal {
     this.sending.set(true);
     const overlay = await this.loading.create({ message: 'Loading...' });
     await overlay.present();
-    const body: VehicleNumberUpdate = { vehicleid: this.vehicleid(), vno };
+    const body: VehicleNumberUpdate = { vehicleid: this.vehicleid, vno };
     this.api.HttpRequest('POST', '/auctionVehicle/updateVnoToVehicle', body).subscribe((res) => {
       void overlay.dismiss();
       this.sending.set(false);
