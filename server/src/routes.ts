@@ -3,6 +3,7 @@ import type { ServerContext } from './context';
 import { registerAddress } from './routes/address';
 import { registerAuctionVehicleBids } from './routes/auction-vehicle/bids';
 import { registerAuctionVehicleCard } from './routes/auction-vehicle/card';
+import { registerAuctionVehicleDetails } from './routes/auction-vehicle/details';
 import { registerAuctionVehicleLists } from './routes/auction-vehicle/lists';
 import { registerAuctionVehicleSelling } from './routes/auction-vehicle/selling';
 import { registerAuctionVehicleWishlist } from './routes/auction-vehicle/wishlist';
@@ -19,6 +20,7 @@ import { registerMedia } from './routes/media';
 import { registerNotification } from './routes/notification';
 import { registerPlan } from './routes/plan';
 import { registerPlanHistory } from './routes/plan-history';
+import { registerRazor } from './routes/razor';
 import { registerUser } from './routes/user';
 import { registerTicket } from './routes/ticket';
 import { registerVehicleAttribute } from './routes/vehicle-attribute';
@@ -35,6 +37,7 @@ export const apiRoutes: RouteModule[] = [
   registerAddress,
   registerAuctionVehicleBids,
   registerAuctionVehicleCard,
+  registerAuctionVehicleDetails,
   registerAuctionVehicleLists,
   registerAuctionVehicleSelling,
   registerAuctionVehicleWishlist,
@@ -51,6 +54,7 @@ export const apiRoutes: RouteModule[] = [
   registerNotification,
   registerPlan,
   registerPlanHistory,
+  registerRazor,
   registerUser,
   registerTicket,
   registerVehicleAttribute,

@@ -4,6 +4,10 @@ export interface Environment {
   /** API base: scheme and host followed by "/api", no trailing "/". */
   serverBaseUrl: string;
   paymentGatewayKey: string;
+  /** The payment gateway's standard web checkout script, loaded on the first checkout. */
+  checkoutScriptUrl: string;
+  /** The logo picture the payment checkout shows. */
+  checkoutLogoUrl: string;
   /** Desktop web site root, ending in "/". */
   desktopSiteUrl: string;
   storePageUrl: string;

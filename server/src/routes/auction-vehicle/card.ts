@@ -4,7 +4,7 @@ import { sampleViews } from '../../data/vehicles';
 import { vehicleImageUrl } from '../../data/pictures';
 import { knownVehicle } from '../../request';
 
-/** /auctionVehicle/... of a vehicle's pictures and its view count. */
+/** /auctionVehicle/... that a vehicle card reads: its first picture and its view count. */
 export function registerAuctionVehicleCard(api: FastifyInstance, ctx: ServerContext): void {
   const store = ctx.store;
 
@@ -17,15 +17,6 @@ export function registerAuctionVehicleCard(api: FastifyInstance, ctx: ServerCont
     }
     if (!v || v.imagecount < 1) return reply.type('application/json').send('null');
     return vehicleImageUrl(v.auctionvid, 1);
-  });
-
-  // Every picture of a vehicle, the cover first.
-  api.get<{ Params: { vid: string } }>('/auctionVehicle/getAllImage/:vid', async (req) => {
-    const v = store.vehicle(req.params.vid);
-    if (!v) return [];
-    if (v.photos)
-      return v.photos.map((p) => ({ imageurl: p.imageurl, thumbnailurl: p.thumbnailurl }));
-    return Array.from({ length: v.imagecount }, (_, i) => vehicleImageUrl(v.auctionvid, i + 1));
   });
 
   api.get<{ Params: { vid: string } }>(

@@ -25,6 +25,8 @@ export interface EnrichmentOptions {
   likedField?: LikedField;
   /** Re-read the badge count after each wishlist-state answer (default true). */
   countRefresh?: boolean;
+  /** Ask the price range of a showprice 0 vehicle (default true). */
+  priceRange?: boolean;
 }
 
 /**
@@ -62,7 +64,7 @@ export class VehicleEnrichment {
         if (res && res.ViewCount !== undefined) patchVehicle(v, { viewsCount: res.ViewCount });
       });
     if (opts.loggedIn) this.wishlistState(v, opts);
-    if (Number(v.showprice) === 0) {
+    if (Number(v.showprice) === 0 && opts.priceRange !== false) {
       const query: PriceRangeQuery = {
         makeid: v.makeid,
         modelid: v.modelid,

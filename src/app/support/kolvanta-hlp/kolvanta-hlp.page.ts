@@ -1,16 +1,15 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, inject, signal } from '@angular/core';
-import { FormControl, FormGroup, ReactiveFormsModule } from '@angular/forms';
+import { FormControl, FormGroup } from '@angular/forms';
 import { Router } from '@angular/router';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { addIcons } from 'ionicons';
-import { car, chevronDown, chevronUp } from 'ionicons/icons';
+import { chevronDown, chevronUp } from 'ionicons/icons';
 import { Subscription } from 'rxjs';
 import { ApiClient } from '../../core/api/api-client';
 import { apiPath } from '../../core/api/api-path';
-import { NoLeadingSpaces } from '../../core/forms/input-rules';
 import { VehicleOpener } from '../../core/navigation/vehicle-opener';
 import { ToastService } from '../../core/toast/toast.service';
 import { ListPageHeader } from '../../catalogue/vehicle-list/list-page-header';
@@ -28,6 +27,7 @@ import {
   transactionSummary,
 } from './ticket-card';
 import { ticketText } from '../support-fields';
+import { TicketTextForm } from '../ticket-text-form/ticket-text-form';
 
 export const REPLY_FAILED = 'Your reply could not be sent. Please try again.';
 export const DESCRIBE_ISSUE_CSS = 'describe-issue';
@@ -37,7 +37,7 @@ export const DESCRIBE_ISSUE_CSS = 'describe-issue';
   selector: 'app-kolvanta-hlp',
   templateUrl: './kolvanta-hlp.page.html',
   styleUrl: './kolvanta-hlp.page.scss',
-  imports: [ReactiveFormsModule, ListPageHeader, IonContent, IonButton, IonIcon],
+  imports: [ListPageHeader, IonContent, IonButton, IonIcon, TicketTextForm],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class HelpPage {
@@ -61,7 +61,6 @@ export class HelpPage {
   readonly summary = transactionSummary;
   readonly messageLabel = messageLabel;
   readonly replyBoxShown = replyBoxShown;
-  readonly removeLeadingSpaces = NoLeadingSpaces.removeLeadingSpaces;
 
   private listLoad: Subscription | null = null;
   /** The purchase look-ups of the list shown. */
@@ -73,7 +72,7 @@ export class HelpPage {
   private requests = 0;
 
   constructor() {
-    addIcons({ chevronDown, chevronUp, car });
+    addIcons({ chevronDown, chevronUp });
     inject(DestroyRef).onDestroy(() => {
       this.listLoad?.unsubscribe();
       this.lookups.unsubscribe();

@@ -16,9 +16,12 @@ import { closeCircle } from 'ionicons/icons';
 import { ApiClient } from '../../../core/api/api-client';
 import { apiPath } from '../../../core/api/api-path';
 import { APP_BRIDGE } from '../../../core/platform/app-bridge';
-import { LISTING_TEXTS, ShareVehicle } from '../../../core/share/share-message';
+import { LISTING_TEXTS } from '../../../core/share/share-message';
 import { LISTING_ROAD, VehicleShare } from '../../../core/share/vehicle-share';
-import type { VehicleImage } from '../../../model/vehicle';
+import type { VehicleDetails, VehicleImage } from '../../../model/vehicle-details';
+
+/** The vehicle as the dialog shares it: its record and its first picture's thumbnail. */
+export type SharedVehicle = VehicleDetails & { thumbnailurl?: string };
 
 /** Invites the dealer to share a link to the vehicle just listed. */
 @Component({
@@ -37,7 +40,7 @@ export class ShareVehicleModal implements OnInit {
 
   @Input() vehicleId: number | undefined;
   /** The vehicle as loaded, with its first picture's thumbnail. */
-  readonly vehicleDetails = signal<ShareVehicle | null>(null);
+  readonly vehicleDetails = signal<SharedVehicle | null>(null);
 
   constructor() {
     addIcons({ closeCircle });
@@ -50,7 +53,7 @@ export class ShareVehicleModal implements OnInit {
   getVehicleDetailsbyVehicleId(): void {
     const id = this.vehicleId;
     this.api
-      .HttpRequest<ShareVehicle>('GET', apiPath`/create/getVehicleByVehicleid/${id}`)
+      .HttpRequest<VehicleDetails>('GET', apiPath`/create/getVehicleByVehicleid/${id}`)
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe((vehicle) => {
         if (!vehicle || typeof vehicle !== 'object') return;
@@ -70,7 +73,7 @@ export class ShareVehicleModal implements OnInit {
   }
 
   /** The picture's tap: the dialog closes, and the share goes on without it. */
-  share(vehicle: ShareVehicle | null, kind: string): void {
+  share(vehicle: SharedVehicle | null, kind: string): void {
     void this.modals.dismiss();
     if (!vehicle) return;
     if (this.bridge.isNative) void this.shareOnApp(vehicle);
@@ -78,7 +81,7 @@ export class ShareVehicleModal implements OnInit {
   }
 
   /** The phone's share sheet with the message; a failure is only logged. */
-  shareOnApp(vehicle: ShareVehicle): Promise<void> {
+  shareOnApp(vehicle: SharedVehicle): Promise<void> {
     return this.sharing.shareOnApp(vehicle, LISTING_TEXTS, LISTING_ROAD);
   }
 }
