@@ -4,7 +4,7 @@ import { LoadingController } from '@ionic/angular/loading-controller';
 import { Subject } from 'rxjs';
 import { ApiClient } from '../../core/api/api-client';
 import { BLOCKING_ALERT } from '../../core/platform/blocking-alert';
-import { FakePhotoBridge } from '../../core/platform/fake-photo-bridge';
+import { FakePhotoBridge } from '../../testing/fake-photo-bridge';
 import { ToastService } from '../../core/toast/toast.service';
 import { ScriptedApi } from '../../testing/fake-api';
 import { FakeBlockingAlert } from '../../testing/fake-blocking-alert';

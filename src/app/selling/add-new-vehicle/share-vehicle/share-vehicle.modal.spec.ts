@@ -4,9 +4,9 @@ import { provideRouter } from '@angular/router';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { ApiClient } from '../../../core/api/api-client';
 import { APP_BRIDGE } from '../../../core/platform/app-bridge';
-import { FakeAppBridge } from '../../../core/platform/fake-app-bridge';
+import { FakeAppBridge } from '../../../testing/fake-app-bridge';
 import { SHARE_BRIDGE } from '../../../core/platform/share-bridge';
-import { FakeShareBridge } from '../../../core/platform/fake-share-bridge';
+import { FakeShareBridge } from '../../../testing/fake-share-bridge';
 import {
   LISTING_TEXTS,
   vehicleLink,
