@@ -61,31 +61,15 @@ import {
 } from './main-page.data';
 import { settleTopModelPrice, shortModelName, slotRangeText, toggleOne } from './main-page.rules';
 import { SwipeToSellComponent } from './swipe-to-sell/swipe-to-sell.component';
-import { TestimonialCarousel, TestimonialSlide } from './testimonial-carousel/testimonial-carousel';
+import { TestimonialCarousel } from './testimonial-carousel/testimonial-carousel';
 import { SocialLinks } from '../../core/social-links/social-links';
 import { TapDirective } from '../../core/tap/tap.directive';
-
-/** One card of `/auctionVehicle/getTopModelVehicle`. */
-export interface TopModelVehicle {
-  imageurl: string | null;
-  makename: string;
-  modelname: string;
-  makeid: number;
-  modelid: number;
-  minprice: number;
-  badprice: number;
-}
-
-/** Body of `/liveAuction/notifyMe`. */
-export interface SlotNotifyRequest {
-  auctiontimeslot: number;
-  starttime: string;
-  endtime: string;
-}
-
-export interface SlotNotifyReply {
-  status?: unknown;
-}
+import type {
+  TopModelVehicle,
+  SlotNotifyRequest,
+  SlotNotifyReply,
+  TestimonialSlide,
+} from '../../model/landing';
 
 /** The landing page's live carousel card. */
 export const LANDING_CARD: VehicleCardConfig = {

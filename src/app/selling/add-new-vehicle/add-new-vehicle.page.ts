@@ -37,7 +37,6 @@ import type { UserDetail } from '../../model/user-detail';
 import type { PriceRange, PriceRangeQuery } from '../../model/vehicle';
 import {
   FilteredField,
-  NewVehicleReply,
   ScrollBlock,
   buildNewVehicle,
   isBlank,
@@ -48,29 +47,18 @@ import {
   odometerLine,
   submitDecision,
 } from './add-vehicle.rules';
-import { PhotoUploads, UploadedImage } from './photo-uploads';
+import { PhotoUploads } from './photo-uploads';
 import { PriceCounters, priceRangeOf } from './price-counters';
 import { VehicleNumberModal } from './vehicle-number/vehicle-number.modal';
 import { ShareVehicleModal } from './share-vehicle/share-vehicle.modal';
-
-export interface VehicleVariant {
-  id: number;
-  variantname: string;
-}
-
-export interface State {
-  id: number;
-  statename: string;
-}
-
-export interface District {
-  id: number;
-  distname: string;
-}
-
-export interface ExShowroomPriceReply {
-  status?: unknown;
-}
+import type {
+  District,
+  ExShowroomPriceReply,
+  NewVehicleReply,
+  State,
+  UploadedImage,
+  VehicleVariant,
+} from '../../model/selling';
 
 export const NO_IMAGE_ALERT = 'Select atleast one image.';
 export const OWNER_LABELS = [' 1st ', ' 2nd ', ' 3rd ', ' 4th ', ' 5+ '];

@@ -1,4 +1,5 @@
 import { thousandSeparator } from '../../catalogue/vehicle-list/vehicle-format';
+import type { NewVehicle } from '../../model/selling';
 
 /** A key as the filters see it. */
 export interface KeyPress {
@@ -66,34 +67,6 @@ export function nameById<T extends { id: number }>(
   if (id === null || id === undefined || id === '') return undefined;
   const found = list?.find((item) => String(item.id) === String(id));
   return found ? name(found) : undefined;
-}
-
-/** Body of POST "/auctionVehicle/addVehicleDetails", members in the server's order. */
-export interface NewVehicle {
-  cityid: number;
-  description: string | null;
-  fueltype: number;
-  odometer: string;
-  owner: number;
-  transmissionid: number;
-  vehicletype: number;
-  varientid: number;
-  vno: string;
-  year: number;
-  price: string | null;
-  vehicleimageids: (number | string)[];
-  usertype?: number;
-  rto: string;
-  varient: string;
-  make: string;
-  model: string;
-  transmission: string;
-  vehicleype: string;
-  fuel: string;
-}
-
-export interface NewVehicleReply {
-  vehicleid?: number;
 }
 
 /** The form's values as the listing reads them. */

@@ -18,8 +18,8 @@ import {
   TOO_MANY_PHOTOS,
   UPLOADED,
   UPLOAD_FAILED,
-  UploadedImage,
 } from './photo-uploads';
+import type { UploadedImage } from '../../model/selling';
 
 const UPLOAD = '/image/vehicleImageUpload';
 const REMOVE = '/image/removeImageById';

@@ -5,17 +5,7 @@ import { ApiClient } from '../../core/api/api-client';
 import { BLOCKING_ALERT } from '../../core/platform/blocking-alert';
 import { ToastService } from '../../core/toast/toast.service';
 import { PhotoCompressor, dataURItoBlob1 } from './photo-compressor';
-
-/** One photo on the server: the tile shows `imageurl`, the listing sends `id`. */
-export interface UploadedImage {
-  id: number;
-  imageurl: string;
-}
-
-/** Body of POST "/image/removeImageById". */
-export interface ImageRemoval {
-  value1: number;
-}
+import type { ImageRemoval, UploadedImage } from '../../model/selling';
 
 export const MAX_PHOTOS = 12;
 export const TOO_MANY_PHOTOS = 'Only 12 photos are allowed for posting.';

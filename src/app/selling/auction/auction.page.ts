@@ -21,10 +21,8 @@ import { Lookups } from '../../core/lookup/lookups';
 import { UserService } from '../../core/session/user.service';
 import type { VehicleMake } from '../../model/lookup';
 import { ListPageHeader } from '../../catalogue/vehicle-list/list-page-header';
-import {
-  TestimonialCarousel,
-  TestimonialSlide,
-} from '../../catalogue/main-page/testimonial-carousel/testimonial-carousel';
+import { TestimonialCarousel } from '../../catalogue/main-page/testimonial-carousel/testimonial-carousel';
+import type { TestimonialSlide } from '../../model/landing';
 
 export interface ListingStep {
   picture: string;

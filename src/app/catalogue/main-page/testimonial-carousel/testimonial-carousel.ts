@@ -10,12 +10,9 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { addIcons } from 'ionicons';
 import { star } from 'ionicons/icons';
 import type { SwiperOptions } from 'swiper/types';
-import type { Testimonial } from '../../../model/lookup';
+import type { TestimonialSlide } from '../../../model/landing';
 import { CarouselDirective } from '../carousel.directive';
 import { testimonialExcerpt } from '../main-page.rules';
-
-/** A testimonial as a carousel holds it: `show` once its whole text was opened. */
-export type TestimonialSlide = Testimonial & { show?: boolean };
 
 /**
  * Dealers' testimonials in a looping carousel that moves on by itself every `delay` ms; each

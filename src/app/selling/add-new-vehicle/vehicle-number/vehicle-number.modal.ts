@@ -15,12 +15,7 @@ import { ApiClient } from '../../../core/api/api-client';
 import { ToastService } from '../../../core/toast/toast.service';
 import { pressDashboardTab } from '../../../catalogue/dashboard/dashboard-tabs';
 import { keptText, keyTaken } from '../add-vehicle.rules';
-
-/** Body of POST "/auctionVehicle/updateVnoToVehicle". */
-export interface VehicleNumberUpdate {
-  vehicleid: number;
-  vno: string;
-}
+import type { VehicleNumberUpdate } from '../../../model/selling';
 
 export const LISTED_TOAST = 'Vehicle Upload Successfully';
 export const NUMBER_NOT_SAVED = 'The vehicle number could not be saved. Please try again.';
