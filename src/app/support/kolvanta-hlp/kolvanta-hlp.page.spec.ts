@@ -124,6 +124,21 @@ describe('help page', () => {
     expect(open.querySelector('.tx-heading')).toBeNull();
   });
 
+  it('passes over malformed items of the list, the purchase and the conversation', () => {
+    api
+      .answer(LIST, [null, 'x', TICKETS[0]])
+      .answer(PURCHASE, 'not a purchase')
+      .answer(CONVERSATION, [null, { message: 'kept', messageby: 2 }, 3]);
+    const { page, cards } = enter();
+    expect(page.raisedticketlist().map((t) => t.id)).toEqual([7]);
+    page.showDetails1(byId(page, 7));
+    expect(byId(page, 7).message1).toEqual([{ message: 'kept', messageby: 2 }]);
+    expect(text(cards()[0].querySelector('.tx-name'))).toBe('');
+    expect(cards()[0].querySelector('img.tx-icon')!.getAttribute('src')).toBe(
+      'assets/Bids/crown.svg',
+    );
+  });
+
   it('a dealer without tickets sees neither heading nor cards; a failed list the same', () => {
     for (const answer of [[], null]) {
       api.answer(LIST, answer);

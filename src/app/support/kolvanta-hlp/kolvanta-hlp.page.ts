@@ -29,6 +29,9 @@ import {
 import { ticketText } from '../support-fields';
 import { TicketTextForm } from '../ticket-text-form/ticket-text-form';
 
+/** Whether an answer item is a record the page can read. */
+const isRecord = <T>(v: T | null | undefined): v is T => !!v && typeof v === 'object';
+
 export const REPLY_FAILED = 'Your reply could not be sent. Please try again.';
 export const DESCRIBE_ISSUE_CSS = 'describe-issue';
 
@@ -88,7 +91,7 @@ export class HelpPage {
   getallticektdetails(): void {
     this.listLoad?.unsubscribe();
     this.listLoad = this.api.list<Ticket>('GET', '/ticket/getTicketByUserid').subscribe((res) => {
-      const list: HelpTicket[] = res.map((t) => ({
+      const list: HelpTicket[] = res.filter(isRecord).map((t) => ({
         ...t,
         showTranstiondetails: false,
       }));
@@ -104,7 +107,7 @@ export class HelpPage {
               'GET',
               apiPath`/ticket/getPlanByTransactionHistoryId/${t.tranhistoryid}`,
             )
-            .subscribe((tx) => this.patch(t, { mytransaction: tx })),
+            .subscribe((tx) => this.patch(t, { mytransaction: isRecord(tx) ? tx : null })),
         );
       }
     });
@@ -195,7 +198,7 @@ export class HelpPage {
       this.api
         .HttpRequest<TicketMessage[]>('GET', apiPath`/ticket/getTicketReplyByTicketid/${ticket.id}`)
         .subscribe((res) => {
-          const messages = Array.isArray(res) ? res : null;
+          const messages = Array.isArray(res) ? res.filter(isRecord) : null;
           const latest = this.conversationRequest.get(ticket) === request;
           const message1 = next(messages, ticket.message1);
           this.patch(ticket, latest ? { message1 } : {});
