@@ -6,6 +6,7 @@ import { registerAuctionVehicleCard } from './routes/auction-vehicle/card';
 import { registerAuctionVehicleDetails } from './routes/auction-vehicle/details';
 import { registerAuctionVehicleLists } from './routes/auction-vehicle/lists';
 import { registerAuctionVehicleOwn } from './routes/auction-vehicle/own';
+import { registerAuctionVehicleSelling } from './routes/auction-vehicle/selling';
 import { registerAuctionVehicleWishlist } from './routes/auction-vehicle/wishlist';
 import { registerCreateAgent } from './routes/create/agent';
 import { registerCreateOffers } from './routes/create/offers';
@@ -41,6 +42,7 @@ export const apiRoutes: RouteModule[] = [
   registerAuctionVehicleDetails,
   registerAuctionVehicleLists,
   registerAuctionVehicleOwn,
+  registerAuctionVehicleSelling,
   registerAuctionVehicleWishlist,
   registerCreateAgent,
   registerCreateOffers,
