@@ -29,6 +29,8 @@ export interface EnrichmentOptions {
   priceRange?: boolean;
   /** Ask the offer count (default true). */
   offerCount?: boolean;
+  /** Ask the wishlist state when logged in (default true; the dealer's own vehicles have no heart). */
+  wishlist?: boolean;
 }
 
 /**
@@ -66,7 +68,7 @@ export class VehicleEnrichment {
       .subscribe((res) => {
         if (res && res.ViewCount !== undefined) patchVehicle(v, { viewsCount: res.ViewCount });
       });
-    if (opts.loggedIn) this.wishlistState(v, opts);
+    if (opts.loggedIn && opts.wishlist !== false) this.wishlistState(v, opts);
     if (Number(v.showprice) === 0 && opts.priceRange !== false) {
       const query: PriceRangeQuery = {
         makeid: v.makeid,
