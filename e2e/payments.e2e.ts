@@ -1,6 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { loginAs, openSideMenu, useHarness } from './support';
+import { filterVehicles } from '../server/src/routes/auction-vehicle/lists';
+
+const ALL_DAY = [{ starttime: '00:00:00', endtime: '23:59:59' }];
 
 describe('buying a plan', () => {
   const { server, open } = useHarness();
@@ -66,5 +69,69 @@ describe('buying a plan', () => {
     expect(paths.filter((p) => /verifyAndUpdateOrder|createPlanHistory/.test(p))).toEqual([]);
     expect(page.url()).toMatch(/#\/home\/plans$/);
     expect(await page.locator('ion-toast').count()).toBe(0);
+  });
+});
+
+describe('paying for a bid', () => {
+  const { server, open } = useHarness();
+
+  it('a dealer with no bids left bids, pays a single-bid plan in the stand-in checkout, and the offer goes out with the new plan', async () => {
+    await server.reset();
+    await server.setClock(undefined, ALL_DAY);
+    const keys = await loginAs(server, { mobile: '9876500023', name: 'Mohan Pillai' });
+    // The welcome plan is used up.
+    const welcome = server.ctx.store.planHistory.find((r) => r.userid === Number(keys.userid))!;
+    welcome.usedbid = welcome.totalbid;
+    await server.clearLog();
+    const v = filterVehicles(server.ctx.store.vehicles, {}).find(
+      (x) => x.status === 1 && x.showprice === 1 && x.userid !== Number(keys.userid),
+    )!;
+    const { page } = await open(`#/home/vehicle-details/${v.customevid}`, { storage: keys });
+    const details = page.locator('app-vehicle-details');
+    const amount = details.locator('input.amount');
+    await amount.click({ timeout: 15_000 });
+    await amount.pressSequentially(String(v.minprice));
+    await details.locator('.rating.great').waitFor({ timeout: 10_000 });
+    await details.locator('button.bid-now').click();
+
+    const dialog = page.locator('ion-modal app-place-bid');
+    await dialog.locator('[data-test=plan-row]').first().waitFor({ timeout: 10_000 });
+    expect(await dialog.locator('[data-test=plan-row]').count()).toBe(2);
+    expect(await dialog.locator('input[type=radio]').first().isChecked()).toBe(true);
+    await expect
+      .poll(() => dialog.locator('[data-test=dealer-name]').innerText())
+      .toBe('Mohan Pillai');
+    await dialog.locator('[data-test=pay]').click();
+
+    const checkout = page.locator('#stand-in-checkout');
+    await checkout.getByRole('button', { name: 'Pay', exact: true }).click({ timeout: 10_000 });
+    await page.locator('ion-toast', { hasText: 'Payment Done Successfully' }).waitFor();
+    await dialog.waitFor({ state: 'detached', timeout: 10_000 });
+
+    const posted = async (path: string) =>
+      (await server.requests()).filter((r) => r.path === path).map((r) => r.body);
+    await expect.poll(() => posted('/create/makeOffer/'), { timeout: 10_000 }).toHaveLength(1);
+    const [record] = await posted('/planHistory/createPlanHistory');
+    expect(record).toEqual({
+      noofbid: 1,
+      planid: 2,
+      plantype: 1,
+      userid: keys.userid,
+      orderid: expect.stringMatching(/^order_/),
+      paymentid: expect.stringMatching(/^pay_/),
+      vehicleid: v.auctionvid,
+      planamountwithgst: expect.any(Number),
+    });
+    const bought = server.ctx.store.planHistory.find(
+      (r) => r.userid === Number(keys.userid) && r.planid === 2,
+    )!;
+    expect((await posted('/create/makeOffer/'))[0]).toEqual({
+      offeramount: String(v.minprice),
+      vehicleid: v.auctionvid,
+      userid: keys.userid,
+      bidderid: keys.bidderid,
+      planid: 2,
+      planhistoryid: bought.historyid,
+    });
   });
 });

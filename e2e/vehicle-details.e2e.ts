@@ -190,4 +190,35 @@ describe('vehicle details and the bid', () => {
     );
     expect((await server.requests()).map((r) => r.path)).not.toContain('/create/sendSms/');
   });
+
+  it('between slots the bid box is greyed, the top offers hidden and "CHECK OTHER SIMILAR VEHICLES" stays put; thumbnails move the gallery', async () => {
+    await server.reset();
+    await server.setClock(undefined, [{ starttime: '00:00:00', endtime: '00:00:01' }]);
+    const { vehicle: v } = pick(server, (x) => x.status === 1 && x.imagecount >= 3);
+    const { page } = await open(`#/home/vehicle-details/${v.customevid}`);
+    await details(page).locator('.title-card').waitFor({ timeout: 10_000 });
+    await expect
+      .poll(() => details(page).locator('.clock').innerText(), { timeout: 10_000 })
+      .toContain('Starts in');
+    expect(await details(page).locator('.bid-box').getAttribute('class')).toContain('idle');
+    await page.waitForTimeout(2500);
+    expect(await details(page).locator('.top-offers').count()).toBe(0);
+    const scrollTop = () =>
+      details(page)
+        .locator('ion-content')
+        .evaluate(async (el) => (await (el as HTMLIonContentElement).getScrollElement()).scrollTop);
+    const before = await scrollTop();
+    await details(page).locator('button.check-similar').click();
+    await page.waitForTimeout(700);
+    expect(await scrollTop()).toBe(before);
+
+    const thumbs = details(page).locator('app-zoom-gallery button.thumb');
+    await expect.poll(() => thumbs.count(), { timeout: 10_000 }).toBe(v.imagecount);
+    expect(await thumbs.nth(0).getAttribute('class')).toContain('selected');
+    await thumbs.nth(2).click();
+    await expect.poll(() => thumbs.nth(2).getAttribute('class')).toContain('selected');
+    expect(await thumbs.nth(0).getAttribute('class')).not.toContain('selected');
+    await details(page).locator('app-zoom-gallery button.arrow').first().click();
+    await expect.poll(() => thumbs.nth(1).getAttribute('class')).toContain('selected');
+  });
 });

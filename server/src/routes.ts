@@ -13,6 +13,7 @@ import { registerCreateVehicle } from './routes/create/vehicle';
 import { registerCreateViews } from './routes/create/views';
 import { registerImage } from './routes/image';
 import { registerImages } from './routes/images';
+import { registerInspection } from './routes/inspection';
 import { registerLiveAuction } from './routes/live-auction';
 import { registerLogin } from './routes/login';
 import { registerMedia } from './routes/media';
@@ -46,6 +47,7 @@ export const apiRoutes: RouteModule[] = [
   registerCreateViews,
   registerImage,
   registerImages,
+  registerInspection,
   registerLiveAuction,
   registerLogin,
   registerMedia,

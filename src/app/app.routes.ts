@@ -11,5 +11,12 @@ export const routes: Routes = [
     loadChildren: () =>
       import('./catalogue/main-page/main-page.module').then((m) => m.MainPagePageModule),
   },
+  {
+    path: 'vehicle-images',
+    loadChildren: () =>
+      import('./bidding/root-vehicle-images/root-vehicle-images.module').then(
+        (m) => m.VehicleImagesPageModule,
+      ),
+  },
   { path: '**', redirectTo: 'home' },
 ];

@@ -11,4 +11,5 @@ export const environment: Environment = {
   checkoutLogoUrl: 'https://auction.kolvanta.in/assets/logo.svg',
   auctionWebUrl: 'https://auction.kolvanta.in',
   howToBidVideoUrl: 'https://www.youtube-nocookie.com/embed/kolvanta-how-to-bid',
+  backOfficeBaseUrl: 'https://backoffice.kolvanta.in',
 };

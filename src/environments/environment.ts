@@ -12,4 +12,5 @@ export const environment: Environment = {
   checkoutLogoUrl: '/assets/logo.svg',
   auctionWebUrl: 'http://127.0.0.1:8100',
   howToBidVideoUrl: '/api/media/how-to-bid',
+  backOfficeBaseUrl: '',
 };

@@ -1,4 +1,4 @@
-import type { ListedVehicleRecord } from './vehicle';
+import type { VehicleDetails } from './vehicle-details';
 
 /** One plan purchase of the dealer, an item of GET "/planHistory/getAllPlanByUser". */
 export interface PlanHistory {
@@ -22,4 +22,4 @@ export interface PlanHistory {
 }
 
 /** What a purchase card shows of the vehicle it was bought for. */
-export type PurchaseVehicle = Pick<ListedVehicleRecord, 'model' | 'fuel' | 'customevid'>;
+export type PurchaseVehicle = Pick<VehicleDetails, 'model' | 'fuel' | 'customevid'>;

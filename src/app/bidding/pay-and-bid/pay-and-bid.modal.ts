@@ -4,6 +4,7 @@ import {
   Input,
   OnDestroy,
   OnInit,
+  computed,
   inject,
   signal,
 } from '@angular/core';
@@ -80,6 +81,13 @@ export class PayAndBidModal implements OnInit, OnDestroy {
   readonly planDetails = signal<Plan[]>([]);
   readonly selectedPlan = signal<Plan | null>(null);
   readonly agentDetails = signal<AgentDetail | null>(null);
+  /** A row per plan of kind 2 (the offer card) or 1 (the plan card); other kinds get none. */
+  readonly rows = computed(() =>
+    this.planDetails().flatMap((plan) => {
+      const kind = Number(plan.planfor);
+      return kind === 2 || kind === 1 ? [{ plan, card: kind === 2 ? 'offer' : 'plan' }] : [];
+    }),
+  );
   readonly planForm = new FormGroup({ selectedPlan: new FormControl<number | null>(null) });
   readonly icons = { closeCircle };
   readonly rupees = rupees;

@@ -10,6 +10,7 @@ import { ToastService } from '../../core/toast/toast.service';
 import type { Plan } from '../../model/plan';
 import { FakeApi } from '../../testing/fake-api';
 import { FakeModals } from '../../testing/fake-overlays';
+import { FakeToasts } from '../../testing/fake-toasts';
 import { FakePaymentCheckout } from '../../testing/fake-payment-checkout';
 
 export const ORDER = '/razor/payment/createOrder';
@@ -75,17 +76,14 @@ export function paymentFixture(opts: { platform?: 'web' | 'android' } = {}) {
     .answer('/plan/getPaymentPlan', [SINGLE_BID, SINGLE_OFFER, DEALER_10])
     .answer(ACTIVE, null);
   const checkout = new FakePaymentCheckout();
-  const toasts: string[] = [];
+  const toasts = new FakeToasts();
   const modals = new FakeModals();
   TestBed.configureTestingModule({
     providers: [
       { provide: ApiClient, useValue: api },
       { provide: PAYMENT_CHECKOUT, useValue: checkout },
       { provide: APP_BRIDGE, useValue: new FakeAppBridge(opts.platform ?? 'web') },
-      {
-        provide: ToastService,
-        useValue: { presentToast: async (m: string, c: string) => void toasts.push(`${m}|${c}`) },
-      },
+      { provide: ToastService, useValue: toasts },
       { provide: ModalController, useValue: modals },
       provideRouter([]),
     ],
@@ -93,7 +91,17 @@ export function paymentFixture(opts: { platform?: 'web' | 'android' } = {}) {
   const router = TestBed.inject(Router);
   vi.spyOn(router, 'navigateByUrl').mockResolvedValue(true);
   const bodies = (path: string) => api.calls.filter((c) => c.path === path).map((c) => c.body);
-  return { api, checkout, toasts, modals, router, bodies };
+  return {
+    api,
+    checkout,
+    modals,
+    router,
+    bodies,
+    /** The toasts shown, each "message|colour". */
+    get toasts() {
+      return toasts.shown.map(([m, c]) => `${m}|${c}`);
+    },
+  };
 }
 
 /** Lets the answers and promise chains of one step run (fake timers). */

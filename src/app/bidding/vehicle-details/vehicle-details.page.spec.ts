@@ -389,6 +389,13 @@ describe('VehicleDetailsPage', () => {
       expect(page.offerlist()?.map((o) => o.offerid)).toEqual([1, 2, 3, 4, 5]);
     });
 
+    it('a userid stored by an unconfirmed login reads the public offers, not the seller’s', async () => {
+      localStorage.setItem('userid', String(SELLER));
+      await create();
+      vi.advanceTimersByTime(2000);
+      expect(api.paths('/create/getOfferByVehicle')).toEqual([`/create/getOfferByVehicle/${VID}`]);
+    });
+
     it('wishlist states and the call permission wait for a known login', async () => {
       localStorage.setItem('userid', '7');
       api.answer('/auctionVehicle/getSimilarVehicle', [sampleVehicle({ auctionvid: 2002 })]);

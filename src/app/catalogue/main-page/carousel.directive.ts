@@ -217,3 +217,36 @@ export class ZoomGallery {
     this.main()?.next();
   }
 }
+
+/**
+ * One picture in a zoomable container of its own: pinch or double tap to zoom, a second
+ * double tap back to normal size, drag to pan while zoomed. The container's defaults apply.
+ */
+@Component({
+  selector: 'app-zoom-picture',
+  imports: [CarouselDirective],
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  template: `
+    <swiper-container init="false" [carousel]="options">
+      <swiper-slide>
+        <div class="swiper-zoom-container"><img [src]="src()" alt="" /></div>
+      </swiper-slide>
+    </swiper-container>
+  `,
+  styles: `
+    :host {
+      display: block;
+      overflow: hidden;
+    }
+    img {
+      display: block;
+      width: 100%;
+      height: auto;
+    }
+  `,
+})
+export class ZoomPicture {
+  readonly src = input.required<string>();
+  protected readonly options: SwiperOptions = { slidesPerView: 1, zoom: true };
+}

@@ -40,7 +40,6 @@ import { TimeService } from '../../core/time/time.service';
 import { ToastService } from '../../core/toast/toast.service';
 import { WishlistService } from '../../core/wishlist/wishlist.service';
 import type { AuctionSlot } from '../../model/auction';
-import type { Testimonial } from '../../model/lookup';
 import type { AuctionVehicle } from '../../model/vehicle';
 import { VehicleCard, VehicleCardConfig } from '../vehicle-card/vehicle-card';
 import { VehicleEnrichment } from '../vehicle-list/vehicle-enrichment';
@@ -71,31 +70,12 @@ import {
 import { SwipeToSellComponent } from './swipe-to-sell/swipe-to-sell.component';
 import { SocialLinks } from '../../core/social-links/social-links';
 import { TapDirective } from '../../core/tap/tap.directive';
-
-/** One card of `/auctionVehicle/getTopModelVehicle`. */
-export interface TopModelVehicle {
-  imageurl: string | null;
-  makename: string;
-  modelname: string;
-  makeid: number;
-  modelid: number;
-  minprice: number;
-  badprice: number;
-}
-
-/** Body of `/liveAuction/notifyMe`. */
-export interface SlotNotifyRequest {
-  auctiontimeslot: number;
-  starttime: string;
-  endtime: string;
-}
-
-export interface SlotNotifyReply {
-  status?: unknown;
-}
-
-/** A testimonial as the page holds it: `show` once its full text was opened. */
-export type TestimonialSlide = Testimonial & { show?: boolean };
+import type {
+  TopModelVehicle,
+  SlotNotifyRequest,
+  SlotNotifyReply,
+  TestimonialSlide,
+} from '../../model/landing';
 
 /** The landing page's live carousel card. */
 export const LANDING_CARD: VehicleCardConfig = {

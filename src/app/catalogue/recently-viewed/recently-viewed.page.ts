@@ -1,11 +1,4 @@
-import {
-  ChangeDetectionStrategy,
-  Component,
-  OnInit,
-  inject,
-  signal,
-  viewChild,
-} from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, inject, viewChild } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFab } from '@ionic/angular/ion-fab';
@@ -18,6 +11,7 @@ import type { AuctionVehicle } from '../../model/vehicle';
 import type { VehicleCardConfig } from '../vehicle-card/vehicle-card';
 import { ListPageHeader } from '../vehicle-list/list-page-header';
 import { PagedVehicleList } from '../vehicle-list/paged-vehicle-list';
+import { ListScroll } from '../vehicle-list/list-scroll';
 import { VehicleListBody } from '../vehicle-list/vehicle-list-body';
 import { VehicleListScreen } from '../vehicle-list/vehicle-list-screen';
 
@@ -49,10 +43,13 @@ export class RecentlyViewedPage extends VehicleListScreen implements OnInit {
   private readonly user = inject(UserService);
   private readonly content = viewChild(IonContent);
 
-  readonly loaded = signal(false);
+  readonly scroll = new ListScroll({
+    count: () => this.list.vehicleList().length,
+    toTopFrom: TO_TOP_FROM,
+  });
+  readonly loaded = this.scroll.loaded;
   readonly card = RECENT_CARD;
   readonly icons = { arrowUp };
-  lastScrollTop = 0;
   /** The feed's latest payload; not shown. */
   lastoffervehiclelist: AuctionVehicle[] | null = null;
 
@@ -102,12 +99,7 @@ export class RecentlyViewedPage extends VehicleListScreen implements OnInit {
   }
 
   onScroll(ev: { detail?: { scrollTop?: number } | null } | null | undefined): void {
-    const top = ev?.detail?.scrollTop;
-    if (typeof top !== 'number') return;
-    this.loaded.set(
-      top < this.lastScrollTop && top > 0 && this.list.vehicleList().length > TO_TOP_FROM,
-    );
-    this.lastScrollTop = top;
+    this.scroll.scrolled(ev);
   }
 
   scrollToTop(): void {

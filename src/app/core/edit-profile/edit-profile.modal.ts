@@ -14,10 +14,7 @@ import { fetchAgentDetail } from '../session/agent-detail.service';
 import { ToastService } from '../toast/toast.service';
 import type { AgentDetail } from '../../model/session';
 import { MAX_PICTURE_BYTES, PictureCodec, dataUrlBytes, targetSize } from './picture-codec';
-
-export interface DocumentUploadReply {
-  imageurl?: string;
-}
+import type { DocumentUploadReply } from '../../model/user-detail';
 
 /** Adds, replaces or removes the dealer's profile photo. */
 @Component({

@@ -190,7 +190,7 @@ describe('HomePage', () => {
     ]);
     expect(page.loggedIn()).toBe(true);
     expect(page.agentDetails()?.firstname).toBe('Rakesh');
-    expect(page.planLines().bids).toBe('3/5 bids left (Silver)');
+    expect(page.plan.lines().bids).toBe('3/5 bids left (Silver)');
     expect(page.bidPresent).toBe(true);
   });
 
@@ -206,7 +206,7 @@ describe('HomePage', () => {
     page.checkdatavalue();
     page.checkdatavalue();
     expect(calls).not.toContain('/auctionVehicle/getremainingbidbyuserid');
-    expect(page.planLines().upgrade).toBe(false);
+    expect(page.plan.lines().upgrade).toBe(false);
   });
 
   it('each menu click with a plan held renews the count', () => {
@@ -219,7 +219,7 @@ describe('HomePage', () => {
       '/auctionVehicle/getremainingbidbyuserid',
       '/auctionVehicle/getremainingbidbyuserid',
     ]);
-    expect(page.planLines().expired).toBe(true);
+    expect(page.plan.lines().expired).toBe(true);
   });
 
   it("a header's menu button renews the count once and opens the menu, which stays open", async () => {
@@ -231,7 +231,7 @@ describe('HomePage', () => {
     expect(calls).toEqual(['/auctionVehicle/getremainingbidbyuserid']);
     expect(open).toHaveBeenCalledExactlyOnceWith('main-menu');
     expect(menu.close).not.toHaveBeenCalled();
-    expect(page.remainingBids()).toBe(3);
+    expect(page.plan.remainingBids()).toBe(3);
   });
 
   it('a plan bought after the welcome plan lapsed is judged afresh', () => {
@@ -247,7 +247,7 @@ describe('HomePage', () => {
       );
     answers['/auctionVehicle/getremainingbidbyuserid'] = () => of({ remainingbid: 4 });
     const { page } = setup();
-    expect(page.planLines()).toMatchObject({ bids: null, expired: true });
+    expect(page.plan.lines()).toMatchObject({ bids: null, expired: true });
     const user = TestBed.inject(UserService);
     // The welcome plan published again stays lapsed.
     user.userActivePlanSubject.next(
@@ -259,11 +259,11 @@ describe('HomePage', () => {
         freebidexpiredate: '2020-01-01 00:00:00',
       }),
     );
-    expect(page.planLines()).toMatchObject({ bids: null, expired: true });
+    expect(page.plan.lines()).toMatchObject({ bids: null, expired: true });
     user.userActivePlanSubject.next(
       plan({ planid: 5, totalbid: 10, usedbid: 0, planname: 'Gold' }),
     );
-    expect(page.planLines()).toMatchObject({ bids: '4/10 bids left ', expired: false });
+    expect(page.plan.lines()).toMatchObject({ bids: '4/10 bids left ', expired: false });
   });
 
   it('opens the auction-ended popup on the last second of a running slot', async () => {

@@ -1,22 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import type { PlanHistory } from '../../../model/plan-history';
 import { FakeApi } from '../../../testing/fake-api';
+import { samplePurchase } from '../../../testing/purchases';
 import { PurchaseVariant, loadPurchases, purchaseCells, wantsVehicle } from './purchase-cells';
 
-const purchase = (p: Partial<PlanHistory>): PlanHistory => ({
-  id: 1,
-  vehicleid: 0,
-  planid: 4,
-  planname: 'Dealer 10',
-  plandescription: 'Bid on 10 vehicles',
-  plantype: 1,
-  planfor: 1,
-  noofbid: 10,
-  planamountwithgst: 1769,
-  paymentstatus: 1,
-  creationtime: '2027-01-05 15:07:00',
-  ...p,
-});
+const purchase = samplePurchase;
 
 const swift = { model: 'Swift', fuel: 'Petrol', customevid: 'KV7001' };
 
