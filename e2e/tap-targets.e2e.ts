@@ -10,7 +10,8 @@ const LIVE = '#/home/dashboard/live-auction';
  * touch to the control (or something inside it), to the left and right and up and down.
  */
 async function hitArea(control: Locator): Promise<{ width: number; height: number }> {
-  await control.scrollIntoViewIfNeeded();
+  await control.evaluate((el) => el.scrollIntoView({ block: 'center' }));
+  await control.page().waitForTimeout(100);
   return control.evaluate((el) => {
     const r = el.getBoundingClientRect();
     const cx = r.left + r.width / 2;
@@ -33,7 +34,7 @@ type Step = (page: Page) => Promise<void>;
 
 const openCityPicker: Step = async (page) => {
   await page.locator('app-main-page .cities .view-more').click();
-  await page.locator('app-city-picker ion-checkbox').first().waitFor();
+  await page.locator('app-location ion-checkbox').first().waitFor();
 };
 const chooseCity: Step = async (page) => {
   await page.locator('app-main-page .city-tile').first().click();
@@ -57,32 +58,29 @@ const controls: [string, string, boolean, Step | null, string][] = [
   ['chips', LANDING, false, chooseCity, 'app-live-auction .filter-chip'],
   ['Clear All', LANDING, false, chooseCity, 'app-live-auction .clear-all'],
   ['menu footer links', LANDING, true, openMenu, 'ion-menu#main-menu .footer .legal a'],
-  ['city rows', LANDING, false, openCityPicker, 'app-city-picker ion-checkbox'],
+  ['city rows', LANDING, false, openCityPicker, 'app-location ion-checkbox'],
 ];
 
 describe('tap targets', () => {
   const { server, open } = useHarness();
   let dealer: DealerStorage | undefined;
 
-  it.each(controls)(
-    '%s: at least 44 x 44 px',
-    async (_, hash, asDealer, step, selector) => {
-      await server.setClock(undefined, [{ starttime: '00:00:00', endtime: '23:59:59' }]);
-      if (asDealer) dealer ??= await loginAs(server, { mobile: '9876500031', name: 'Tara Das' });
-      const { page } = await open(hash, { storage: asDealer ? dealer : undefined });
-      await page.locator(selector.split(' ')[0]).first().waitFor({ timeout: 10_000 });
-      if (step) await step(page);
-      const all = page.locator(selector);
-      await all.first().waitFor({ state: 'visible', timeout: 10_000 });
-      // Each control of the kind, up to the first three.
-      const n = Math.min(await all.count(), 3);
-      const areas = [];
-      for (let i = 0; i < n; i++) areas.push(await hitArea(all.nth(i)));
-      console.log(`AREA ${_}: ${areas.map((a) => `${a.width}x${a.height}`).join(" ")}`);
-      for (const a of areas) {
-        expect(a.width).toBeGreaterThanOrEqual(44);
-        expect(a.height).toBeGreaterThanOrEqual(44);
-      }
-    },
-  );
+  it.each(controls)('%s: at least 44 x 44 px', async (_, hash, asDealer, step, selector) => {
+    await server.setClock(undefined, [{ starttime: '00:00:00', endtime: '23:59:59' }]);
+    if (asDealer) dealer ??= await loginAs(server, { mobile: '9876500031', name: 'Tara Das' });
+    const { page } = await open(hash, { storage: asDealer ? dealer : undefined });
+    const screen = hash === LANDING ? 'app-main-page' : 'app-live-auction';
+    await page.locator(`${screen} ion-content`).waitFor({ timeout: 10_000 });
+    if (step) await step(page);
+    const all = page.locator(selector);
+    await all.first().waitFor({ state: 'visible', timeout: 10_000 });
+    // Each control of the kind, up to the first three.
+    const n = Math.min(await all.count(), 3);
+    const areas = [];
+    for (let i = 0; i < n; i++) areas.push(await hitArea(all.nth(i)));
+    for (const a of areas) {
+      expect(a.width).toBeGreaterThanOrEqual(44);
+      expect(a.height).toBeGreaterThanOrEqual(44);
+    }
+  });
 });
