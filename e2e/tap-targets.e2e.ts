@@ -11,7 +11,18 @@ const LIVE = '#/home/dashboard/live-auction';
  */
 async function hitArea(control: Locator): Promise<{ width: number; height: number }> {
   await control.evaluate((el) => el.scrollIntoView({ block: 'center' }));
-  await control.page().waitForTimeout(100);
+  // Until a page transition or a sheet coming up has finished, the control is not on top.
+  await expect
+    .poll(
+      () =>
+        control.evaluate((el) => {
+          const r = el.getBoundingClientRect();
+          const at = document.elementFromPoint(r.left + r.width / 2, r.top + r.height / 2);
+          return !!at && el.contains(at);
+        }),
+      { timeout: 5000 },
+    )
+    .toBe(true);
   return control.evaluate((el) => {
     const r = el.getBoundingClientRect();
     const cx = r.left + r.width / 2;
