@@ -48,22 +48,35 @@ export class BidDialogs {
   private readonly store = inject(SessionStore);
 
   /** The amount dialog; true once it closed with "success". */
-  async bidEntry(input: BidEntryInput): Promise<boolean> {
-    const { BidEntryModal } = await import('./bid-entry/bid-entry.modal');
-    return this.sheet(BidEntryModal, { ...input });
+  bidEntry(input: BidEntryInput): Promise<boolean> {
+    return this.sheet(() => import('./bid-entry/bid-entry.modal').then((m) => m.BidEntryModal), {
+      ...input,
+    });
   }
 
   /** The bidder registration dialog; true once it closed with "success". */
-  async bidderContact(input: BidderContactInput = {}): Promise<boolean> {
-    const { BidderContactModal } = await import('./bidder-contact/bidder-contact.modal');
-    return this.sheet(BidderContactModal, { ...input });
+  bidderContact(input: BidderContactInput = {}): Promise<boolean> {
+    return this.sheet(
+      () => import('./bidder-contact/bidder-contact.modal').then((m) => m.BidderContactModal),
+      { ...input },
+    );
   }
 
-  private async sheet(component: Type<unknown>, componentProps: Record<string, unknown>) {
-    const modal = await this.modals.create({ component, componentProps, ...BID_SHEET });
-    await modal.present();
-    const { role } = await modal.onDidDismiss();
-    return role === 'success';
+  /** A dialog that cannot be loaded or shown (no network) counts as closed without "success". */
+  private async sheet(
+    load: () => Promise<Type<unknown>>,
+    componentProps: Record<string, unknown>,
+  ): Promise<boolean> {
+    try {
+      const component = await load();
+      const modal = await this.modals.create({ component, componentProps, ...BID_SHEET });
+      await modal.present();
+      const { role } = await modal.onDidDismiss();
+      return role === 'success';
+    } catch (e) {
+      console.error('bid dialog', e);
+      return false;
+    }
   }
 
   /** The plain offer of the stored bidder. */

@@ -203,6 +203,17 @@ describe('RootVehicleDetailsPage', () => {
       expect(toasts.shown).toEqual(placed ? [] : [[OFFER_FAILED_TEXT, 'danger', 'top']]);
     });
 
+    it('places one offer at a time: a second send while the first is under way does nothing', async () => {
+      bidder();
+      api.hold('/create/makeOffer/');
+      const p = await create();
+      const first = p.placeYourBid('120000');
+      await p.placeYourBid('121000');
+      api.release('/create/makeOffer/', { offerid: 5 });
+      await first;
+      expect(posts('/create/makeOffer/').map((c) => c.body)).toEqual([BODY]);
+    });
+
     it.each(['', '0'])('the amount %j does nothing', async (amount) => {
       bidder();
       const p = await create();
