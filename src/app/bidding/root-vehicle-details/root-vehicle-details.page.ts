@@ -34,7 +34,7 @@ import { apiPath } from '../../core/api/api-path';
 import { PageLocation } from '../../core/home/page-location';
 import { LegalDialogs } from '../../core/legal/legal-dialogs';
 import { BLOCKING_ALERT } from '../../core/platform/blocking-alert';
-import { DIALER } from '../../core/platform/dialer';
+import { DIALER, telLink } from '../../core/platform/dialer';
 import {
   Countdown,
   CountdownFields,
@@ -53,7 +53,6 @@ import { OwnerOrdinalLabel, thousandSeparator } from '../../catalogue/vehicle-li
 import { parseServerDate, formatDmy } from '../../core/home/plan-status-box/plan-validity';
 import { environment } from '../../../environments/environment';
 import { imagesSummary } from '../vehicle-images/vehicle-images-base';
-import { telLink } from '../vehicle-details/bid-rules';
 import { BidDialogs, storedValue } from '../bid-dialogs';
 import { OFFER_FAILED_TEXT } from '../offer-texts';
 import { OtherCar, OtherCarCard } from './other-car-card';
