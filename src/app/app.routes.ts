@@ -6,10 +6,7 @@ export const routes: Routes = [
     path: 'home',
     loadChildren: () => import('./core/home/home.module').then((m) => m.HomePageModule),
   },
-  {
-    path: 'main-page',
-    loadChildren: () =>
-      import('./catalogue/main-page/main-page.module').then((m) => m.MainPagePageModule),
-  },
+  // The landing page lives in the home shell, so its side menu is there (a 401 leads here).
+  { path: 'main-page', redirectTo: 'home/main-page', pathMatch: 'full' },
   { path: '**', redirectTo: 'home' },
 ];

@@ -17,6 +17,8 @@ export interface Environment {
   rightsNotice: string;
   /** Support phone number named in the landing page's questions. */
   supportPhone: string;
+  /** A request unanswered after this many ms ends as a failed one. */
+  requestTimeoutMs: number;
 }
 
 export interface SocialPages {

@@ -54,6 +54,7 @@ import { CarriedList, LiveListCarry } from './live-list-carry';
 import type { AuctionNotice, FuelType, VehicleMake } from '../../model/lookup';
 import type { AuctionVehicle } from '../../model/vehicle';
 import { SocialLinks } from '../../core/social-links/social-links';
+import { LoadFailed } from '../vehicle-list/load-failed';
 import { TapDirective } from '../../core/tap/tap.directive';
 
 export const SEARCH_LIMIT = 20;
@@ -79,6 +80,7 @@ export const STATIC_IMAGES = ['assets/Adv1.jpg', 'assets/Adv2.jpg', 'assets/Adv3
   imports: [
     TapDirective,
     SocialLinks,
+    LoadFailed,
     IonHeader,
     IonContent,
     IonSearchbar,

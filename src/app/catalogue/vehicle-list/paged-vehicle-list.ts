@@ -1,6 +1,7 @@
 import { Signal, computed, signal } from '@angular/core';
 import { Subscription, type Observable } from 'rxjs';
-import { asList } from '../../core/api/api-client';
+import { asItems } from '../../core/api/api-client';
+import { isListedVehicle, isRecord } from '../../core/api/shapes';
 
 /**
  * The paging scheme of every vehicle list: pages numbered from 1, new vehicles appended a
@@ -20,15 +21,22 @@ import { asList } from '../../core/api/api-client';
  *   list.doRefresh(ev, () => rerun());   // (ionRefresh): 2000 ms, then emptied and rerun()
  *   list.destroy();                      // in ngOnDestroy: drops pending timers
  *
- * Template: `list.vehicleList()`, `list.display()`, `list.showInfinite()`.
+ * Template: `list.vehicleList()`, `list.display()`, `list.showInfinite()`, `list.failed()`.
+ *
+ * A failed page (no answer, or an answer that is not a list) is not an empty one: with nothing
+ * listed, `failed()` turns true (the screen tells so and offers `retry()`); a failed next page
+ * leaves the counter where it was, so the next scroll asks that page again. Items that fail
+ * `isItem` (by default: not a vehicle record) are skipped, the rest of the page is kept.
  *
  * A restart (restart, reset, doRefresh) starts a new generation: page answers and pending
  * appends of an older generation are dropped. De-duplication runs when the answer arrives and
  * again when it is appended, so two answers within the append delay never list a vehicle twice.
  */
 export interface PagedListOptions<T> {
-  /** Asks for one page; null (a failed request) counts as an empty page. */
-  fetch(page: number): Observable<T[] | null>;
+  /** Asks for one page; null (a failed request) is a failed page. */
+  fetch(page: number): Observable<unknown>;
+  /** Whether a page item can be listed (default: a vehicle record, or any record with `key`). */
+  isItem?(item: unknown): boolean;
   /** Runs over each accepted page answer, before the append delay (the enrichment). */
   onPage?(items: T[]): void;
   /** Delay between a page answer and the append, in ms (default 1000). */
@@ -55,6 +63,9 @@ export function completeEvent(ev: Completable): void {
 export class PagedVehicleList<T extends object> {
   private readonly items = signal<T[]>([]);
   private readonly loading = signal(true);
+  private readonly loadFailed = signal(false);
+  /** True when the list has nothing to show because its page failed to load. */
+  readonly failed: Signal<boolean> = this.loadFailed.asReadonly();
   /** The vehicles shown, in order of arrival. */
   readonly vehicleList: Signal<T[]> = this.items.asReadonly();
   /** True while the list (re)starts; false once a page answer has been appended. */
@@ -70,8 +81,10 @@ export class PagedVehicleList<T extends object> {
   private readonly requests = new Set<Subscription>();
   private readonly appendDelayMs: number;
   private readonly key: (item: T) => unknown;
+  private readonly isItem: (item: unknown) => boolean;
 
   constructor(private readonly opts: PagedListOptions<T>) {
+    this.isItem = opts.isItem ?? (opts.key ? isRecord : isListedVehicle);
     this.appendDelayMs = opts.appendDelayMs ?? 1000;
     const from = opts.infiniteFrom ?? PAGE_SIZE;
     this.showInfinite = computed(() => this.items().length >= from);
@@ -84,8 +97,14 @@ export class PagedVehicleList<T extends object> {
     this.cancelRequests();
     this.items.set([]);
     this.loading.set(true);
+    this.loadFailed.set(false);
     this.page = 1;
     this.lastVehicle = [];
+  }
+
+  /** After a failed load: starts over from page 1. */
+  retry(): void {
+    this.restart();
   }
 
   /** Starts the list over from page 1 and loads it. */
@@ -103,10 +122,11 @@ export class PagedVehicleList<T extends object> {
     request.add(
       this.opts
         .fetch(this.page)
-        .pipe(asList<T>())
+        .pipe(asItems<T>(this.isItem))
         .subscribe((res) => {
           this.requests.delete(request);
-          this.receive(res, gen);
+          if (res === null) this.fail(gen);
+          else this.receive(res, gen);
         }),
     );
   }
@@ -152,8 +172,17 @@ export class PagedVehicleList<T extends object> {
     this.timers.clear();
   }
 
+  private fail(gen: number): void {
+    if (gen !== this.generation) return;
+    // The next scroll asks the same page again.
+    if (this.page > 1) this.page--;
+    if (this.items().length === 0) this.loadFailed.set(true);
+    this.loading.set(false);
+  }
+
   private receive(page: T[], gen: number): void {
     if (gen !== this.generation) return;
+    this.loadFailed.set(false);
     this.opts.onPage?.(page);
     this.lastVehicle = page;
     const picked = this.unlisted(page);
