@@ -54,6 +54,7 @@ import { CarriedList, LiveListCarry } from './live-list-carry';
 import type { AuctionNotice, FuelType, VehicleMake } from '../../model/lookup';
 import type { AuctionVehicle } from '../../model/vehicle';
 import { SocialLinks } from '../../core/social-links/social-links';
+import { isNotice } from '../../core/api/shapes';
 import { LoadFailed } from '../vehicle-list/load-failed';
 import { TapDirective } from '../../core/tap/tap.directive';
 
@@ -309,7 +310,7 @@ export class LiveAuctionPage implements CarriedList {
 
   getAuctionAdv(): void {
     this.api
-      .list<AuctionNotice>('GET', '/address/getNotice')
+      .list<AuctionNotice>('GET', '/address/getNotice', {}, isNotice)
       .subscribe((list) => this.auctionAdvtext.set(list));
   }
 

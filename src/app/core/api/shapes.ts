@@ -31,14 +31,35 @@ export function hasFields<T>(checks: Record<string, (v: unknown) => boolean>): G
   return (v: unknown): v is T => isRecord(v) && entries.every(([k, check]) => check(v[k]));
 }
 
-/** A list item of every vehicle list: its id and public code are what the lists key and route by. */
+/** A number, or its digits as text (the server writes some numbers either way). */
+export const isNumeric = (v: unknown): boolean =>
+  isNumber(v) || (isText(v) && v.trim() !== '' && Number.isFinite(Number(v)));
+
+/** A record whose fields, where present, are all texts, numbers, booleans or null. */
+export const isFlatRecord: Guard<Record<string, unknown>> = (v): v is Record<string, unknown> =>
+  isRecord(v) &&
+  Object.values(v).every((x) => x === null || ['string', 'number', 'boolean'].includes(typeof x));
+
+const texts = (...names: string[]) => Object.fromEntries(names.map((n) => [n, optional(isText)]));
+const numbers = (...names: string[]) =>
+  Object.fromEntries(names.map((n) => [n, optional(isNumeric)]));
+
+/**
+ * A list item of every vehicle list: an id to key and route by, and the fields the card shows
+ * of the types it shows them in (absent fields are left to the card).
+ */
 export const isListedVehicle = hasFields<{ auctionvid: number }>({
   auctionvid: isId,
   customevid: optional((v) => isText(v) || isNumber(v)),
-  make: optional(isText),
-  model: optional(isText),
-  enddate: optional(isText),
+  ...texts('make', 'model', 'variant', 'fuel', 'transmission', 'city', 'district', 'state'),
+  ...texts('enddate'),
+  ...numbers('year', 'owner', 'odommeter', 'status', 'verifiedtag', 'showprice'),
+  ...numbers('minprice', 'maxprice', 'price', 'makeid', 'modelid', 'varientid', 'stateid'),
 });
+
+/** A lookup row: its id and the text it is shown by. */
+export const isNamedRow = (name: string) =>
+  hasFields<Record<string, unknown>>({ id: isId, [name]: isText });
 
 /** A time of day with colons: "10:00:00" (seconds may be left out). */
 export const isTimeOfDay = (v: unknown): v is string =>
@@ -52,3 +73,26 @@ export const isAuctionSlot = hasFields<{ auctionslot: number; starttime: string;
     endtime: isTimeOfDay,
   },
 );
+
+/** A card of the landing page's top models. */
+export const isTopModel = hasFields<Record<string, unknown>>({
+  makename: isText,
+  modelname: isText,
+  makeid: isId,
+  modelid: isId,
+  imageurl: optional(isText),
+  ...numbers('minprice', 'badprice'),
+});
+
+/** A testimonial of the landing page. */
+export const isTestimonial = hasFields<Record<string, unknown>>({
+  name: isText,
+  city: isText,
+  description: optional(isText),
+});
+
+/** A notice of the live list. */
+export const isNotice = hasFields<Record<string, unknown>>({
+  headermessage: isText,
+  detailmessage: optional(isText),
+});
