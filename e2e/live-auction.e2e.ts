@@ -64,15 +64,13 @@ describe('live auction list', () => {
     const order = await page
       .locator('app-live-auction ion-content')
       .evaluate((el) =>
-        Array.from(el.children, (c) =>
+        Array.from(el.querySelectorAll('app-vehicle-card, .notice, img.banner'), (c) =>
           c.tagName === 'APP-VEHICLE-CARD'
             ? 'card'
             : c.classList.contains('notice')
               ? 'notice'
-              : c.tagName === 'IMG'
-                ? 'banner'
-                : '',
-        ).filter(Boolean),
+              : 'banner',
+        ),
       );
     expect(order.slice(0, 4)).toEqual(['card', 'notice', 'notice', 'card']);
     expect(order.filter((x) => x === 'notice')).toHaveLength(2);

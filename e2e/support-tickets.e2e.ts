@@ -2,6 +2,8 @@ import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { loginAs, useHarness } from './support';
 import { addSupportReply, addTicket } from '../server/src/routes/ticket';
+import { addPlan } from '../server/src/plans';
+import { catalogPlan } from '../server/src/data/plans';
 
 const GENERATE = '/ticket/generateTicket';
 
@@ -56,7 +58,7 @@ describe('help page', () => {
     await replyButton.click();
     await card.locator('textarea').fill('  Still stuck');
     expect(await card.locator('textarea').inputValue()).toBe('Still stuck');
-    await card.locator('ion-button.reply-submit').click();
+    await card.locator('.reply-box ion-button.submit').click();
     await expect.poll(() => conversation.count()).toBe(3);
     expect((await posted(GENERATE)).map((r) => r.body)).toEqual([
       { message: 'Still stuck', messageby: 1, ticketid: t.id },
@@ -80,14 +82,64 @@ describe('help page', () => {
     await card.locator('textarea').fill('The app shows an error');
     // Every try drops: the browser itself retries a post whose reused connection closes.
     await server.fault({ path: GENERATE, drop: true });
-    await card.locator('ion-button.reply-submit').click();
+    await card.locator('.reply-box ion-button.submit').click();
     await toast(page, 'Your reply could not be sent').waitFor({ timeout: 10_000 });
     expect(await card.locator('textarea').inputValue()).toBe('The app shows an error');
     expect(await card.locator('.message').count()).toBe(2);
     expect(await card.locator('[data-test="status"]').innerText()).toBe('CLOSE');
     // The same text goes through once the connection holds.
     await server.control('DELETE', '/faults');
-    await card.locator('ion-button.reply-submit').click();
+    await card.locator('.reply-box ion-button.submit').click();
     await expect.poll(() => card.locator('.message').count()).toBe(3);
+  });
+});
+
+describe('ticket about a payment', () => {
+  const { server, open } = useHarness();
+
+  it('lists a paid purchase, raises a ticket about it that the help page lists, and refuses a second', async () => {
+    await server.reset();
+    const keys = await loginAs(server, { mobile: '9876517004' });
+    const paid = addPlan(server.ctx.store, new Date(), Number(keys.userid), catalogPlan(4)!, {
+      orderid: 'order_e2e',
+      paymentid: 'pay_e2e',
+    });
+    const { page } = await open('#/home/kolvanta-hlp', { storage: keys });
+    const raise = async (message: string) => {
+      // The tiles stay as they were left on the page's last visit.
+      const toggle = page.getByRole('button', { name: 'Having issues?' });
+      if ((await toggle.getAttribute('aria-expanded')) !== 'true') await toggle.click();
+      await page.getByRole('button', { name: 'Transacation' }).click();
+      const row = page
+        .locator('app-ticket-transcation-details [data-test="purchase-row"]')
+        .filter({ hasText: 'Dealer 10' });
+      await row.locator('app-purchase-card').click();
+      await expect.poll(() => row.locator('input[type="radio"]').isChecked()).toBe(true);
+      await page.locator('app-ticket-transcation-details textarea').fill(message);
+      await page.locator('app-ticket-transcation-details ion-button.submit').click();
+    };
+
+    await raise('Charged but no bids');
+    await page.locator('ion-toast', { hasText: 'Ticket Created Successfully' }).waitFor();
+    await page.waitForURL(/#\/home\/kolvanta-hlp$/);
+    const cards = page.locator('app-kolvanta-hlp [data-test="ticket-card"]');
+    await expect.poll(() => cards.count()).toBe(1);
+    expect(await cards.locator('[data-test="issue-type"]').innerText()).toBe('TRANSACTION');
+    const posts = (await server.requests()).filter((r) => r.path === '/ticket/generateTicket');
+    expect(posts.map((r) => r.body)).toEqual([
+      { ticketfor: 1, message: 'Charged but no bids', tranhistoryid: paid.historyid },
+    ]);
+    await cards.locator('.ticket-picture').click();
+    await expect
+      .poll(() => cards.locator('[data-test="purchase-summary"]').innerText())
+      .toContain('Dealer 10');
+
+    // The payment page made on the first tap is gone; the tile makes a new one.
+    expect(await page.locator('app-ticket-transcation-details').count()).toBe(0);
+    await raise('Still charged');
+    await page.locator('ion-toast', { hasText: 'Ticket is Already open' }).waitFor();
+    expect(page.url()).toMatch(/ticket-transcation-details$/);
+    expect(await page.locator('app-ticket-transcation-details textarea').inputValue()).toBe('');
+    expect(await page.locator('app-ticket-transcation-details').count()).toBe(1);
   });
 });

@@ -248,3 +248,12 @@ export async function openSideMenu(page: Page, header = 'app-main-page') {
     .locator('ion-menu#main-menu [data-test=logout]')
     .waitFor({ state: 'visible', timeout: 10_000 });
 }
+
+/** Picks an option of an ion-select (popover interface) by its text, as a dealer taps it. */
+export async function choose(page: Page, select: string, option: string) {
+  await page.locator(select).click();
+  const popover = page.locator('ion-popover ion-select-popover');
+  await popover.waitFor({ state: 'visible' });
+  await popover.locator('ion-item', { hasText: option }).first().click();
+  await page.locator('ion-popover').waitFor({ state: 'detached' });
+}

@@ -1,13 +1,15 @@
 /**
- * Performance figures of the live auction list: the release build in headless Chromium
- * against the stand-in server with a fixed 20 ms answer delay. Prints the median of several
- * runs (BENCH_RUNS, default 3). Not part of the test suite.
+ * Performance figures of the client: the release build (its API on the same origin) in headless
+ * Chromium against the stand-in server with a fixed 20 ms answer delay, side by side with a plain
+ * page of the same stack built from scripts/bench-plain. Prints the median of several runs
+ * (BENCH_RUNS, default 3). Not part of the test suite.
  *
- *   npm run bench            # builds the release client into dist/bench first
+ *   npm run bench            # builds both into dist/bench and dist/bench-plain first
  *   BENCH_SKIP_BUILD=1 npm run bench
  */
 import { execFileSync } from 'node:child_process';
-import { readFileSync } from 'node:fs';
+import { readFileSync, readdirSync, statSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromium, type Browser, type CDPSession, type Page } from 'playwright-core';
 import { buildServer } from '../server/src/app.ts';
@@ -16,25 +18,42 @@ import { sampleVehicles } from '../server/src/data/vehicles.ts';
 import { chromiumPath } from '../e2e/chromium-path.ts';
 
 const RUNS = Number(process.env['BENCH_RUNS'] ?? 3);
-const OUT = 'dist/bench';
-const RELEASE_API = /^https:\/\/api\.kolvanta\.in\/api\//;
+const OUT = new URL('../dist/bench', import.meta.url).pathname;
+const PLAIN_OUT = new URL('../dist/bench-plain', import.meta.url).pathname;
 const LIVE = '#/home/dashboard/live-auction';
+const LANDING = '#/home/main-page';
+const CARD = 'app-live-auction app-vehicle-card';
+const LANDING_CARD = 'app-main-page app-vehicle-card';
+const PLAIN_ROW = 'app-list ion-item';
+/** Slow 4G as the figures name it: 150 ms round trip, 1.6 Mbit/s down, 750 kbit/s up. */
+const SLOW_4G = {
+  offline: false,
+  latency: 150,
+  downloadThroughput: 1.6e6 / 8,
+  uploadThroughput: 0.75e6 / 8,
+};
 
 const median = (xs: number[]) => {
   const s = [...xs].sort((a, b) => a - b);
   return s.length % 2 ? s[(s.length - 1) / 2] : (s[s.length / 2 - 1] + s[s.length / 2]) / 2;
 };
+const round = (v: number) => (Math.abs(v) >= 100 ? Math.round(v) : Math.round(v * 100) / 100);
 
-async function main(): Promise<void> {
-  if (!process.env['BENCH_SKIP_BUILD']) {
-    execFileSync('npx', ['ng', 'build', '--configuration', 'production', '--output-path', OUT], {
-      stdio: 'inherit',
-    });
+/** Writes file.gz beside every text file, which the stand-in server sends as a web server would. */
+function precompress(dir: string): void {
+  for (const name of readdirSync(dir)) {
+    const path = join(dir, name);
+    if (statSync(path).isDirectory()) precompress(path);
+    else if (/\.(js|css|html|svg|json|txt)$/.test(name))
+      writeFileSync(path + '.gz', gzipSync(readFileSync(path), { level: 9 }));
   }
+}
+
+async function serve(clientDir: string) {
   const { app, ctx } = await buildServer({
     ...settingsFromEnv({}),
     port: 0,
-    clientDir: new URL(`../${OUT}/browser`, import.meta.url).pathname,
+    clientDir,
     testControl: false,
     quiet: true,
     delayMs: 20,
@@ -42,21 +61,41 @@ async function main(): Promise<void> {
   await app.listen({ host: '127.0.0.1', port: 0 });
   const addr = app.server.address();
   if (!addr || typeof addr === 'string') throw new Error('no port');
-  const base = `http://127.0.0.1:${addr.port}`;
-  // Enough stock for ten full pages; the first slot of the day runs, so the clock ticks with offers shown.
+  // Enough stock for ten full pages; a slot runs all day, so the clock ticks with offers shown.
   ctx.store.vehicles = sampleVehicles(230);
   ctx.clock.slots = [{ starttime: '00:00:00', endtime: '23:59:59' }];
+  return { app, base: `http://127.0.0.1:${addr.port}` };
+}
+
+async function main(): Promise<void> {
+  if (!process.env['BENCH_SKIP_BUILD']) {
+    execFileSync('npx', ['ng', 'build', '--configuration', 'bench', '--output-path', OUT], {
+      stdio: 'inherit',
+    });
+    execFileSync('npx', ['ng', 'build', '--output-path', PLAIN_OUT], {
+      stdio: 'inherit',
+      cwd: new URL('./bench-plain', import.meta.url).pathname,
+    });
+  }
+  precompress(OUT + '/browser');
+  precompress(PLAIN_OUT + '/browser');
+  const client = await serve(OUT + '/browser');
+  const plain = await serve(PLAIN_OUT + '/browser');
 
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
     args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'],
   });
   const results: Record<string, number[]> = {};
-  const add = (k: string, v: number) => (results[k] ??= []).push(v);
   try {
     for (let run = 0; run < RUNS; run++) {
-      const r = await oneRun(browser, base);
-      for (const [k, v] of Object.entries(r)) add(k, v);
+      const r: Record<string, number> = {};
+      Object.assign(r, await firstScreens(browser, client.base, plain.base));
+      Object.assign(r, await liveList(browser, client.base));
+      Object.assign(r, await landing(browser, client.base));
+      Object.assign(r, await slowNetwork(browser, client.base));
+      Object.assign(r, await reentries(browser, client.base));
+      for (const [k, v] of Object.entries(r)) (results[k] ??= []).push(v);
       console.log(
         `run ${run + 1}/${RUNS}: ` +
           Object.entries(r)
@@ -66,19 +105,26 @@ async function main(): Promise<void> {
     }
   } finally {
     await browser.close();
-    await app.close();
+    await client.app.close();
+    await plain.app.close();
   }
   console.log('\nmedians of ' + RUNS + ' runs');
   for (const [k, v] of Object.entries(results))
-    console.log(`  ${k.padEnd(34)} ${round(median(v))}`);
+    console.log(`  ${k.padEnd(52)} ${round(median(v))}`);
 }
 
-const round = (v: number) => (Math.abs(v) >= 100 ? Math.round(v) : Math.round(v * 100) / 100);
+interface BenchPage {
+  page: Page;
+  cdp: CDPSession;
+  /** gzip size of every script the page received, by URL. */
+  js: Map<string, number>;
+}
 
 async function newPage(
   browser: Browser,
   base: string,
-): Promise<{ page: Page; cdp: CDPSession; js: Map<string, number> }> {
+  opts: { cpu?: number; network?: typeof SLOW_4G } = {},
+): Promise<BenchPage> {
   const context = await browser.newContext({
     viewport: { width: 390, height: 844 },
     isMobile: true,
@@ -91,16 +137,6 @@ async function newPage(
     window.__longTasks = [];
     new PerformanceObserver((list) => list.getEntries().forEach((e) => window.__longTasks.push(e.duration))).observe({ type: 'longtask', buffered: true });
   `);
-  // The release build talks to the real server's address: answer it from the stand-in server.
-  await context.route(RELEASE_API, async (route) => {
-    const req = route.request();
-    const url = base + '/api/' + req.url().replace(RELEASE_API, '');
-    const res = await route.fetch({ url });
-    await route.fulfill({
-      response: res,
-      headers: { ...res.headers(), 'access-control-allow-origin': base },
-    });
-  });
   const page = await context.newPage();
   const js = new Map<string, number>();
   page.on('response', async (res) => {
@@ -113,7 +149,84 @@ async function newPage(
   });
   const cdp = await context.newCDPSession(page);
   await cdp.send('Performance.enable');
+  if (opts.cpu) await cdp.send('Emulation.setCPUThrottlingRate', { rate: opts.cpu });
+  if (opts.network) {
+    await cdp.send('Network.enable');
+    await cdp.send('Network.emulateNetworkConditions', opts.network);
+  }
   return { page, cdp, js };
+}
+
+/** Records, from the start of the navigation, when the first element matching `selector` is drawn. */
+function watchFirst(page: Page, selector: string): Promise<void> {
+  // Plain script text: the page gets it as written (no compiler helpers).
+  return page.addInitScript(`
+    (() => {
+      const check = () => {
+        if (document.querySelector(${JSON.stringify(selector)})) window.__first = performance.now();
+        else requestAnimationFrame(check);
+      };
+      requestAnimationFrame(check);
+    })();
+  `);
+}
+
+async function firstDrawn(
+  { page, js }: BenchPage,
+  listPath: string,
+): Promise<{ first: number; fcp: number; request: number; jsKb: number }> {
+  await page.waitForFunction(() => (window as { __first?: number }).__first !== undefined, null, {
+    timeout: 60_000,
+  });
+  await page.waitForTimeout(300);
+  const t = await page.evaluate((listPath) => {
+    const first = (window as unknown as { __first: number }).__first;
+    const resources = performance.getEntriesByType('resource') as PerformanceResourceTiming[];
+    const list = resources.find((r) => r.name.includes(listPath));
+    return {
+      first,
+      fcp: performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? NaN,
+      request: list ? list.requestStart || list.startTime : NaN,
+      scripts: resources
+        .filter((r) => r.name.endsWith('.js') && r.responseEnd <= first)
+        .map((r) => r.name),
+    };
+  }, listPath);
+  const jsKb = t.scripts.reduce((sum, url) => sum + (js.get(url) ?? 0), 0) / 1000;
+  return { first: t.first, fcp: t.fcp, request: t.request, jsKb };
+}
+
+const LIST_REQUEST = '/auctionVehicle/auctionGlobleVehicle/';
+
+/** The first screen of the live list and of the plain page, both with the CPU slowed 4x. */
+async function firstScreens(
+  browser: Browser,
+  base: string,
+  plainBase: string,
+): Promise<Record<string, number>> {
+  const out: Record<string, number> = {};
+  const p = await newPage(browser, plainBase, { cpu: 4 });
+  await watchFirst(p.page, PLAIN_ROW);
+  await p.page.goto(plainBase + '/');
+  const plain = await firstDrawn(p, LIST_REQUEST);
+  await p.page.context().close();
+
+  const c = await newPage(browser, base, { cpu: 4 });
+  await watchFirst(c.page, CARD);
+  await c.page.goto(base + '/' + LIVE);
+  const ours = await firstDrawn(c, LIST_REQUEST);
+  await c.page.context().close();
+
+  out['JS before the first screen (kB gz)'] = ours.jsKb;
+  out['  plain page (kB gz)'] = plain.jsKb;
+  out['CPU 4x: first paint (ms)'] = ours.fcp;
+  out['  plain page first paint (ms)'] = plain.fcp;
+  out['CPU 4x: list request leaves (ms)'] = ours.request;
+  out['  plain page list request leaves (ms)'] = plain.request;
+  out['CPU 4x: first card drawn (ms)'] = ours.first;
+  out['  plain page first row drawn (ms)'] = plain.first;
+  out['  ratio first card / plain first row'] = ours.first / plain.first;
+  return out;
 }
 
 async function metric(cdp: CDPSession, name: string): Promise<number> {
@@ -127,18 +240,26 @@ async function heapAfterGc(cdp: CDPSession): Promise<number> {
   return (await metric(cdp, 'JSHeapUsedSize')) / 1e6;
 }
 
-const cardCount = (page: Page) => page.locator('app-live-auction app-vehicle-card').count();
+/** Main-thread task time per second over 10 s, after `settle` ms. */
+async function idle(page: Page, cdp: CDPSession, settle = 2000): Promise<number> {
+  await page.waitForTimeout(settle);
+  const busy0 = await metric(cdp, 'TaskDuration');
+  await page.waitForTimeout(10_000);
+  const busy1 = await metric(cdp, 'TaskDuration');
+  return ((busy1 - busy0) * 1000) / 10;
+}
 
-async function oneRun(browser: Browser, base: string): Promise<Record<string, number>> {
+const cardCount = (page: Page) => page.locator(CARD).count();
+
+/** The live list at full speed: first cards, idle at 20 and 200 cards, scrolling, refreshes. */
+async function liveList(browser: Browser, base: string): Promise<Record<string, number>> {
   const out: Record<string, number> = {};
-  const { page, cdp, js } = await newPage(browser, base);
+  const { page, cdp } = await newPage(browser, base);
 
-  // (2) first card painted and all 20 cards filled, from the start of the navigation.
-  // Plain script text: the page gets it as written (no compiler helpers).
   await page.addInitScript(`
     (() => {
       const check = () => {
-        const cards = document.querySelectorAll('app-live-auction app-vehicle-card');
+        const cards = document.querySelectorAll(${JSON.stringify(CARD)});
         if (cards.length > 0 && window.__firstCard === undefined) window.__firstCard = performance.now();
         if (cards.length >= 20 && window.__allFilled === undefined) {
           // Sold vehicles show neither views nor a price.
@@ -165,23 +286,17 @@ async function oneRun(browser: Browser, base: string): Promise<Record<string, nu
     const w = window as unknown as { __firstCard: number; __allFilled: number };
     return { first: w.__firstCard, all: w.__allFilled };
   });
-  out['first card painted (ms)'] = t.first;
+  out['first card drawn (ms)'] = t.first;
   out['20 cards filled (ms)'] = t.all;
-
-  // (1) compressed JavaScript that the first screen needed.
-  out['initial JS to first screen (kB gz)'] = [...js.values()].reduce((a, b) => a + b, 0) / 1000;
-  const html = readFileSync(new URL(`../${OUT}/browser/index.html`, import.meta.url), 'utf8');
-  const entry = [...html.matchAll(/(?:src|href)="([^"]+\.js)"/g)].map((m) => m[1]);
-  out['initial JS of index.html (kB gz)'] =
-    entry.reduce((sum, f) => sum + (js.get(base + '/' + f) ?? 0), 0) / 1000;
+  out['idle main thread, live list, 20 cards (ms per s)'] = await idle(page, cdp);
 
   // Ten pages: the infinite scroll asks for the next page at the bottom of the list.
   const content = page.locator('app-live-auction ion-content');
   for (let n = 20; n < 200; n += 20) {
     await content.evaluate((el) => (el as HTMLIonContentElement).scrollToBottom(0));
     await page.waitForFunction(
-      (want) => document.querySelectorAll('app-live-auction app-vehicle-card').length >= want,
-      n + 20,
+      ([sel, want]) => document.querySelectorAll(sel as string).length >= (want as number),
+      [CARD, n + 20],
       { timeout: 20_000 },
     );
   }
@@ -193,13 +308,8 @@ async function oneRun(browser: Browser, base: string): Promise<Record<string, nu
   await page.waitForTimeout(2500);
   out['heap after 10 pages (MB)'] = await heapAfterGc(cdp);
 
-  // (3) idle: main-thread task time per second over 10 s, the clock ticking.
   await content.evaluate((el) => (el as HTMLIonContentElement).scrollToTop(0));
-  await page.waitForTimeout(2000);
-  const busy0 = await metric(cdp, 'TaskDuration');
-  await page.waitForTimeout(10_000);
-  const busy1 = await metric(cdp, 'TaskDuration');
-  out['idle main thread (ms per s)'] = ((busy1 - busy0) * 1000) / 10;
+  out['idle main thread, live list, 200 cards (ms per s)'] = await idle(page, cdp);
 
   // Scrolling through the 200 cards: long tasks over 50 ms.
   await page.evaluate(
@@ -214,36 +324,81 @@ async function oneRun(browser: Browser, base: string): Promise<Record<string, nu
   const longTasks = await page.evaluate(
     () => (window as unknown as { __longTasks: number[] }).__longTasks,
   );
-  // Long-task entries are the tasks over 50 ms.
   out['long tasks while scrolling (>50 ms)'] = longTasks.length;
   out['longest long task while scrolling (ms)'] = longTasks.length ? Math.max(...longTasks) : 0;
 
-  // (4) heap across pull-to-refresh: after the first and after the twentieth.
+  // Heap across pull-to-refresh: after the first and after the twentieth.
+  let first = 0;
   for (let i = 1; i <= 20; i++) {
-    await page.evaluate(() =>
+    await page.evaluate(() => {
       document
         .querySelector('app-live-auction ion-refresher')!
-        .dispatchEvent(new CustomEvent('ionRefresh')),
-    );
-    await page.waitForFunction(
-      () => document.querySelectorAll('app-live-auction app-vehicle-card').length === 0,
-      undefined,
-      { timeout: 10_000 },
-    );
-    await page.waitForFunction(
-      () => document.querySelectorAll('app-live-auction app-vehicle-card').length === 20,
-      undefined,
-      { timeout: 10_000 },
-    );
+        .dispatchEvent(new CustomEvent('ionRefresh'));
+    });
+    await page.waitForFunction((sel) => document.querySelectorAll(sel).length === 0, CARD, {
+      timeout: 10_000,
+    });
+    await page.waitForFunction((sel) => document.querySelectorAll(sel).length === 20, CARD, {
+      timeout: 10_000,
+    });
     if (i === 1) {
       await page.waitForTimeout(1000);
-      out['heap after 1 refresh (MB)'] = await heapAfterGc(cdp);
+      first = await heapAfterGc(cdp);
     }
   }
   await page.waitForTimeout(1000);
-  out['heap after 20 refreshes (MB)'] = await heapAfterGc(cdp);
+  out['heap growth over 20 refreshes (MB)'] = (await heapAfterGc(cdp)) - first;
   await page.context().close();
   return out;
+}
+
+/** The landing page at rest: clock ticking, carousels turning, pictures animating. */
+async function landing(browser: Browser, base: string): Promise<Record<string, number>> {
+  const { page, cdp } = await newPage(browser, base);
+  await page.goto(base + '/' + LANDING);
+  await page.waitForSelector(LANDING_CARD, { timeout: 30_000 });
+  const v = await idle(page, cdp, 3000);
+  await page.context().close();
+  return { 'idle main thread, landing page (ms per s)': v };
+}
+
+/** A new dealer opens the address on slow 4G with the CPU slowed 4x. */
+async function slowNetwork(browser: Browser, base: string): Promise<Record<string, number>> {
+  const p = await newPage(browser, base, { cpu: 4, network: SLOW_4G });
+  await watchFirst(p.page, LANDING_CARD);
+  await p.page.goto(base + '/');
+  const t = await firstDrawn(p, LIST_REQUEST);
+  await p.page.context().close();
+  return {
+    'slow 4G, new dealer: first paint (ms)': t.fcp,
+    'slow 4G, new dealer: first card drawn (ms)': t.first,
+  };
+}
+
+/** Heap growth over 20 entries of the live list from the landing page. */
+async function reentries(browser: Browser, base: string): Promise<Record<string, number>> {
+  const { page, cdp } = await newPage(browser, base);
+  await page.goto(base + '/' + LANDING);
+  await page.waitForSelector(LANDING_CARD, { timeout: 30_000 });
+  let first = 0;
+  for (let i = 1; i <= 20; i++) {
+    await page.evaluate((h) => (location.hash = h), LIVE);
+    await page.waitForFunction((sel) => document.querySelectorAll(sel).length >= 20, CARD, {
+      timeout: 20_000,
+    });
+    await page.evaluate((h) => (location.hash = h), LANDING);
+    await page.waitForFunction((sel) => document.querySelectorAll(sel).length === 0, CARD, {
+      timeout: 20_000,
+    });
+    if (i === 1) {
+      await page.waitForTimeout(1000);
+      first = await heapAfterGc(cdp);
+    }
+  }
+  await page.waitForTimeout(1000);
+  const growth = (await heapAfterGc(cdp)) - first;
+  await page.context().close();
+  return { 'heap growth over 20 list entries (MB)': growth };
 }
 
 main().catch((e) => {

@@ -9,6 +9,7 @@ import type { ServerContext } from './context';
 import { HttpError } from './http-error';
 import { Store } from './store';
 import { apiRoutes } from './routes';
+import { registerGateway } from './gateway/gateway';
 
 const ALLOWED_ORIGIN =
   /^(https?:\/\/(127\.0\.0\.1|localhost)(:\d+)?|capacitor:\/\/localhost|ionic:\/\/localhost)$/;
@@ -100,6 +101,7 @@ export async function buildServer(
     { prefix: '/api' },
   );
 
+  registerGateway(app, ctx);
   if (settings.testControl) registerControl(app, ctx);
 
   if (existsSync(settings.clientDir)) {
@@ -107,6 +109,8 @@ export async function buildServer(
       root: settings.clientDir,
       prefix: '/',
       index: ['index.html'],
+      // A file.gz beside a file is sent to browsers that accept gzip (the bench writes them).
+      preCompressed: true,
     });
   } else {
     app.get('/', async (_req, reply) =>

@@ -18,6 +18,8 @@ export interface Settings {
   delayMs: number;
   /** Current phone app version that the version check answers. */
   appVersion: string;
+  /** The payment gateway's secret, which signs and verifies payments. */
+  gatewaySecret: string;
   quiet: boolean;
 }
 
@@ -40,6 +42,7 @@ export function settingsFromEnv(env: NodeJS.ProcessEnv = process.env): Settings 
     slots: parseSlots(env.KOLVANTA_SLOTS),
     delayMs: Number(env.KOLVANTA_DELAY_MS ?? 0),
     appVersion: env.KOLVANTA_APP_VERSION ?? '3.6.0',
+    gatewaySecret: env.KOLVANTA_GATEWAY_SECRET ?? 'stand-in-gateway-secret',
     quiet: env.KOLVANTA_QUIET === '1',
   };
 }

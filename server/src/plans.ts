@@ -1,10 +1,12 @@
 import type { ServerContext } from './context';
 import { localText } from './clock';
 import { type CataloguePlan, WELCOME_PLAN_ID } from './data/plans';
-import type { PlanHistoryRow, Store } from './store';
+import type { PlanHistoryRow, Store, VerifiedPayment } from './store';
+import type { PlanHistory } from '../../src/app/model/plan-history';
 
+/** The plans a dealer holds or held; refused payments are not among them. */
 export function plansOf(store: Store, dealerId: number): PlanHistoryRow[] {
-  return store.planHistory.filter((r) => r.userid === dealerId);
+  return store.planHistory.filter((r) => r.userid === dealerId && r.paymentstatus !== 2);
 }
 
 /** The dealer's latest plan, or undefined. */
@@ -13,9 +15,16 @@ export function lastPlanOf(store: Store, dealerId: number): PlanHistoryRow | und
   return rows[rows.length - 1];
 }
 
-/** Called by the payment verification: lets this dealer record one paid plan with `paymentid`. */
-export function markPaymentVerified(store: Store, paymentid: string, dealerId: number): void {
-  store.verifiedPayments.set(paymentid, dealerId);
+/**
+ * Called by the payment verification: lets the dealer record the order's plan once with this
+ * payment; marking it again keeps a record made.
+ */
+export function markPaymentVerified(
+  store: Store,
+  payment: Omit<VerifiedPayment, 'recorded'>,
+): void {
+  const recorded = store.verifiedPayments.get(payment.paymentid)?.recorded ?? false;
+  store.verifiedPayments.set(payment.paymentid, { ...payment, recorded });
 }
 
 const dateOnly = (d: Date) => localText(d).slice(0, 10);
@@ -27,7 +36,7 @@ export function addPlan(
   now: Date,
   dealerId: number,
   p: CataloguePlan,
-  paid: Partial<Pick<PlanHistoryRow, 'orderid' | 'paymentid' | 'vehicleid'>> = {},
+  paid: Partial<Pick<PlanHistoryRow, 'orderid' | 'paymentid' | 'vehicleid' | 'paymentstatus'>> = {},
 ): PlanHistoryRow {
   const rows = store.planHistory;
   const end = new Date(now.getTime() + p.totaldays * 86_400_000);
@@ -50,9 +59,27 @@ export function addPlan(
     paymentid: paid.paymentid ?? null,
     planamountwithgst: p.amountwithgst,
     vehicleid: paid.vehicleid ?? null,
+    paymentstatus: paid.paymentstatus ?? 1,
   };
   rows.push(row);
   return row;
+}
+
+/** A plan row as the client lists a purchase. */
+export function purchaseView(r: PlanHistoryRow): PlanHistory {
+  return {
+    id: r.historyid,
+    vehicleid: r.vehicleid ?? 0,
+    planid: r.planid,
+    planname: r.planname,
+    plandescription: r.plandescription,
+    plantype: r.plantype,
+    planfor: r.planfor,
+    noofbid: r.totalbid,
+    planamountwithgst: r.planamountwithgst,
+    paymentstatus: r.paymentstatus,
+    creationtime: r.creationtime,
+  };
 }
 
 /** The fields of a plan row that the client reads as its active plan, in answer order. */

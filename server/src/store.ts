@@ -21,6 +21,17 @@ export interface Session {
 /** A dealer's account; the client's account card is this record under `userid`. */
 export interface Dealer extends Omit<AgentDetail, 'userid'> {
   id: number;
+  /** 1 customer, 2 dealer, 3 agent; 0 until the dealer says which. */
+  usertype: number;
+}
+
+/** A photo uploaded for a listing; `vehicleid` is set once a listing takes it. */
+export interface VehiclePhoto {
+  id: number;
+  dealerId: number;
+  type: string;
+  bytes: Buffer;
+  vehicleid: number | null;
 }
 
 /** The OTP last sent to a session. */
@@ -56,6 +67,30 @@ export interface PlanHistoryRow extends Omit<ActivePlan, 'planaddedby' | 'planfo
   paymentid: string | null;
   planamountwithgst: number;
   vehicleid: number | null;
+  /** 1 paid (or granted), 2 a payment the verification refused. */
+  paymentstatus: number;
+}
+
+/** A payment the verification accepted: it buys its order's plan, once. */
+export interface VerifiedPayment {
+  paymentid: string;
+  orderid: string;
+  dealerId: number;
+  planid: number;
+  recorded: boolean;
+}
+
+/** A gateway order made for one dealer's purchase of one plan. */
+export interface GatewayOrder {
+  id: string;
+  dealerId: number;
+  planid: number;
+  /** Rupees, from the catalogue. */
+  amount: number;
+  /** The payment the gateway took for it. */
+  gatewayPayment: string | null;
+  /** The payment the verification accepted. */
+  verifiedPayment: string | null;
 }
 
 /** A view posted by /create/viewvehicle; the lists count them on top of the sample views. */
@@ -74,6 +109,17 @@ export interface OfferRow {
   name?: string;
   offeramount?: number;
   callstatus?: number;
+  /** The plan whose bid the dealer's first offer on the vehicle took; null for later offers. */
+  planid?: number | null;
+  planhistoryid?: number | null;
+  at?: string;
+}
+
+/** A dial of a seller's contact by a bidder. */
+export interface CallRow {
+  bidderid: string;
+  sellerid: number;
+  at: string;
 }
 
 /** A slot notification asked for on the landing page. */
@@ -96,7 +142,10 @@ export interface TicketMessageRow extends TicketMessage {
 
 const sampleDealers = () =>
   new Map<number, Dealer>(
-    SAMPLE_DEALERS.map((d) => [d.id, { ...d, selfie: null, doc: null, ...CUSTOMER_CARE }]),
+    SAMPLE_DEALERS.map((d) => [
+      d.id,
+      { ...d, selfie: null, doc: null, usertype: 2, ...CUSTOMER_CARE },
+    ]),
   );
 
 /** All data of the stand-in marketplace, in memory. */
@@ -113,13 +162,16 @@ export class Store {
   requirements: StoredRequirement[] = [];
   /** Every plan taken, in the order taken. */
   planHistory: PlanHistoryRow[] = [];
-  /** Payment id -> dealer id: payments verified, each good for one recorded plan. */
-  verifiedPayments = new Map<string, number>();
+  /** Payment id -> a verified payment, good for one recorded plan. */
+  verifiedPayments = new Map<string, VerifiedPayment>();
+  /** Order id -> gateway order. */
+  gatewayOrders = new Map<string, GatewayOrder>();
   /** Dealer id -> the auctionvids on the dealer's wishlist, oldest first. */
   wishlists = new Map<number, number[]>();
   /** Every view posted, in order. */
   views: VehicleView[] = [];
   offers: OfferRow[] = [];
+  calls: CallRow[] = [];
   /** Dealer id -> the day and slot ("2027-01-01#1") in which the dealer last bid. */
   auctionBidders = new Map<number, string>();
   notifyMe: NotifyRow[] = [];
@@ -131,6 +183,11 @@ export class Store {
   tickets: TicketRow[] = [];
   /** Every message of every ticket, in the order written. */
   ticketMessages: TicketMessageRow[] = [];
+  /** Photo id -> a listing photo. */
+  vehiclePhotos = new Map<number, VehiclePhoto>();
+  nextPhotoId = 1;
+  /** Dealer id -> the city ids of the dealer's listings, in order. */
+  sellers = new Map<number, number[]>();
   private nextDealerId = 100;
 
   /** Back to the sample data: every field takes the value of a new store. */
@@ -164,6 +221,7 @@ export class Store {
       mobile,
       selfie: null,
       doc: null,
+      usertype: 0,
       ...CUSTOMER_CARE,
     };
     this.dealers.set(d.id, d);

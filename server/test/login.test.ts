@@ -232,9 +232,10 @@ describe('plans', () => {
       paymentid: 'pay_1',
     };
     expect((await post('/planHistory/createPlanHistory', body, h)).status).toBe(400);
-    markPaymentVerified(ctx.store, 'pay_1', Number(h.userid) + 1);
+    const payment = { paymentid: 'pay_1', orderid: 'order_1', planid: 4 };
+    markPaymentVerified(ctx.store, { ...payment, dealerId: Number(h.userid) + 1 });
     expect((await post('/planHistory/createPlanHistory', body, h)).status).toBe(400);
-    markPaymentVerified(ctx.store, 'pay_1', Number(h.userid));
+    markPaymentVerified(ctx.store, { ...payment, dealerId: Number(h.userid) });
     const ok = await post('/planHistory/createPlanHistory', body, h);
     expect(ok.body).toMatchObject({
       planid: 4,

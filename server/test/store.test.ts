@@ -1,8 +1,12 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Store } from '../src/store';
 
 describe('store', () => {
+  afterEach(() => vi.useRealTimers());
+
   it('reset empties every table and brings the sample data back', () => {
+    // The sample stock is dated from the clock: both stores are built in the same second.
+    vi.useFakeTimers({ now: new Date(2027, 0, 1, 12, 0, 0), toFake: ['Date'] });
     const store = new Store();
     const fresh = new Store();
     store.dealerForMobile('9123456780', 'Asha Verma');

@@ -9,7 +9,7 @@ import { Subject } from 'rxjs';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AppRoot } from './app';
 import { APP_BRIDGE, BridgePlatform } from './core/platform/app-bridge';
-import { FakeAppBridge } from './core/platform/fake-app-bridge';
+import { FakeAppBridge } from './testing/fake-app-bridge';
 import { TimeService } from './core/time/time.service';
 import { FakeOverlayController } from './testing/fake-overlays';
 import { settle } from './testing/settle';

@@ -26,6 +26,7 @@ import {
   desktopRedirectTarget,
   opensAppScheme,
 } from './core/root/deep-link';
+import { removeAppShellWhenDrawn } from './core/root/app-shell';
 import { environment } from '../environments/environment';
 
 export const APP_VERSION = '3.6.0';
@@ -53,6 +54,7 @@ export class AppRoot implements OnInit {
   private exitOpen = false;
 
   constructor() {
+    removeAppShellWhenDrawn();
     this.bridge.onAppUrlOpen((url) => {
       const route = deepLinkRoute(url);
       if (route !== null) void this.router.navigateByUrl(route);

@@ -7,6 +7,10 @@ export const environment: Environment = {
   production: false,
   serverBaseUrl: '/api',
   paymentGatewayKey: 'rzp_test_local',
+  // The stand-in server's own checkout.
+  checkoutScriptUrl: '/checkout/v1/checkout.js',
+  checkoutLogoUrl: '/assets/logo.svg',
   auctionWebUrl: 'http://127.0.0.1:8100',
   howToBidVideoUrl: '/api/media/how-to-bid',
+  backOfficeBaseUrl: '',
 };

@@ -3,7 +3,7 @@ import type { ServerContext } from '../context';
 import { requireDealer } from '../auth';
 import { HttpError } from '../http-error';
 import { WELCOME_PLAN_ID, catalogPlan } from '../data/plans';
-import { activePlanView, addPlan, lastPlanOf, plansOf } from '../plans';
+import { activePlanView, addPlan, lastPlanOf, plansOf, purchaseView } from '../plans';
 import { num, scalar, text } from '../request';
 
 interface PlanHistoryBody {
@@ -14,6 +14,12 @@ interface PlanHistoryBody {
   orderid?: unknown;
   paymentid?: unknown;
   vehicleid?: unknown;
+}
+
+/** A whole vehicle id from a body, or null. */
+function vehicleIdOf(value: unknown): number | null {
+  const n = num(value);
+  return n !== null && Number.isInteger(n) && n >= 0 ? n : null;
 }
 
 /** /planHistory/...: the plans dealers take. */
@@ -35,28 +41,36 @@ export function registerPlanHistory(api: FastifyInstance, ctx: ServerContext): v
     const body = req.body ?? {};
     if (body.userid !== undefined && String(scalar(body.userid, 'userid')) !== String(dealer.id))
       throw new HttpError(401, 'userid does not match the session');
-    const p = catalogPlan(body.planid);
-    if (!p) throw new HttpError(400, 'unknown plan');
-    if (p.id === WELCOME_PLAN_ID) {
+    if (Number(body.planid) === WELCOME_PLAN_ID) {
       // The welcome plan is granted once per dealer.
       if (plansOf(ctx.store, dealer.id).some((r) => r.planid === WELCOME_PLAN_ID))
         return reply.code(200).send('');
-      return addPlan(ctx.store, ctx.clock.now(), dealer.id, p);
+      return addPlan(ctx.store, ctx.clock.now(), dealer.id, catalogPlan(WELCOME_PLAN_ID)!);
     }
     if (typeof body.orderid !== 'string' || typeof body.paymentid !== 'string')
       throw new HttpError(400, 'orderid and paymentid required');
     text(body.orderid, 'orderid', 64);
     text(body.paymentid, 'paymentid', 64);
-    // A paid plan needs a payment verified for this dealer, and a payment buys one plan.
-    const payments = ctx.store.verifiedPayments;
-    if (payments.get(body.paymentid) !== dealer.id)
+    // A paid plan needs a payment verified for this dealer's order; it grants that order's
+    // plan from the catalogue, once.
+    const payment = ctx.store.verifiedPayments.get(body.paymentid);
+    if (!payment || payment.dealerId !== dealer.id || payment.orderid !== body.orderid)
       throw new HttpError(400, 'payment not verified');
-    payments.delete(body.paymentid);
-    const vehicleid = num(body.vehicleid);
-    return addPlan(ctx.store, ctx.clock.now(), dealer.id, p, {
-      orderid: body.orderid,
-      paymentid: body.paymentid,
-      vehicleid,
+    if (payment.recorded) throw new HttpError(400, 'payment already recorded');
+    payment.recorded = true;
+    return addPlan(ctx.store, ctx.clock.now(), dealer.id, catalogPlan(payment.planid)!, {
+      orderid: payment.orderid,
+      paymentid: payment.paymentid,
+      vehicleid: vehicleIdOf(body.vehicleid),
     });
+  });
+
+  // Newest first, refused payments included.
+  api.get('/planHistory/getAllPlanByUser', async (req) => {
+    const dealer = requireDealer(ctx.store, req);
+    return ctx.store.planHistory
+      .filter((r) => r.userid === dealer.id)
+      .map(purchaseView)
+      .reverse();
   });
 }

@@ -13,3 +13,7 @@ export interface AuctionClockTick {
   /** true: a slot runs and the time counts to its end; false: counts to the next start. */
   auctionStatus: boolean;
 }
+
+export interface BidPresenceReply {
+  status?: boolean;
+}

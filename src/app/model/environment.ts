@@ -4,6 +4,10 @@ export interface Environment {
   /** API base: scheme and host followed by "/api", no trailing "/". */
   serverBaseUrl: string;
   paymentGatewayKey: string;
+  /** The payment gateway's standard web checkout script, loaded on the first checkout. */
+  checkoutScriptUrl: string;
+  /** The logo picture the payment checkout shows. */
+  checkoutLogoUrl: string;
   /** Desktop web site root, ending in "/". */
   desktopSiteUrl: string;
   storePageUrl: string;
@@ -19,6 +23,8 @@ export interface Environment {
   supportPhone: string;
   /** A request unanswered after this many ms ends as a failed one. */
   requestTimeoutMs: number;
+  /** Back-office server (scheme and host) that serves inspection report files; "" for this origin. */
+  backOfficeBaseUrl: string;
 }
 
 export interface SocialPages {

@@ -38,3 +38,7 @@ export interface PlanHistoryReply {
   planid?: number;
   totalbid?: number;
 }
+
+export interface RemainingBidsReply {
+  remainingbid?: number | string;
+}

@@ -33,3 +33,7 @@ export interface OtpLoginReply {
   Status?: string;
   Msg?: string;
 }
+
+export interface LogoutReply {
+  LoginStatus?: boolean;
+}

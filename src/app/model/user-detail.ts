@@ -5,3 +5,7 @@ export interface UserDetail {
   /** 0 while the dealer has not said whether they are a customer, dealer or agent. */
   usertype?: number;
 }
+
+export interface DocumentUploadReply {
+  imageurl?: string;
+}

@@ -1,3 +1,13 @@
+import type { VehicleOffer } from './offer';
+
+export type { OfferFilter, VehicleOffer } from './offer';
+export type {
+  LastOfferQuery,
+  LastOfferReply,
+  SimilarVehicleQuery,
+  VehicleImage,
+} from './vehicle-details';
+
 /** A listed vehicle as the server sends it. */
 export interface ListedVehicleRecord {
   auctionvid: number;
@@ -44,7 +54,7 @@ export interface AuctionVehicle extends ListedVehicleRecord {
   /** The vehicle's top offer. */
   offerList?: VehicleOffer;
   /** The dealer's own last offer on the vehicle, in rupees. */
-  Offer?: number;
+  Offer?: number | null;
   similarvehicleist?: AuctionVehicle[] | null;
   // The countdown to enddate; vehicleHide is true while it lies ahead.
   days?: number;
@@ -52,31 +62,6 @@ export interface AuctionVehicle extends ListedVehicleRecord {
   minutes?: number;
   secs?: number;
   vehicleHide?: boolean;
-}
-
-/** Answer of `/create/getBidderLastOffer/`. */
-export interface LastOfferReply {
-  Offer?: number;
-}
-
-/** Body of `/create/getBidderLastOffer/`: the stored bidderid and the vehicle id. */
-export interface LastOfferQuery {
-  value1: string | null;
-  value2: number;
-}
-
-/** Body of `/auctionVehicle/getSimilarVehicleForAuction/`. */
-export interface SimilarVehicleQuery {
-  vid: number;
-  makeid: number;
-  modelid: number;
-  price: number | null;
-  varientid: number;
-}
-
-export interface VehicleImage {
-  imageurl: string;
-  thumbnailurl: string;
 }
 
 /** Posted to `/create/viewvehicle`. sharestatus: 0 opened, 1 shared or "Bid Now", 2 shared right after listing. */
@@ -103,19 +88,6 @@ export interface PriceRangeQuery {
 export interface PriceRange {
   minprice: number;
   maxprice: number;
-}
-
-export interface VehicleOffer {
-  offerid: number;
-  name: string;
-  offeramount: number;
-  callstatus: number;
-}
-
-export interface OfferFilter {
-  byamount?: 0 | 1;
-  latest?: 0 | 1;
-  callstatus?: 0 | 1;
 }
 
 export interface OfferCountReply {

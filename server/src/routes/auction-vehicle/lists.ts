@@ -1,4 +1,4 @@
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, FastifyRequest } from 'fastify';
 import type { ServerContext } from '../../context';
 import type { Store } from '../../store';
 import type { SampleVehicle } from '../../data/vehicles';
@@ -168,7 +168,8 @@ export function registerAuctionVehicleLists(api: FastifyInstance, ctx: ServerCon
 
   api.get('/auctionVehicle/getTopModelVehicle', async () => topModels(store));
 
-  api.post('/auctionVehicle/getSimilarVehicleForAuction/', async (req) => {
+  // The bids page asks with a final slash and its own name, the details page without.
+  const similar = async (req: FastifyRequest) => {
     const body = bodyOf(req);
     const vid = num(body['vid']);
     const makeid = num(body['makeid']);
@@ -176,5 +177,7 @@ export function registerAuctionVehicleLists(api: FastifyInstance, ctx: ServerCon
     if (vid === null || makeid === null || modelid === null)
       throw new HttpError(400, 'vid, makeid and modelid required');
     return similarTo(store, { vid, makeid, modelid, price: num(body['price']) }).map(listedVehicle);
-  });
+  };
+  api.post('/auctionVehicle/getSimilarVehicleForAuction/', similar);
+  api.post('/auctionVehicle/getSimilarVehicle', similar);
 }

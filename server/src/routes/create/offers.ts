@@ -3,8 +3,15 @@ import type { ServerContext } from '../../context';
 import type { Store } from '../../store';
 import { type SampleVehicle, sampleOffers } from '../../data/vehicles';
 import { BIDDER_NAMES } from '../../data/dealers';
-import { dealerOf } from '../../auth';
-import { bodyOf, knownVehicle, num, scalar } from '../../request';
+import { requireDealer } from '../../auth';
+import { markBidInRunningAuction } from '../../auction';
+import { localText } from '../../clock';
+import { HttpError } from '../../http-error';
+import { bidRange, filteredOffers, lastOfferReply, offersBy } from '../../offers';
+import { lastPlanOf, remainingBids } from '../../plans';
+import { bodyOf, isListed, knownVehicle } from '../../request';
+
+const FIRST_RECORDED_OFFER_ID = 1_000_001;
 
 /** The sample offers of a vehicle (as many as its sample offer count), then the recorded ones. */
 export function offersOf(store: Store, v: SampleVehicle) {
@@ -27,7 +34,7 @@ export function offersOf(store: Store, v: SampleVehicle) {
   return [...sample, ...recorded];
 }
 
-/** /create/... of offers: a vehicle's offers, their count and the dealer's last offer. */
+/** /create/... of offers: a vehicle's offers and their count, the dealer's last offer, new offers and calls. */
 export function registerCreateOffers(api: FastifyInstance, ctx: ServerContext): void {
   const store = ctx.store;
 
@@ -41,27 +48,91 @@ export function registerCreateOffers(api: FastifyInstance, ctx: ServerContext): 
   });
 
   // byamount 1: top offer first; latest 1: newest first; callstatus 1: not yet contacted only.
-  api.post<{ Params: { vid: string } }>('/create/getOfferByVehicle/:vid', async (req) => {
-    const body = bodyOf(req);
-    let offers = offersOf(store, knownVehicle(store, req.params.vid));
-    if (num(body['callstatus']) === 1) offers = offers.filter((o) => o.callstatus === 0);
-    if (num(body['byamount']) === 1)
-      offers = [...offers].sort((a, b) => b.offeramount - a.offeramount || a.offerid - b.offerid);
-    else if (num(body['latest']) === 1) offers = [...offers].reverse();
-    return offers;
+  api.post<{ Params: { vid: string } }>('/create/getOfferByVehicle/:vid', async (req) =>
+    filteredOffers(offersOf(store, knownVehicle(store, req.params.vid)), bodyOf(req)),
+  );
+
+  // The same list, for the vehicle's seller alone.
+  api.post<{ Params: { vid: string } }>('/create/getOfferByVehicleForSeller/:vid', async (req) => {
+    const dealer = requireDealer(store, req);
+    const v = knownVehicle(store, req.params.vid);
+    if (v.userid !== dealer.id) throw new HttpError(403, 'not your vehicle');
+    return filteredOffers(offersOf(store, v), bodyOf(req));
   });
 
-  api.post('/create/getBidderLastOffer/', async (req) => {
+  // The bids page asks with a final slash, the details pages without.
+  api.post('/create/getBidderLastOffer/', async (req) => lastOfferReply(store, req));
+  api.post('/create/getBidderLastOffer', async (req) => lastOfferReply(store, req));
+
+  /**
+   * Takes an offer by the server's own records: a listed vehicle that is not the dealer's own,
+   * a running slot, an amount within the range and above the dealer's last offer. A dealer's
+   * first offer on a vehicle uses a bid of the usable plan; later ones use none.
+   */
+  api.post('/create/makeOffer/', async (req) => {
+    const dealer = requireDealer(store, req);
     const body = bodyOf(req);
-    const dealer = dealerOf(store, req);
-    const v = knownVehicle(store, body['value2']);
-    if (!dealer || String(scalar(body['value1'], 'value1')) !== String(dealer.id)) return {};
-    const mine = store.offers.filter(
-      (r) =>
-        Number(r.vehicleid) === v.auctionvid &&
-        String(r.bidderid) === String(dealer.id) &&
-        typeof r.offeramount === 'number',
+    for (const key of ['userid', 'bidderid'])
+      if (body[key] !== undefined && body[key] !== null && String(body[key]) !== String(dealer.id))
+        throw new HttpError(401, `${key} does not match the session`);
+    const v = knownVehicle(store, body['vehicleid']);
+    if (!isListed(v)) throw new HttpError(400, 'vehicle is not listed');
+    if (v.userid === dealer.id) throw new HttpError(400, 'own vehicle');
+    if (ctx.clock.runningSlot() === null) throw new HttpError(400, 'no auction slot is running');
+    const raw = body['offeramount'];
+    const text = typeof raw === 'number' ? String(raw) : raw;
+    if (typeof text !== 'string' || !/^\d{1,9}$/.test(text))
+      throw new HttpError(400, 'offeramount must be digits');
+    const amount = Number(text);
+    const range = bidRange(v);
+    if (!range || amount < range.minprice || amount > range.maxprice)
+      throw new HttpError(400, 'amount outside the range');
+    const mine = offersBy(store, dealer.id, v.auctionvid);
+    const last = mine[mine.length - 1];
+    if (last && amount <= last.offeramount!)
+      throw new HttpError(400, 'amount not above the last offer');
+    let plan = null;
+    if (!last) {
+      if (remainingBids(ctx, dealer.id) < 1) throw new HttpError(400, 'no usable plan');
+      plan = lastPlanOf(store, dealer.id)!;
+      if (plan.plantype === 1) plan.usedbid++;
+    }
+    const offerid = FIRST_RECORDED_OFFER_ID + store.offers.length;
+    store.offers.push({
+      offerid,
+      vehicleid: v.auctionvid,
+      bidderid: String(dealer.id),
+      name: dealer.firstname,
+      offeramount: amount,
+      callstatus: 0,
+      planid: plan ? plan.planid : null,
+      planhistoryid: plan ? plan.historyid : null,
+      at: localText(ctx.clock.now()),
+    });
+    markBidInRunningAuction(ctx, dealer.id);
+    return { Status: 'Success', offerid };
+  });
+
+  // What a real server sends by SMS goes to the console.
+  api.post('/create/sendSms/', async (req) => {
+    const dealer = requireDealer(store, req);
+    const body = bodyOf(req);
+    const v = knownVehicle(store, body['vehicleid']);
+    const seller = store.dealers.get(v.userid);
+    ctx.say(
+      `[sms] to ${seller?.mobile ?? 'unknown'}: ${dealer.firstname} offered Rs ${String(body['offeramount'])} on ${v.customevid}`,
     );
-    return mine.length > 0 ? { Offer: mine[mine.length - 1].offeramount } : {};
+    return { Status: 'Success' };
+  });
+
+  api.post('/create/bidderCallCount', async (req) => {
+    const dealer = requireDealer(store, req);
+    const body = bodyOf(req);
+    if (String(body['value1']) !== String(dealer.id))
+      throw new HttpError(401, 'bidderid does not match the session');
+    const sellerid = Number(body['value2']);
+    if (!store.dealers.has(sellerid)) throw new HttpError(400, 'no such seller');
+    store.calls.push({ bidderid: String(dealer.id), sellerid, at: localText(ctx.clock.now()) });
+    return { Status: 'Success' };
   });
 }

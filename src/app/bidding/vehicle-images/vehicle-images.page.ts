@@ -1,11 +1,20 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { location } from 'ionicons/icons';
+import { ZoomPicture } from '../../catalogue/main-page/carousel.directive';
+import { LogoHeader } from '../logo-header/logo-header';
+import { VehicleImagesBase } from './vehicle-images-base';
 
-/** Placeholder until this screen is built; it keeps the home shell's route in place. */
+/** Every picture of a vehicle at full size, under its summary; in the home shell. */
 @Component({
   selector: 'app-vehicle-images',
-  template: `<ion-content></ion-content>`,
-  imports: [IonContent],
+  templateUrl: './vehicle-images.page.html',
+  styleUrl: './vehicle-images.page.scss',
+  imports: [LogoHeader, IonContent, IonIcon, ZoomPicture],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class VehicleImagesPage {}
+export class VehicleImagesPage extends VehicleImagesBase {
+  protected readonly summaryForm = { titleCase: true, separator: ' | ' };
+  protected readonly icons = { location };
+}

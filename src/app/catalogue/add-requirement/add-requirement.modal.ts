@@ -23,20 +23,7 @@ import { SessionStore } from '../../core/session/session-store';
 import { UserService } from '../../core/session/user.service';
 import { ToastService } from '../../core/toast/toast.service';
 import type { FuelType, VehicleMake, VehicleModel } from '../../model/lookup';
-
-/** The body of a posted requirement. */
-export interface BidderRequirement {
-  userid: string | null;
-  /** The make's id written as text. */
-  makeid: string;
-  modelid: number;
-  /** The fuel type's id, or the empty text when none was chosen. */
-  fuel: number | '';
-}
-
-export interface RequirementReply {
-  status?: string;
-}
+import type { BidderRequirement, RequirementReply } from '../../model/requirement';
 
 export const REQUIREMENT_ADDED = 'Requirment Added successfully';
 export const REQUIREMENT_FAILED = 'Your requirement could not be added. Please try again.';

@@ -1,10 +1,9 @@
+import { isNotice } from '../../core/api/shapes';
 import {
   ChangeDetectionStrategy,
   Component,
   DestroyRef,
-  ElementRef,
   computed,
-  effect,
   inject,
   signal,
   viewChild,
@@ -16,51 +15,43 @@ import { IonFab } from '@ionic/angular/ion-fab';
 import { IonFabButton } from '@ionic/angular/ion-fab-button';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
-import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
 import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
-import { IonSearchbar } from '@ionic/angular/ion-searchbar';
 import { ModalController } from '@ionic/angular/modal-controller';
-import { addCircle, arrowUp, close, informationCircle } from 'ionicons/icons';
+import { addCircle, arrowUp } from 'ionicons/icons';
 import { ApiClient } from '../../core/api/api-client';
 import { apiPath } from '../../core/api/api-path';
 import { SessionStore } from '../../core/session/session-store';
 import { UserService } from '../../core/session/user.service';
-import { VehicleShare } from '../../core/share/vehicle-share.service';
+import { VehicleShare } from '../../core/share/vehicle-share';
 import { VehicleViewRecord } from '../../core/share/vehicle-view-record';
 import { VehicleOpener } from '../../core/navigation/vehicle-opener';
-import { Lookups } from '../../core/lookup/lookups';
 import { TimeService } from '../../core/time/time.service';
 import { WishlistService } from '../../core/wishlist/wishlist.service';
-import { VehicleCard } from '../vehicle-card/vehicle-card';
 import { PAGE_SIZE, PagedVehicleList } from '../vehicle-list/paged-vehicle-list';
 import { VehicleEnrichment } from '../vehicle-list/vehicle-enrichment';
-import { patchVehicle } from '../vehicle-list/vehicle-state';
+import { patchVehicle } from '../../core/vehicle/vehicle-state';
 import { WishlistToggle } from '../vehicle-list/wishlist-toggle';
 import { LiveEntryParams, applyEntryParams, entryParamsOf, sameEntry } from './entry-params';
-import { FiltersParameter, MakeChip, hasChipKeys, withoutEmptyKeys } from '../../model/filters';
+import { FiltersParameter, MakeChip, hasChipKeys } from '../../model/filters';
 import {
-  FilterChip,
   LiveFilterState,
   applySheetResult,
-  clears,
+  pageBody,
   filterChips,
   prepareSheet,
-  settleSheetMakes,
   showClearAll,
 } from './live-filters';
+import { ChipClears, ChipClearsHost } from './chip-clears';
+import { FilterChipBar } from './filter-chip-bar/filter-chip-bar';
+import { LiveSearchBar } from './live-search-bar/live-search-bar';
+import { LiveListInsert } from './live-list-insert/live-list-insert';
+import { ListScroll } from '../vehicle-list/list-scroll';
+import { VehicleListBody } from '../vehicle-list/vehicle-list-body';
 import { CarriedList, LiveListCarry } from './live-list-carry';
-import type { AuctionNotice, FuelType, VehicleMake } from '../../model/lookup';
+import type { AuctionNotice } from '../../model/lookup';
 import type { AuctionVehicle } from '../../model/vehicle';
 import { SocialLinks } from '../../core/social-links/social-links';
-import { isNotice } from '../../core/api/shapes';
-import { LoadFailed } from '../vehicle-list/load-failed';
-import { TapDirective } from '../../core/tap/tap.directive';
-
-export const SEARCH_LIMIT = 20;
-export const PLACEHOLDER_MS = 2000;
-export const STATIC_IMAGES = ['assets/Adv1.jpg', 'assets/Adv2.jpg', 'assets/Adv3.jpg'];
 
 /**
  * The live auction list, the dashboard's first tab.
@@ -79,24 +70,22 @@ export const STATIC_IMAGES = ['assets/Adv1.jpg', 'assets/Adv2.jpg', 'assets/Adv3
   templateUrl: './live-auction.page.html',
   styleUrl: './live-auction.page.scss',
   imports: [
-    TapDirective,
     SocialLinks,
-    LoadFailed,
     IonHeader,
     IonContent,
-    IonSearchbar,
     IonIcon,
     IonRefresher,
     IonRefresherContent,
-    IonInfiniteScroll,
-    IonInfiniteScrollContent,
     IonFab,
     IonFabButton,
-    VehicleCard,
+    LiveSearchBar,
+    FilterChipBar,
+    VehicleListBody,
+    LiveListInsert,
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class LiveAuctionPage implements CarriedList {
+export class LiveAuctionPage implements CarriedList, ChipClearsHost {
   private readonly api = inject(ApiClient);
   private readonly store = inject(SessionStore);
   private readonly user = inject(UserService);
@@ -106,7 +95,6 @@ export class LiveAuctionPage implements CarriedList {
   private readonly vehicleShare = inject(VehicleShare);
   private readonly viewRecord = inject(VehicleViewRecord);
   private readonly opener = inject(VehicleOpener);
-  private readonly lookups = inject(Lookups);
   private readonly router = inject(Router);
   private readonly route = inject(ActivatedRoute);
   private readonly modals = inject(ModalController);
@@ -114,7 +102,7 @@ export class LiveAuctionPage implements CarriedList {
   private readonly carry = inject(LiveListCarry);
 
   private readonly content = viewChild(IonContent);
-  private readonly searchbar = viewChild(IonSearchbar, { read: ElementRef });
+  private readonly searchBar = viewChild(LiveSearchBar);
 
   /** The filter record, owned by this screen. */
   filtersParameter: FiltersParameter = {};
@@ -142,12 +130,8 @@ export class LiveAuctionPage implements CarriedList {
   readonly currentTimeStatus = inject(TimeService).currentTime;
   readonly slotRunning = computed(() => this.currentTimeStatus()?.auctionStatus === true);
   readonly auctionAdvtext = signal<AuctionNotice[]>([]);
+  /** The search bar's text. */
   readonly search = signal('');
-  readonly placeholder = signal('');
-  readonly hideHeader = signal(false);
-  readonly loaded = signal(false);
-  lastScrollTop = 10;
-  lastScrollTop1 = 0;
   addRequirementComp = false;
 
   readonly list = new PagedVehicleList<AuctionVehicle>({
@@ -157,24 +141,21 @@ export class LiveAuctionPage implements CarriedList {
     infiniteFrom: PAGE_SIZE,
   });
 
-  protected readonly icons = { addCircle, arrowUp, close, informationCircle };
+  /** Header hiding and the to-top button. */
+  readonly scroll = new ListScroll({
+    count: () => this.list.vehicleList().length,
+    hideHeaderFrom: 4,
+  });
+  readonly clears = new ChipClears(this);
+  protected readonly moreVehicles = (ev: Event) => this.loadMore(ev);
+  protected readonly icons = { addCircle, arrowUp };
 
-  private placeholderMakes: VehicleMake[] = [];
-  private placeholderAt = 0;
-  private placeholderTimer: ReturnType<typeof setInterval> | null = null;
   private opened = false;
 
   constructor() {
-    // Written straight to the search bar: a template binding would re-check the whole list each rotation.
-    effect(() => {
-      const text = this.placeholder();
-      const bar = this.searchbar()?.nativeElement as HTMLIonSearchbarElement | undefined;
-      if (bar) bar.placeholder = text;
-    });
     this.destroyRef.onDestroy(() => {
       this.carry.gone(this);
       this.list.destroy();
-      if (this.placeholderTimer !== null) clearInterval(this.placeholderTimer);
     });
     this.route.paramMap.pipe(takeUntilDestroyed(this.destroyRef)).subscribe((params) => {
       const entry = entryParamsOf(params);
@@ -197,7 +178,6 @@ export class LiveAuctionPage implements CarriedList {
   /** Opening steps, once per screen. */
   private open(): void {
     this.getAuctionAdv();
-    this.getAllMakeListForPlaceholder();
     if (this.entryParams().fuel === 'filter') void this.onClickFilter();
     this.loggedIn = this.store.hasLoginKeys();
     this.user.scrollTopSubject.pipe(takeUntilDestroyed(this.destroyRef)).subscribe(() => {
@@ -230,17 +210,7 @@ export class LiveAuctionPage implements CarriedList {
     if (this.hasEntry()) return false;
     const carried = this.carry.take();
     if (!carried) return false;
-    // Make records left by a sheet closed through its close icon become chips and ids.
-    if ((carried.filtersParameter.makeid ?? []).some((m) => typeof m === 'object'))
-      settleSheetMakes(carried);
-    // Makes withdrawn in that sheet leave no chip behind; an entry's chip has no models and stays.
-    else if (!carried.filtersParameter.makeName)
-      carried.makes = carried.makes.filter((m) => m.modelarray === undefined);
-    this.takeFilterState({
-      filtersParameter: structuredClone(carried.filtersParameter),
-      makes: carried.makes,
-      removedkeyValue: carried.removedkeyValue,
-    });
+    this.takeFilterState(carried);
     this.filtersChanged();
     return true;
   }
@@ -257,12 +227,13 @@ export class LiveAuctionPage implements CarriedList {
 
   /** One page load of the current page. */
   getAllGlobalVehicleList(): void {
+    this.applyEntry();
     this.list.load();
   }
 
   /** Restart: the list is emptied, page 1, loading shown, one page asked. */
   reloadFromFirstPage(): void {
-    this.filtersChanged();
+    this.applyEntry();
     this.list.restart();
   }
 
@@ -287,24 +258,27 @@ export class LiveAuctionPage implements CarriedList {
    * Ends the entry parameters: from now on no load applies them. The address loses them, so
    * the list screen of the plain address takes the filters over; true when that is another screen.
    */
-  private endEntry(): boolean {
+  endEntry(): boolean {
     const handedOver = this.carry.handOver();
     this.entryParams.set({});
     this.navigation = this.router.navigate(['/home/dashboard'], { queryParams: { id: null } });
     return handedOver;
   }
 
-  private requestPage(page: number) {
+  /** The entry parameters in force go into the record and the make chips, before each page load. */
+  private applyEntry(): void {
     this.makeChips.set(
       applyEntryParams(this.filtersParameter, this.makeChips(), this.entryParams()),
     );
-    const userid = this.store.get('userid');
-    if (userid !== null) this.filtersParameter.userid = userid;
     this.filtersChanged();
+  }
+
+  /** One page's request: the record as it stands, with the stored userid. */
+  private requestPage(page: number) {
     return this.api.HttpRequest<AuctionVehicle[]>(
       'POST',
       apiPath`/auctionVehicle/auctionGlobleVehicle/${page}`,
-      withoutEmptyKeys(this.filtersParameter),
+      pageBody(this.filtersParameter, this.store.get('userid')),
     );
   }
 
@@ -314,38 +288,8 @@ export class LiveAuctionPage implements CarriedList {
       .subscribe((list) => this.auctionAdvtext.set(list));
   }
 
-  /** Rotates the search placeholder through the make names every 2 s, with one timer. */
-  getAllMakeListForPlaceholder(): void {
-    this.lookups.makes().subscribe((res) => {
-      if (res.length === 0) return;
-      this.placeholderMakes = res;
-      this.placeholderAt = 0;
-      if (this.placeholderTimer !== null) return;
-      this.placeholderTimer = setInterval(() => {
-        const makes = this.placeholderMakes;
-        const make = makes[this.placeholderAt % makes.length];
-        this.placeholderAt = (this.placeholderAt + 1) % makes.length;
-        this.placeholder.set(` Search for "${make?.makename ?? ''}" `);
-      }, PLACEHOLDER_MS);
-    });
-  }
-
-  onSearchInput(ev: Event): void {
-    const target = ev.target as HTMLIonSearchbarElement | null;
-    let text = String(
-      (ev as CustomEvent<{ value?: string | null }>).detail?.value ?? target?.value ?? '',
-    );
-    if (text.length > SEARCH_LIMIT) {
-      text = text.slice(0, SEARCH_LIMIT);
-      if (target) target.value = text;
-    }
-    this.search.set(text);
-  }
-
   /** The search bar committed its text: a non-empty text restarts the list with it. */
-  onClickSearch(ev?: Event): void {
-    const committed = (ev as CustomEvent<{ value?: string | null }> | undefined)?.detail?.value;
-    const text = String(committed ?? this.search()).slice(0, SEARCH_LIMIT);
+  onClickSearch(text: string): void {
     this.search.set(text);
     if (text === '') return;
     this.filtersParameter.searchkey = text;
@@ -388,89 +332,18 @@ export class LiveAuctionPage implements CarriedList {
     };
   }
 
-  private takeFilterState(s: LiveFilterState): void {
+  takeFilterState(s: LiveFilterState): void {
     this.filtersParameter = s.filtersParameter;
     this.setMakes([...s.makes]);
     this.removedkeyValue = s.removedkeyValue;
   }
 
-  /** Runs one chip clear, ends the entry parameters when it says so, and restarts the list. */
-  private runClear(clear: (s: LiveFilterState) => boolean): void {
-    const s = this.filterState();
-    const ends = clear(s);
-    this.takeFilterState(s);
-    // With entry parameters the address changes and the plain list restarts with these filters.
-    if (ends && this.endEntry()) return this.filtersChanged();
-    this.reloadFromFirstPage();
-  }
-
-  clearPrice(): void {
-    this.runClear((s) => clears.clearPrice(s));
-  }
-
-  clearMake(make: MakeChip): void {
-    const entry = this.entryParams();
-    this.runClear((s) => clears.clearMake(s, make, { modal: entry.modal, makeid: entry.makeid }));
-  }
-
-  clearYear(): void {
-    this.runClear((s) => clears.clearYear(s));
-  }
-
-  clearFuel(entry: FuelType): void {
-    this.runClear((s) => clears.clearFuel(s, entry));
-  }
-
-  clearTransmission(id: number, position: number): void {
-    this.runClear((s) => clears.clearTransmission(s, id, position));
-  }
-
-  clearVehicleType(id: number, position: number): void {
-    this.runClear((s) => clears.clearVehicleType(s, id, position));
-  }
-
-  clearOwner(number: number): void {
-    this.runClear((s) => clears.clearOwner(s, number));
-  }
-
-  clearRTO(code: string, position: number): void {
-    this.runClear((s) => clears.clearRTO(s, code, position));
-  }
-
-  clearCity(): void {
-    this.runClear((s) => clears.clearCity(s));
-  }
-
-  /** "Clear All ": every filter and the search text go; the skeleton shows for 3000 ms at most. */
-  clearAll(): void {
+  emptySearchText(): void {
     this.search.set('');
-    this.runClear((s) => clears.clearAll(s));
-    this.list.hideLoadingAfter(3000);
   }
 
-  protected clearChip(chip: FilterChip): void {
-    switch (chip.kind) {
-      case 'price':
-        return this.clearPrice();
-      case 'search':
-        return this.clearSearch();
-      case 'make':
-        return this.clearMake(chip.make);
-      case 'year':
-        return this.clearYear();
-      case 'fuel':
-        return this.clearFuel(chip.entry);
-      case 'transmission':
-        return this.clearTransmission(chip.id, chip.position);
-      case 'vehicleType':
-        return this.clearVehicleType(chip.id, chip.position);
-      case 'owner':
-        return this.clearOwner(chip.number);
-      case 'rto':
-        return this.clearRTO(chip.code, chip.position);
-      case 'city':
-        return this.clearCity();
-    }
+  hideLoadingAfter(ms: number): void {
+    this.list.hideLoadingAfter(ms);
   }
 
   loadMore(ev: Event): void {
@@ -478,6 +351,7 @@ export class LiveAuctionPage implements CarriedList {
       this.addRequirementComp = true;
       void this.addRequirement();
     }
+    if (this.list.lastVehicle.length > 0) this.applyEntry();
     this.list.loadMore(ev);
   }
 
@@ -498,20 +372,11 @@ export class LiveAuctionPage implements CarriedList {
     this.list.doRefresh(ev, () => {
       if (this.store.has('userid')) this.user.getFreePlanStatus();
       this.getAuctionAdv();
-      this.getAllMakeListForPlaceholder();
+      this.searchBar()?.getAllMakeListForPlaceholder();
       // The sheet opened by the entry parameter "fuel" belongs to the opening only.
       this.loggedIn = this.store.hasLoginKeys();
       this.onClickLiveAuction();
     });
-  }
-
-  getStaticImage(position: number): string {
-    return STATIC_IMAGES[Math.floor(position / 7) % STATIC_IMAGES.length];
-  }
-
-  /** Banner tap: the ones with the second picture open the sell landing page. */
-  sellCar(position: number): void {
-    if (position % 3 === 1) void this.router.navigateByUrl('/home/auction');
   }
 
   addVehicle(): void {
@@ -530,38 +395,5 @@ export class LiveAuctionPage implements CarriedList {
 
   onClickWishlist(vehicle: AuctionVehicle): void {
     void this.heart.onClickWishlist(vehicle, { loggedIn: this.loggedIn });
-  }
-
-  /** Shows the scroll-to-top button while the dealer scrolls up away from the top. */
-  onScroll(y: number): void {
-    this.loaded.set(y > 0 && y < this.lastScrollTop1);
-    this.lastScrollTop1 = y;
-  }
-
-  /** Hides the search and chip bars while the dealer scrolls down a list of more than 4 vehicles. */
-  onScroll1(y: number): void {
-    if (this.list.vehicleList().length <= 4) return;
-    if (y - this.lastScrollTop >= 20) {
-      this.hideHeader.set(true);
-      this.lastScrollTop = y - 20;
-    } else {
-      this.hideHeader.set(y >= this.lastScrollTop && y > 50);
-      this.lastScrollTop = y;
-    }
-  }
-
-  protected scrolled(ev: Event): void {
-    const y = (ev as CustomEvent<{ scrollTop?: number }>).detail?.scrollTop;
-    if (typeof y !== 'number') return;
-    this.onScroll(y);
-    this.onScroll1(y);
-  }
-
-  protected noticeHead(n: AuctionNotice): string {
-    return String(n.detailmessage ?? '').slice(0, 32);
-  }
-
-  protected noticeRest(n: AuctionNotice): string {
-    return String(n.detailmessage ?? '').slice(32);
   }
 }

@@ -25,7 +25,6 @@ import {
   notifications,
   power,
   removeOutline,
-  star,
 } from 'ionicons/icons';
 import type { Observable } from 'rxjs';
 import { environment } from '../../../environments/environment';
@@ -36,17 +35,16 @@ import { SessionStore } from '../../core/session/session-store';
 import { VehicleOpener } from '../../core/navigation/vehicle-opener';
 import { ShellMenu } from '../../core/shell/shell-menu';
 import { UserService } from '../../core/session/user.service';
-import { VehicleShare } from '../../core/share/vehicle-share.service';
+import { VehicleShare } from '../../core/share/vehicle-share';
 import { TimeService } from '../../core/time/time.service';
 import { ToastService } from '../../core/toast/toast.service';
 import { WishlistService } from '../../core/wishlist/wishlist.service';
 import type { AuctionSlot } from '../../model/auction';
-import type { Testimonial } from '../../model/lookup';
 import type { AuctionVehicle } from '../../model/vehicle';
 import { VehicleCard, VehicleCardConfig } from '../vehicle-card/vehicle-card';
 import { VehicleEnrichment } from '../vehicle-list/vehicle-enrichment';
 import { thousandSeparator, titleCase } from '../vehicle-list/vehicle-format';
-import { patchVehicle } from '../vehicle-list/vehicle-state';
+import { patchVehicle } from '../../core/vehicle/vehicle-state';
 import { WishlistToggle } from '../vehicle-list/wishlist-toggle';
 import {
   ClockField,
@@ -62,41 +60,17 @@ import {
   SELL_STEPS,
   faqEntries,
 } from './main-page.data';
-import {
-  settleTopModelPrice,
-  shortModelName,
-  slotRangeText,
-  testimonialExcerpt,
-  toggleOne,
-} from './main-page.rules';
+import { settleTopModelPrice, shortModelName, slotRangeText, toggleOne } from './main-page.rules';
 import { SwipeToSellComponent } from './swipe-to-sell/swipe-to-sell.component';
+import { TestimonialCarousel } from './testimonial-carousel/testimonial-carousel';
 import { SocialLinks } from '../../core/social-links/social-links';
 import { TapDirective } from '../../core/tap/tap.directive';
-
-/** One card of `/auctionVehicle/getTopModelVehicle`. */
-export interface TopModelVehicle {
-  imageurl: string | null;
-  makename: string;
-  modelname: string;
-  makeid: number;
-  modelid: number;
-  minprice: number;
-  badprice: number;
-}
-
-/** Body of `/liveAuction/notifyMe`. */
-export interface SlotNotifyRequest {
-  auctiontimeslot: number;
-  starttime: string;
-  endtime: string;
-}
-
-export interface SlotNotifyReply {
-  status?: unknown;
-}
-
-/** A testimonial as the page holds it: `show` once its full text was opened. */
-export type TestimonialSlide = Testimonial & { show?: boolean };
+import type {
+  TopModelVehicle,
+  SlotNotifyRequest,
+  SlotNotifyReply,
+  TestimonialSlide,
+} from '../../model/landing';
 
 /** The landing page's live carousel card. */
 export const LANDING_CARD: VehicleCardConfig = {
@@ -140,6 +114,7 @@ export function statusIsSet(status: unknown): boolean {
     LiveBadge,
     ClockField,
     SocialLinks,
+    TestimonialCarousel,
   ],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -198,25 +173,16 @@ export class MainPage implements OnInit {
   });
 
   readonly carouselLive = { slidesPerView: 1.1, spaceBetween: 10 };
-  readonly carouselTestimonials = {
-    slidesPerView: 1.2,
-    centeredSlides: true,
-    spaceBetween: 10,
-    loop: true,
-    zoom: true,
-    autoplay: { delay: 4000, disableOnInteraction: false },
-  };
   readonly carouselSteps = { slidesPerView: 1.1, spaceBetween: 10 };
   readonly carouselTopModels = { slidesPerView: 1.2, spaceBetween: 10 };
 
-  readonly excerpt = testimonialExcerpt;
   readonly grouped = thousandSeparator;
 
   /** Shown vehicles whose wishlist state was asked. */
   private statesAsked = new WeakSet<AuctionVehicle>();
 
   constructor() {
-    addIcons({ heart, heartOutline, menu, power, notifications, star, addOutline, removeOutline });
+    addIcons({ heart, heartOutline, menu, power, notifications, addOutline, removeOutline });
   }
 
   ngOnInit(): void {
@@ -408,11 +374,6 @@ export class MainPage implements OnInit {
     this.request<SlotNotifyReply>('POST', '/liveAuction/notifyMe', body).subscribe((res) => {
       if (statusIsSet(res?.status)) void this.toast.presentToast(NOTIFY_TOAST, 'success', 'top');
     });
-  }
-
-  showDetails(t: TestimonialSlide): void {
-    t.show = true;
-    this.testimonialsList.update((list) => (list ? [...list] : list));
   }
 
   toggleFAQ(index: number): void {

@@ -1,8 +1,14 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { provideZonelessChangeDetection } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { LIVE_LIST_CARD, NO_IMAGE, VehicleCard, VehicleCardConfig } from './vehicle-card';
-import { patchVehicle } from '../vehicle-list/vehicle-state';
+import {
+  LIVE_LIST_CARD,
+  NO_IMAGE,
+  SIMILAR_CARD,
+  VehicleCard,
+  VehicleCardConfig,
+} from './vehicle-card';
+import { patchVehicle } from '../../core/vehicle/vehicle-state';
 import { sampleVehicle } from '../../testing/vehicles';
 import type { AuctionVehicle } from '../../model/vehicle';
 
@@ -131,5 +137,45 @@ describe('VehicleCard', () => {
     el(f).querySelector<HTMLElement>('.cover')!.click();
     expect(seen).toEqual(['open']);
     expect(el(f).querySelector('button.heart')!.classList.contains('liked')).toBe(true);
+  });
+
+  describe('the similar vehicles’ card', () => {
+    it.each([
+      // status, slot running, Bid Now (null: no button)
+      [1, true, 'active'],
+      [1, false, 'greyed'],
+      [2, false, 'active'],
+      [4, false, 'active'],
+      [3, true, 'greyed'],
+      [6, true, null],
+    ] as const)('status %i, slot running %s: Bid Now %s', async (status, running, state) => {
+      const f = await render(sampleVehicle({ status }), running, SIMILAR_CARD);
+      const bid = el(f).querySelector<HTMLButtonElement>('button.bid');
+      const taps: unknown[] = [];
+      f.componentInstance.bid.subscribe((v) => taps.push(v));
+      bid?.click();
+      expect(bid ? (bid.classList.contains('idle') ? 'greyed' : 'active') : null).toBe(state);
+      expect(taps).toHaveLength(state === 'active' ? 1 : 0);
+      expect(el(f).querySelector('.start')).toBeNull();
+    });
+
+    it('cuts the model after 10 characters and shows the transmission', async () => {
+      const ten = await render(sampleVehicle({ model: 'grand i10x' }), true, SIMILAR_CARD);
+      const eleven = await render(sampleVehicle({ model: 'grand i10 ns' }), true, SIMILAR_CARD);
+      expect(el(ten).querySelector('.title')!.textContent).toBe('Maruti Suzuki Grand I10x');
+      expect(el(eleven).querySelector('.title')!.textContent).toBe('Maruti Suzuki Grand I10 ...');
+      expect(el(ten).querySelector('.details')!.textContent).toBe(
+        '2019 | Petrol | Manual | 1st Owner | 12,345 km',
+      );
+    });
+
+    it('hides the button for the vehicle’s seller', async () => {
+      const f = TestBed.createComponent(VehicleCard);
+      f.componentRef.setInput('vehicle', sampleVehicle());
+      f.componentRef.setInput('config', SIMILAR_CARD);
+      f.componentRef.setInput('bidShown', false);
+      await f.whenStable();
+      expect(el(f).querySelector('button.bid')).toBeNull();
+    });
   });
 });

@@ -7,7 +7,7 @@ import {
   startPrice,
   thousandSeparator,
 } from '../vehicle-list/vehicle-format';
-import { vehicleRevision } from '../vehicle-list/vehicle-state';
+import { vehicleRevision } from '../../core/vehicle/vehicle-state';
 import type { LikedField } from '../vehicle-list/vehicle-enrichment';
 import type { AuctionVehicle } from '../../model/vehicle';
 import { TapDirective } from '../../core/tap/tap.directive';
@@ -22,6 +22,11 @@ import { TapDirective } from '../../core/tap/tap.directive';
  *   likedField 'vehicleLiked' | 'viewVehicleLiked' (recently viewed)
  *   opens     'all': picture, sold stamp and text block open the vehicle; 'picture': the picture only
  *   bidText   the button text ("Bid Now"; some lists "Bid Now ")
+ *   modelChars where the title cuts the model (default 11)
+ *   transmission  the transmission in the details line (default false)
+ *   startPrice    "Bid Start at" beside the button (default true)
+ *   bidGate   'slot': the button is disabled while no slot runs (default);
+ *             'similar': greyed and deaf for status 3, or status 1 while no slot runs
  */
 export interface VehicleCardConfig {
   heart: 'listed' | 'all';
@@ -33,6 +38,10 @@ export interface VehicleCardConfig {
   likedField: LikedField;
   opens: 'all' | 'picture';
   bidText: string;
+  modelChars?: number;
+  transmission?: boolean;
+  startPrice?: boolean;
+  bidGate?: 'slot' | 'similar';
 }
 
 export const LIVE_LIST_CARD: VehicleCardConfig = {
@@ -45,6 +54,16 @@ export const LIVE_LIST_CARD: VehicleCardConfig = {
   likedField: 'vehicleLiked',
   opens: 'all',
   bidText: 'Bid Now',
+};
+
+/** The similar vehicles' card of the vehicle details page. */
+export const SIMILAR_CARD: VehicleCardConfig = {
+  ...LIVE_LIST_CARD,
+  bidRow: 'notSold',
+  modelChars: 10,
+  transmission: true,
+  startPrice: false,
+  bidGate: 'similar',
 };
 
 export const NO_IMAGE = 'assets/noimage.jpg';
@@ -70,6 +89,8 @@ export class VehicleCard {
   readonly vehicle = input.required<AuctionVehicle>();
   readonly slotRunning = input(false);
   readonly config = input<VehicleCardConfig>(LIVE_LIST_CARD);
+  /** Whether the bid button shows at all (the details page hides it for the seller). */
+  readonly bidShown = input(true);
 
   /** Picture, sold stamp or text block tapped (per config). */
   readonly open = output<AuctionVehicle>();
@@ -89,6 +110,11 @@ export class VehicleCard {
     const listed = LISTED.has(status);
     const image = v.imageurl ? v.imageurl : c.placeholder ? NO_IMAGE : null;
     const odometer = c.groupOdometer ? thousandSeparator(v.odommeter) : String(v.odommeter ?? '');
+    const gear = c.transmission ? ` | ${v.transmission ?? ''}` : '';
+    const bidIdle =
+      c.bidGate === 'similar'
+        ? status === 3 || (status === 1 && !this.slotRunning())
+        : !this.slotRunning();
     return {
       image,
       sold: c.soldStamp && status === 6,
@@ -98,11 +124,14 @@ export class VehicleCard {
       showViews: listed,
       views: v.viewsCount ?? '',
       offers: v.offerCount ?? '',
-      showBidRow: c.bidRow === 'notSold' ? status !== 6 : listed,
-      title: cardTitle(v.make, v.model),
+      showBidRow: this.bidShown() && (c.bidRow === 'notSold' ? status !== 6 : listed),
+      bidIdle,
+      greyBid: c.bidGate === 'similar',
+      showStart: c.startPrice !== false,
+      title: cardTitle(v.make, v.model, c.modelChars),
       verified: Number(v.verifiedtag) === 1,
       city: v.city ?? '',
-      details: `${v.year ?? ''} | ${v.fuel ?? ''} | ${OwnerOrdinalLabel(v.owner)} Owner | ${odometer} km`,
+      details: `${v.year ?? ''} | ${v.fuel ?? ''}${gear} | ${OwnerOrdinalLabel(v.owner)} Owner | ${odometer} km`,
       price: startPrice(v.minprice),
       textOpens: c.opens === 'all',
     };

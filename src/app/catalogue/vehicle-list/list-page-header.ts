@@ -2,23 +2,21 @@ import { ChangeDetectionStrategy, Component, input } from '@angular/core';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonMenuButton } from '@ionic/angular/ion-menu-button';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { MenuButton } from '../../core/shell/menu-button';
 
-/** The header of a vehicle list screen: back button, centred title, side-menu button. */
+/** The header of a list or form screen: back button, centred title, side-menu button. */
 @Component({
   selector: 'app-list-page-header',
   template: `
     <ion-header>
       <ion-toolbar class="page-header">
         <ion-buttons slot="start"
-          ><ion-back-button defaultHref="/" text=""></ion-back-button
+          ><ion-back-button [defaultHref]="backHref()" text=""></ion-back-button
         ></ion-buttons>
         <ion-title class="ion-text-center">{{ title() }}</ion-title>
-        <ion-buttons slot="end"
-          ><ion-menu-button menu="main-menu" [autoHide]="false"></ion-menu-button
-        ></ion-buttons>
+        <ion-buttons slot="end"><app-menu-button /></ion-buttons>
       </ion-toolbar>
     </ion-header>
   `,
@@ -32,9 +30,11 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
       font-size: 17px;
     }
   `,
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonMenuButton],
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, MenuButton],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ListPageHeader {
   readonly title = input.required<string>();
+  /** Where the back button leads when there is no history. */
+  readonly backHref = input('/');
 }

@@ -2,7 +2,7 @@ import { Injectable, inject } from '@angular/core';
 import { ApiClient } from '../../core/api/api-client';
 import { apiPath } from '../../core/api/api-path';
 import { WishlistService } from '../../core/wishlist/wishlist.service';
-import { patchVehicle } from './vehicle-state';
+import { patchVehicle } from '../../core/vehicle/vehicle-state';
 import { hasFields, isBoolean, isNumeric, isText, optional } from '../../core/api/shapes';
 import type {
   AuctionVehicle,
@@ -26,6 +26,8 @@ export interface EnrichmentOptions {
   likedField?: LikedField;
   /** Re-read the badge count after each wishlist-state answer (default true). */
   countRefresh?: boolean;
+  /** Ask the price range of a showprice 0 vehicle (default true). */
+  priceRange?: boolean;
 }
 
 /**
@@ -72,7 +74,7 @@ export class VehicleEnrichment {
         if (res) patchVehicle(v, { viewsCount: res.ViewCount });
       });
     if (opts.loggedIn) this.wishlistState(v, opts);
-    if (Number(v.showprice) === 0) {
+    if (Number(v.showprice) === 0 && opts.priceRange !== false) {
       const query: PriceRangeQuery = {
         makeid: v.makeid,
         modelid: v.modelid,

@@ -4,6 +4,7 @@
  *   OwnerOrdinalLabel(2)      -> "2nd"        ("" outside 1..5)
  *   titleCase("SWIFT dzire")  -> "Swift Dzire"
  *   cardTitle(make, model)    -> make and model in title case, the model cut to 11 characters + "..."
+ *                                (or to `chars`)
  *   startPrice(minprice)      -> " ₹1,23,456", or "" while the price is unknown
  */
 
@@ -59,10 +60,10 @@ export function titleCase(text: unknown): string {
 
 export const MODEL_CHARS = 11;
 
-/** The card title: make and model in title case, the model cut to its first 11 characters and "..." after a longer one. */
-export function cardTitle(make: unknown, model: unknown): string {
+/** The card title: make and model in title case, the model cut to its first `chars` characters and "..." after a longer one. */
+export function cardTitle(make: unknown, model: unknown, chars = MODEL_CHARS): string {
   const m = titleCase(model);
-  const cut = m.length > MODEL_CHARS ? m.slice(0, MODEL_CHARS) + '...' : m;
+  const cut = m.length > chars ? m.slice(0, chars) + '...' : m;
   return `${titleCase(make)} ${cut}`;
 }
 

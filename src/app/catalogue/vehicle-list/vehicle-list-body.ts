@@ -1,8 +1,9 @@
-import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
+import { ChangeDetectionStrategy, Component, TemplateRef, input, output } from '@angular/core';
+import { NgTemplateOutlet } from '@angular/common';
 import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
 import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
 import type { AuctionVehicle } from '../../model/vehicle';
-import { VehicleCard, VehicleCardConfig } from '../vehicle-card/vehicle-card';
+import { LIVE_LIST_CARD, VehicleCard, VehicleCardConfig } from '../vehicle-card/vehicle-card';
 import { LoadFailed } from './load-failed';
 import type { PagedVehicleList } from './paged-vehicle-list';
 
@@ -10,21 +11,37 @@ import type { PagedVehicleList } from './paged-vehicle-list';
  * The body of a vehicle list screen: the cards of a PagedVehicleList, three skeleton cards
  * while it (re)starts, a failure notice with a retry after a failed load, the projected empty
  * state otherwise, and the infinite scroll.
+ * `between` is drawn after each card (notices, banners), with the vehicle and its position.
  */
 @Component({
   selector: 'app-vehicle-list-body',
   templateUrl: './vehicle-list-body.html',
   styleUrl: './vehicle-list-body.scss',
-  imports: [IonInfiniteScroll, IonInfiniteScrollContent, LoadFailed, VehicleCard],
+  imports: [IonInfiniteScroll, IonInfiniteScrollContent, LoadFailed, VehicleCard, NgTemplateOutlet],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class VehicleListBody {
   readonly list = input.required<PagedVehicleList<AuctionVehicle>>();
-  readonly config = input.required<VehicleCardConfig>();
+  readonly config = input<VehicleCardConfig>(LIVE_LIST_CARD);
+  readonly between = input<TemplateRef<BetweenCards> | null>(null);
+  /** Runs at the infinite scroll instead of the list's own next-page load. */
+  readonly loadMore = input<((ev: Event) => void) | null>(null);
   readonly slotRunning = input(false);
   readonly open = output<AuctionVehicle>();
   readonly heart = output<AuctionVehicle>();
   readonly bid = output<AuctionVehicle>();
 
   readonly skeletonArray = [1, 2, 3];
+
+  protected more(ev: Event): void {
+    const own = this.loadMore();
+    if (own) own(ev);
+    else this.list().loadMore(ev);
+  }
+}
+
+/** What the `between` template gets after each card. */
+export interface BetweenCards {
+  $implicit: AuctionVehicle;
+  index: number;
 }

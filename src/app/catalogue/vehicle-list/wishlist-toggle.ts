@@ -5,7 +5,7 @@ import { apiPath } from '../../core/api/api-path';
 import { LoginFirstFlow } from '../../core/login/login-first';
 import { WishlistService } from '../../core/wishlist/wishlist.service';
 import type { LikedField } from './vehicle-enrichment';
-import { patchVehicle } from './vehicle-state';
+import { patchVehicle } from '../../core/vehicle/vehicle-state';
 import type { AuctionVehicle, WishlistStateReply, WishlistToggleReply } from '../../model/vehicle';
 
 export const ADDED_TEXT = 'Added in Wish List';

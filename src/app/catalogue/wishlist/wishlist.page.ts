@@ -15,7 +15,7 @@ import { ListPageHeader } from '../vehicle-list/list-page-header';
 import { PagedVehicleList } from '../vehicle-list/paged-vehicle-list';
 import { VehicleListBody } from '../vehicle-list/vehicle-list-body';
 import { VehicleListScreen } from '../vehicle-list/vehicle-list-screen';
-import { patchVehicle } from '../vehicle-list/vehicle-state';
+import { patchVehicle } from '../../core/vehicle/vehicle-state';
 
 /** The wishlist's card: heart on every card, removed stamp, bid row for all but sold vehicles. */
 export const WISHLIST_CARD: VehicleCardConfig = {

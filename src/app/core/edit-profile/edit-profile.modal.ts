@@ -10,14 +10,11 @@ import { apiPath } from '../api/api-path';
 import { APP_BRIDGE } from '../platform/app-bridge';
 import { PHOTO_BRIDGE } from '../platform/photo-bridge';
 import { SessionStore } from '../session/session-store';
-import { fetchAgentDetail } from '../session/agent-detail';
+import { fetchAgentDetail } from '../session/agent-detail.service';
 import { ToastService } from '../toast/toast.service';
 import type { AgentDetail } from '../../model/session';
 import { MAX_PICTURE_BYTES, PictureCodec, dataUrlBytes, targetSize } from './picture-codec';
-
-export interface DocumentUploadReply {
-  imageurl?: string;
-}
+import type { DocumentUploadReply } from '../../model/user-detail';
 
 /** Adds, replaces or removes the dealer's profile photo. */
 @Component({

@@ -6,7 +6,7 @@ import { MenuController } from '@ionic/angular/menu-controller';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { ApiClient } from '../api/api-client';
 import { APP_BRIDGE } from '../platform/app-bridge';
-import { FakeAppBridge } from '../platform/fake-app-bridge';
+import { FakeAppBridge } from '../../testing/fake-app-bridge';
 import { TimeService } from '../time/time.service';
 import { ToastService } from '../toast/toast.service';
 import { UserService } from '../session/user.service';
@@ -15,6 +15,7 @@ import type { AuctionClockTick } from '../../model/auction';
 import { ShellMenu } from '../shell/shell-menu';
 import { HomePage, auctionEndsNow } from './home.page';
 import { PageLocation } from './page-location';
+import { REQUIREMENT_DIALOG } from './shell-dialogs';
 
 const LOGGED_IN = {
   sessionid: 's1',
@@ -134,6 +135,7 @@ describe('HomePage', () => {
         { provide: MenuController, useValue: menu },
         { provide: ModalController, useValue: modals },
         { provide: PageLocation, useValue: location },
+        { provide: REQUIREMENT_DIALOG, useValue: () => Promise.resolve(class {}) },
       ],
     });
     const page = TestBed.runInInjectionContext(() => new HomePage());
@@ -190,7 +192,7 @@ describe('HomePage', () => {
     ]);
     expect(page.loggedIn()).toBe(true);
     expect(page.agentDetails()?.firstname).toBe('Rakesh');
-    expect(page.planLines().bids).toBe('3/5 bids left (Silver)');
+    expect(page.plan.lines().bids).toBe('3/5 bids left (Silver)');
     expect(page.bidPresent).toBe(true);
   });
 
@@ -206,7 +208,7 @@ describe('HomePage', () => {
     page.checkdatavalue();
     page.checkdatavalue();
     expect(calls).not.toContain('/auctionVehicle/getremainingbidbyuserid');
-    expect(page.planLines().upgrade).toBe(false);
+    expect(page.plan.lines().upgrade).toBe(false);
   });
 
   it('each menu click with a plan held renews the count', () => {
@@ -219,7 +221,7 @@ describe('HomePage', () => {
       '/auctionVehicle/getremainingbidbyuserid',
       '/auctionVehicle/getremainingbidbyuserid',
     ]);
-    expect(page.planLines().expired).toBe(true);
+    expect(page.plan.lines().expired).toBe(true);
   });
 
   it("a header's menu button renews the count once and opens the menu, which stays open", async () => {
@@ -231,7 +233,7 @@ describe('HomePage', () => {
     expect(calls).toEqual(['/auctionVehicle/getremainingbidbyuserid']);
     expect(open).toHaveBeenCalledExactlyOnceWith('main-menu');
     expect(menu.close).not.toHaveBeenCalled();
-    expect(page.remainingBids()).toBe(3);
+    expect(page.plan.remainingBids()).toBe(3);
   });
 
   it('a plan bought after the welcome plan lapsed is judged afresh', () => {
@@ -247,7 +249,7 @@ describe('HomePage', () => {
       );
     answers['/auctionVehicle/getremainingbidbyuserid'] = () => of({ remainingbid: 4 });
     const { page } = setup();
-    expect(page.planLines()).toMatchObject({ bids: null, expired: true });
+    expect(page.plan.lines()).toMatchObject({ bids: null, expired: true });
     const user = TestBed.inject(UserService);
     // The welcome plan published again stays lapsed.
     user.userActivePlanSubject.next(
@@ -259,11 +261,11 @@ describe('HomePage', () => {
         freebidexpiredate: '2020-01-01 00:00:00',
       }),
     );
-    expect(page.planLines()).toMatchObject({ bids: null, expired: true });
+    expect(page.plan.lines()).toMatchObject({ bids: null, expired: true });
     user.userActivePlanSubject.next(
       plan({ planid: 5, totalbid: 10, usedbid: 0, planname: 'Gold' }),
     );
-    expect(page.planLines()).toMatchObject({ bids: '4/10 bids left ', expired: false });
+    expect(page.plan.lines()).toMatchObject({ bids: '4/10 bids left ', expired: false });
   });
 
   it('opens the auction-ended popup on the last second of a running slot', async () => {

@@ -12,33 +12,25 @@ import { IonList } from '@ionic/angular/ion-list';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { MenuController } from '@ionic/angular/menu-controller';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { addIcons } from 'ionicons';
 import * as icons from 'ionicons/icons';
 import { ApiClient } from '../api/api-client';
-import { apiPath } from '../api/api-path';
 import { SessionStore } from '../session/session-store';
 import { UserService } from '../session/user.service';
 import { LoginStatusCheck } from '../session/login-status-check';
-import { fetchAgentDetail } from '../session/agent-detail';
+import { fetchAgentDetail } from '../session/agent-detail.service';
 import { TimeService } from '../time/time.service';
-import { ToastService } from '../toast/toast.service';
-import { PageLocation } from './page-location';
 import { PlanStatusBox } from './plan-status-box/plan-status-box';
-import {
-  PlanStatusLines,
-  PlanValidityRule,
-  freePlanClause,
-  planStatusLines,
-} from './plan-status-box/plan-validity';
-import { LegalDialogs } from '../../support/legal/legal-dialogs';
+import { ShellPlan } from './plan-status-box/shell-plan';
+import { ShellDialogs } from './shell-dialogs';
+import { LogoutFlow } from '../session/logout-flow';
+import { LegalDialogs } from '../legal/legal-dialogs';
 import type { AgentDetail } from '../../model/session';
-import type { ActivePlan, Plan } from '../../model/plan';
 import type { AuctionClockTick } from '../../model/auction';
 import { SocialLinks } from '../social-links/social-links';
 import { MAIN_MENU, ShellMenu } from '../shell/shell-menu';
 import { TapDirective } from '../tap/tap.directive';
+import type { BidPresenceReply } from '../../model/auction';
 
 const MENU_ICONS = {
   albumsOutline: icons.albumsOutline,
@@ -51,18 +43,6 @@ const MENU_ICONS = {
   reader: icons.reader,
   time: icons.time,
 };
-
-interface RemainingBidsReply {
-  remainingbid?: number | string;
-}
-
-interface BidPresenceReply {
-  status?: boolean;
-}
-
-interface LogoutReply {
-  LoginStatus?: boolean;
-}
 
 /** The tick that shows one second left of a running slot, for a logged-in dealer with bids in it. */
 export function auctionEndsNow(
@@ -78,12 +58,6 @@ export function auctionEndsNow(
     tick.min === 0 &&
     tick.sec === 1
   );
-}
-
-function count(v: unknown): number | null {
-  if (typeof v === 'number' && Number.isFinite(v)) return v;
-  if (typeof v === 'string' && v.trim() !== '' && Number.isFinite(Number(v))) return Number(v);
-  return null;
 }
 
 /** The home shell: hosts every screen as a child route and holds the dealer's side menu. */
@@ -114,12 +88,10 @@ export class HomePage {
   private readonly store = inject(SessionStore);
   private readonly user = inject(UserService);
   private readonly loginCheck = inject(LoginStatusCheck);
-  private readonly time = inject(TimeService);
-  private readonly toast = inject(ToastService);
-  private readonly menu = inject(MenuController);
-  private readonly modals = inject(ModalController);
+  private readonly shell = inject(ShellMenu);
+  private readonly dialogs = inject(ShellDialogs);
+  private readonly logoutFlow = inject(LogoutFlow);
   private readonly router = inject(Router);
-  private readonly location = inject(PageLocation);
   private readonly legal = inject(LegalDialogs);
 
   readonly menuId = MAIN_MENU;
@@ -128,91 +100,41 @@ export class HomePage {
   readonly loggedIn = this.user.loggedIn;
   userId: string | null = null;
   readonly agentDetails = signal<AgentDetail | null>(null);
-  /** Plan records are shared with UserService and may gain fields later, so every set counts. */
-  readonly userActivePlan = signal<ActivePlan | null>(null, { equal: () => false });
-  readonly remainingBids = signal<number | null>(null);
-  readonly planExpiry = signal(true);
-  readonly isplancheck = signal(true);
+  /** The plan box: the shell's plan, its validity and the remaining bids. */
+  readonly plan = new ShellPlan();
   bidPresent: boolean | null = null;
 
   constructor() {
     addIcons(MENU_ICONS);
     // A header's menu button asks for the remaining bids as a click in the menu does.
-    inject(ShellMenu)
-      .renewals.pipe(takeUntilDestroyed())
-      .subscribe(() => this.checkdatavalue());
+    this.shell.renewals.pipe(takeUntilDestroyed()).subscribe(() => this.checkdatavalue());
     this.user.agentDetailsSubject
       .pipe(takeUntilDestroyed())
       .subscribe((card) => this.agentDetails.set(card ?? null));
-    this.user.userActivePlanSubject
-      .pipe(takeUntilDestroyed())
-      .subscribe((plan) => this.takePublishedPlan(plan ?? null));
     this.userId = this.store.get('userid');
     if (this.userId !== null) {
       this.getAgentDetails();
       this.loginStatus();
-      this.getActivePlanByUserid();
+      this.plan.load();
       this.getStatusForPopup();
     }
-    this.time.currentTimeSubject.pipe(takeUntilDestroyed()).subscribe((tick) => {
-      if (auctionEndsNow(this.loggedIn(), this.bidPresent, tick)) void this.auctionEnded();
-    });
-  }
-
-  planLines(): PlanStatusLines {
-    return planStatusLines({
-      plan: this.userActivePlan(),
-      remainingBids: this.remainingBids(),
-      planExpiry: this.planExpiry(),
-      isplancheck: this.isplancheck(),
-    });
+    inject(TimeService)
+      .currentTimeSubject.pipe(takeUntilDestroyed())
+      .subscribe((tick) => {
+        if (auctionEndsNow(this.loggedIn(), this.bidPresent, tick))
+          void this.dialogs.auctionEnded();
+      });
   }
 
   getAgentDetails(): void {
     fetchAgentDetail(this.api, this.userId).subscribe((card) => this.agentDetails.set(card));
   }
 
-  /** The shell's login-status check: the flag follows the server's answer, and keeps its value without one. */
+  /** The shell's login-status check: the state follows the server's answer, and keeps its value without one. */
   loginStatus(): void {
     this.loginCheck.check().subscribe((status) => {
       if (status !== null) this.user.noteLoginStatus(status);
     });
-  }
-
-  /** The shell's own plan load: remaining bids, the catalogue's planfor and the welcome-plan clause. */
-  getActivePlanByUserid(): void {
-    this.api
-      .HttpRequest<ActivePlan>('GET', '/planHistory/getLastActivePlanByUser')
-      .subscribe((plan) => {
-        if (!plan) return;
-        this.userActivePlan.set(plan);
-        this.fetchRemainingBids();
-        this.api
-          .HttpRequest<Plan>('GET', apiPath`/plan/getPlanByPlanId/${plan.planid}`)
-          .subscribe((entry) => {
-            if (!entry) return;
-            plan.planfor = entry.planfor;
-            this.userActivePlan.set(this.userActivePlan());
-          });
-        const now = new Date();
-        this.planExpiry.set(PlanValidityRule(plan, now, this.planExpiry()));
-        const clause = freePlanClause(plan, now);
-        if (clause) {
-          this.planExpiry.set(clause.planExpiry);
-          this.isplancheck.set(clause.isplancheck);
-        }
-      });
-  }
-
-  /**
-   * A plan published later is judged by the rule alone; a plan other than the welcome plan
-   * also clears the lapse of the welcome plan, which concerned that plan only.
-   */
-  takePublishedPlan(plan: ActivePlan | null): void {
-    this.userActivePlan.set(plan);
-    if (!plan) return;
-    if (Number(plan.planid) !== 1) this.isplancheck.set(true);
-    this.planExpiry.set(PlanValidityRule(plan, new Date(), this.planExpiry()));
   }
 
   getStatusForPopup(): void {
@@ -226,17 +148,11 @@ export class HomePage {
   /** Runs on every click in the side menu: renews the remaining bids while a plan is held. */
   checkdatavalue(): void {
     this.userId = this.store.get('userid');
-    if (this.userId !== null && this.userActivePlan() !== null) this.fetchRemainingBids();
-  }
-
-  private fetchRemainingBids(): void {
-    this.api
-      .HttpRequest<RemainingBidsReply>('GET', '/auctionVehicle/getremainingbidbyuserid')
-      .subscribe((res) => this.remainingBids.set(count(res?.remainingbid)));
+    if (this.userId !== null) this.plan.renew();
   }
 
   closeMenu(): void {
-    void this.menu.close(MAIN_MENU);
+    void this.shell.close();
   }
 
   go(url: string): void {
@@ -264,30 +180,13 @@ export class HomePage {
     this.go('/home/plans');
   }
 
-  async addRequirement(): Promise<void> {
+  addRequirement(): Promise<void> {
     this.closeMenu();
-    const { AddRequirementModal } =
-      await import('../../catalogue/add-requirement/add-requirement.modal');
-    const modal = await this.modals.create({
-      component: AddRequirementModal,
-      cssClass: 'custom-requirement',
-      backdropDismiss: false,
-    });
-    await modal.present();
+    return this.dialogs.addRequirement();
   }
 
-  async editProfile(): Promise<void> {
-    const { EditProfileModal } = await import('../edit-profile/edit-profile.modal');
-    const modal = await this.modals.create({
-      component: EditProfileModal,
-      cssClass: 'my-custom-editprofile',
-      backdropDismiss: false,
-      componentProps: { details: this.agentDetails() },
-    });
-    void modal.onDidDismiss().then(({ data, role }) => {
-      if (role === 'close') this.agentDetails.set((data as AgentDetail | null | undefined) ?? null);
-    });
-    await modal.present();
+  editProfile(): Promise<void> {
+    return this.dialogs.editProfile(this.agentDetails(), (card) => this.agentDetails.set(card));
   }
 
   onClickPrivacy(): Promise<void> {
@@ -298,35 +197,8 @@ export class HomePage {
     return this.legal.openTerms();
   }
 
-  async auctionEnded(): Promise<void> {
-    const { AuctionEndedPopup } = await import('../auction-ended/auction-ended.popup');
-    const modal = await this.modals.create({
-      component: AuctionEndedPopup,
-      cssClass: 'auction-ended',
-    });
-    await modal.present();
-  }
-
-  /** Ends the login; on the server's word, clears the keys, asks for a guest session and reloads. */
   logout(): void {
-    this.api.HttpRequest<LogoutReply>('GET', '/login/logOut').subscribe((res) => {
-      if (res?.LoginStatus !== false) return;
-      void this.toast.presentToast('Logout Successfully', 'success', 'top');
-      this.store.clear();
-      this.getSession();
-      setTimeout(() => {
-        if (this.location.hash() === '#/home/main-page') {
-          setTimeout(() => this.location.reload(), 500);
-        } else {
-          void this.router.navigateByUrl('/home/main-page');
-          setTimeout(() => this.location.reload(), 100);
-        }
-      }, 600);
-    });
+    this.logoutFlow.logout();
     this.closeMenu();
-  }
-
-  getSession(): void {
-    this.user.getSession();
   }
 }

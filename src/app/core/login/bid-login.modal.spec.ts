@@ -3,7 +3,11 @@ import { TestBed } from '@angular/core/testing';
 import { BidLoginModal, makePlacebidForm } from './bid-login.modal';
 import { settleMicrotasks as settle } from '../../testing/settle';
 import { inputEvent } from '../../testing/dom-events';
-import { loginDialogFakes, openLoginDialog, scriptOtpServer } from './login.fakes';
+import {
+  loginDialogFakes,
+  openLoginDialog,
+  scriptOtpServer,
+} from '../../testing/login-dialog-fakes';
 
 describe('bid login form rules', () => {
   const form = makePlacebidForm();

@@ -2,12 +2,17 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { TestBed } from '@angular/core/testing';
 import { Subject } from 'rxjs';
 import { LoginModal, makeLoginForm } from './login.modal';
-import { PrivacyPolicyModal } from '../../support/privacy-modal/privacy-modal';
-import { TermsConditionsModal } from '../../support/terms-conditions/terms-conditions.modal';
+import { PrivacyPolicyModal } from '../privacy-policy/privacy-policy.modal';
+import { TermsConditionsModal } from '../terms-conditions/terms-conditions.modal';
 import { settleMicrotasks as settle } from '../../testing/settle';
 import { inputEvent } from '../../testing/dom-events';
 import { markLimitRefusal } from '../api/api-client';
-import { OTP_SENT, loginDialogFakes, openLoginDialog, scriptOtpServer } from './login.fakes';
+import {
+  OTP_SENT,
+  loginDialogFakes,
+  openLoginDialog,
+  scriptOtpServer,
+} from '../../testing/login-dialog-fakes';
 
 describe('login form rules', () => {
   const form = makeLoginForm();

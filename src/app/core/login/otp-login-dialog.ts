@@ -6,7 +6,7 @@ import { chevronBack } from 'ionicons/icons';
 import { keyAllowed, NoLeadingSpaces } from '../forms/input-rules';
 import { UserService } from '../session/user.service';
 import { ToastService } from '../toast/toast.service';
-import { LegalDialogs } from '../../support/legal/legal-dialogs';
+import { LegalDialogs } from '../legal/legal-dialogs';
 import { OtpLogin } from './otp-login';
 
 /**

@@ -1,5 +1,13 @@
 import { describe, expect, it } from 'vitest';
-import { ShareVehicle, sheetText, vehicleLink, whatsappText, whatsappUrl } from './share-message';
+import {
+  DETAILS_PAGE_TEXTS,
+  LISTING_TEXTS,
+  ShareVehicle,
+  sheetText,
+  vehicleLink,
+  whatsappText,
+  whatsappUrl,
+} from './share-message';
 
 const HINDI = 'इस लिंक को खोलने के लिए कृपया नंबर सेव करें या मुझे हैलो संदेश भेजें';
 
@@ -69,5 +77,45 @@ describe('share messages', () => {
     expect(text).toContain('Maruti Swift ZX+ A&T #2 100%\n');
     expect(text).toContain(LINK + '\n');
     expect(sheetText(odd, LINK, true)).toContain(' Maruti Swift ZX+ A&T #2 100%\n');
+  });
+
+  it('writes the details page’s form: two-blank indent and a tight place line in the browser, line-break endings', () => {
+    expect(sheetText(car, LINK, true, DETAILS_PAGE_TEXTS)).toBe(
+      [
+        '',
+        '',
+        '  Maruti Swift VXI',
+        '  2019 | Petrol | Manual',
+        '  Pune, Pune , Maharashtra',
+        '',
+        '  Please, Make Your Offer here 👇',
+        '  ' + LINK,
+        `  (${HINDI})`,
+        '  ',
+      ].join('\n'),
+    );
+    expect(sheetText(car, LINK, false, DETAILS_PAGE_TEXTS)).toBe(
+      sheetText(car, LINK, false) + '\n',
+    );
+    expect(whatsappText(car, LINK, DETAILS_PAGE_TEXTS)).toBe(whatsappText(car, LINK) + '\n');
+  });
+
+  it('writes the after-listing form: three blanks on the phone, four and the tight place line in the browser', () => {
+    const body = (i: string, place: string) => [
+      '',
+      '',
+      `${i}Maruti Swift VXI`,
+      `${i}2019 | Petrol | Manual`,
+      `${i}Pune${place}Pune , Maharashtra`,
+      '',
+      `${i}Please, Make Your Offer here 👇`,
+      i + LINK,
+      `${i}(${HINDI})`,
+    ];
+    expect(sheetText(car, LINK, false, LISTING_TEXTS)).toBe(body('   ', ' , ').join('\n'));
+    expect(sheetText(car, LINK, true, LISTING_TEXTS)).toBe(
+      body('    ', ', ').join('\n') + '\n    ',
+    );
+    expect(whatsappText(car, LINK, LISTING_TEXTS)).toBe(whatsappText(car, LINK) + ' \n');
   });
 });

@@ -5,7 +5,14 @@ import { APP_BRIDGE } from '../platform/app-bridge';
 import { SessionStore } from '../session/session-store';
 import { environment } from '../../../environments/environment';
 import type { VehicleViewEvent } from '../../model/vehicle';
-import { ShareVehicle, vehicleLink, whatsappText, whatsappUrl } from './share-message';
+import {
+  SHARED_TEXTS,
+  ShareTexts,
+  ShareVehicle,
+  vehicleLink,
+  whatsappText,
+  whatsappUrl,
+} from './share-message';
 
 export type ShareKind = 'share' | 'other' | string;
 
@@ -21,10 +28,15 @@ export class VehicleViewRecord {
    * Kind "share": a share record and WhatsApp; "other": an open record and the details page;
    * any other kind: the details page only. Pages that record no opening pass `recordOpen` false.
    */
-  goToVehicleDetails(vehicle: ShareVehicle, kind: ShareKind, recordOpen = true): void {
+  goToVehicleDetails(
+    vehicle: ShareVehicle,
+    kind: ShareKind,
+    recordOpen = true,
+    texts: ShareTexts = SHARED_TEXTS,
+  ): void {
     if (kind === 'share') {
       this.post(vehicle, 1);
-      this.openWhatsapp(vehicle);
+      this.openWhatsapp(vehicle, texts);
       return;
     }
     if (kind === 'other' && recordOpen) this.post(vehicle, 0);
@@ -42,9 +54,9 @@ export class VehicleViewRecord {
   }
 
   /** Opens WhatsApp's send-text address with the vehicle's message, outside the client. */
-  openWhatsapp(vehicle: ShareVehicle): void {
+  openWhatsapp(vehicle: ShareVehicle, texts: ShareTexts = SHARED_TEXTS): void {
     const url = whatsappUrl(
-      whatsappText(vehicle, vehicleLink(environment.auctionWebUrl, vehicle.customevid)),
+      whatsappText(vehicle, vehicleLink(environment.auctionWebUrl, vehicle.customevid), texts),
     );
     if (this.bridge.isNative) this.bridge.openExternal(url);
     else window.open(url, '_blank', 'noopener');

@@ -4,6 +4,7 @@ import { ModalController } from '@ionic/angular/modal-controller';
 import { ApiClient } from '../../core/api/api-client';
 import { ToastService } from '../../core/toast/toast.service';
 import { FreshApi } from '../../testing/fake-api';
+import { FakeToasts } from '../../testing/fake-toasts';
 import { FakeModals } from '../../testing/fake-overlays';
 import { dialLink } from '../support-fields';
 import { DescribeIssueModal } from './describe-issue.modal';
@@ -13,20 +14,17 @@ const GENERATE = '/ticket/generateTicket';
 describe('new-issue dialog', () => {
   let api: FreshApi;
   let modals: FakeModals;
-  let toasts: string[][];
+  let toasts: FakeToasts;
 
   beforeEach(() => {
     api = new FreshApi().answer(GENERATE, { status: 'Ticket Generated Successfully' });
     modals = new FakeModals();
-    toasts = [];
+    toasts = new FakeToasts();
     TestBed.configureTestingModule({
       providers: [
         { provide: ApiClient, useValue: api },
         { provide: ModalController, useValue: modals },
-        {
-          provide: ToastService,
-          useValue: { presentToast: async (...a: string[]) => void toasts.push(a) },
-        },
+        { provide: ToastService, useValue: toasts },
       ],
     });
   });
@@ -43,7 +41,8 @@ describe('new-issue dialog', () => {
       fixture.detectChanges();
     };
     const submit = el.querySelector('.submit') as HTMLButtonElement;
-    return { dialog: fixture.componentInstance, el, area, type, submit };
+    const render = () => fixture.detectChanges();
+    return { dialog: fixture.componentInstance, el, area, type, submit, render };
   }
   const posts = () => api.calls.filter((c) => c.path === GENERATE).map((c) => c.body);
 
@@ -53,7 +52,7 @@ describe('new-issue dialog', () => {
     dialog.submitaddVehDetails(dialog.describeform);
     expect(posts()).toEqual([{ ticketfor: 3, message: 'Need a diesel SUV', messageby: 1 }]);
     expect(modals.dismissed).toEqual([{ data: null, role: 'success' }]);
-    expect(toasts).toEqual([['Ticket Sent Successfully', 'success', 'top']]);
+    expect(toasts.shown).toEqual([['Ticket Sent Successfully', 'success', 'top']]);
     expect(dialog.describeform.controls.desc.value).toBe('');
   });
 
@@ -63,7 +62,7 @@ describe('new-issue dialog', () => {
     type('Car not listed');
     dialog.submitaddVehDetails(dialog.describeform);
     expect(modals.dismissed).toEqual([]);
-    expect(toasts).toEqual([]);
+    expect(toasts.shown).toEqual([]);
     expect(dialog.describeform.controls.desc.value).toBe('Car not listed');
     expect(submit.disabled).toBe(false);
   });
@@ -82,12 +81,13 @@ describe('new-issue dialog', () => {
 
   it('sends once while the request runs', () => {
     api.hold(GENERATE);
-    const { dialog, type, submit, el } = open();
+    const { dialog, type, submit, render } = open();
     type('Payment page froze');
     dialog.submitaddVehDetails(dialog.describeform);
     dialog.submitaddVehDetails(dialog.describeform);
+    render();
     expect(posts()).toHaveLength(1);
-    expect(el.querySelector('.submit')).toBe(submit);
+    expect(submit.disabled).toBe(true);
     api.release(GENERATE, { status: 'ok' });
     expect(modals.dismissed).toHaveLength(1);
   });

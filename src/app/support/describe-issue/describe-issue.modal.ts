@@ -6,26 +6,25 @@ import {
   Input,
   signal,
 } from '@angular/core';
-import { FormControl, FormGroup, ReactiveFormsModule } from '@angular/forms';
-import { IonButton } from '@ionic/angular/ion-button';
+import { FormControl, FormGroup } from '@angular/forms';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { addIcons } from 'ionicons';
-import { call, closeCircle } from 'ionicons/icons';
+import { closeCircle } from 'ionicons/icons';
 import { Subscription } from 'rxjs';
 import { ApiClient } from '../../core/api/api-client';
-import { NoLeadingSpaces } from '../../core/forms/input-rules';
 import { ToastService } from '../../core/toast/toast.service';
 import type { NewIssueRequest } from '../../model/ticket';
-import { supportDialLink, ticketText } from '../support-fields';
+import { ticketText } from '../support-fields';
+import { TicketTextForm } from '../ticket-text-form/ticket-text-form';
 
 /** A new support ticket about selling, buying or anything else. */
 @Component({
   selector: 'app-describe-issue',
   templateUrl: './describe-issue.modal.html',
   styleUrl: './describe-issue.modal.scss',
-  imports: [ReactiveFormsModule, IonContent, IonButton, IonIcon],
+  imports: [IonContent, IonIcon, TicketTextForm],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class DescribeIssueModal {
@@ -38,12 +37,10 @@ export class DescribeIssueModal {
   readonly describeform = new FormGroup({ desc: ticketText() });
   /** The ticket is on its way; Submit waits for the answer. */
   readonly sending = signal(false);
-  readonly callSupport = supportDialLink();
-  readonly removeLeadingSpaces = NoLeadingSpaces.removeLeadingSpaces;
   private readonly pending = new Subscription();
 
   constructor() {
-    addIcons({ closeCircle, call });
+    addIcons({ closeCircle });
     inject(DestroyRef).onDestroy(() => this.pending.unsubscribe());
   }
 

@@ -6,6 +6,8 @@ import { ApiClient } from '../../core/api/api-client';
 import { ToastService } from '../../core/toast/toast.service';
 import type { Ticket, TicketMessage } from '../../model/ticket';
 import { FreshApi } from '../../testing/fake-api';
+import { FakeToasts } from '../../testing/fake-toasts';
+import { textOf } from '../../testing/dom-text';
 import { FakeModals } from '../../testing/fake-overlays';
 import { settle } from '../../testing/settle';
 import { DESCRIBE_ISSUE_CSS, HelpPage, REPLY_FAILED } from './kolvanta-hlp.page';
@@ -36,7 +38,7 @@ const CONV: TicketMessage[] = [
 describe('help page', () => {
   let api: FreshApi;
   let modals: FakeModals;
-  let toasts: string[][];
+  let toasts: FakeToasts;
   let navigated: string[];
 
   beforeEach(() => {
@@ -44,17 +46,14 @@ describe('help page', () => {
       status: 'Reply Sent Successfully',
     });
     modals = new FakeModals();
-    toasts = [];
+    toasts = new FakeToasts();
     navigated = [];
     TestBed.configureTestingModule({
       providers: [
         provideRouter([]),
         { provide: ApiClient, useValue: api },
         { provide: ModalController, useValue: modals },
-        {
-          provide: ToastService,
-          useValue: { presentToast: async (...a: string[]) => void toasts.push(a) },
-        },
+        { provide: ToastService, useValue: toasts },
       ],
     });
     vi.spyOn(TestBed.inject(Router), 'navigateByUrl').mockImplementation(
@@ -74,7 +73,7 @@ describe('help page', () => {
     return { fixture, page, el, render, cards };
   }
   const byId = (page: HelpPage, id: number) => page.raisedticketlist().find((t) => t.id === id)!;
-  const text = (el: Element | null) => el?.textContent?.replace(/\s+/g, ' ').trim() ?? '';
+  const text = (el: Element | null) => (el ? textOf(el) : '');
 
   it('asks for the list once on the first entry and again on every later one, closing every card', () => {
     const { page } = enter();
@@ -123,6 +122,21 @@ describe('help page', () => {
     expect(open.querySelector('img[src="x"]')).toBeNull();
     expect(text(open.querySelector('.message .text'))).toBe('<img src=x onerror=alert(1)>');
     expect(open.querySelector('.tx-heading')).toBeNull();
+  });
+
+  it('passes over malformed items of the list, the purchase and the conversation', () => {
+    api
+      .answer(LIST, [null, 'x', TICKETS[0]])
+      .answer(PURCHASE, 'not a purchase')
+      .answer(CONVERSATION, [null, { message: 'kept', messageby: 2 }, 3]);
+    const { page, cards } = enter();
+    expect(page.raisedticketlist().map((t) => t.id)).toEqual([7]);
+    page.showDetails1(byId(page, 7));
+    expect(byId(page, 7).message1).toEqual([{ message: 'kept', messageby: 2 }]);
+    expect(text(cards()[0].querySelector('.tx-name'))).toBe('');
+    expect(cards()[0].querySelector('img.tx-icon')!.getAttribute('src')).toBe(
+      'assets/Bids/crown.svg',
+    );
   });
 
   it('a dealer without tickets sees neither heading nor cards; a failed list the same', () => {
@@ -194,7 +208,8 @@ describe('help page', () => {
     page.showDetails1(byId(page, 6));
     page.onclickreplay(1);
     const area = cards()[1].querySelector('textarea')!;
-    const submit = () => (cards()[1].querySelector('.reply-submit') as HTMLButtonElement).disabled;
+    const submit = () =>
+      (cards()[1].querySelector('.reply-box .submit') as HTMLButtonElement).disabled;
     area.value = '  ok';
     area.dispatchEvent(new Event('input'));
     expect(area.value).toBe('ok');
@@ -227,7 +242,7 @@ describe('help page', () => {
       expect(t.status).toBe(1);
       expect(page.inputboxShow()).toBe(false);
       expect(page.replayForm.controls.replymeesge.value).toBe('');
-      expect(toasts).toEqual([]);
+      expect(toasts.shown).toEqual([]);
     });
 
     it('without an answer keeps the text, the box, the conversation and the status, and says so', () => {
@@ -239,7 +254,7 @@ describe('help page', () => {
       expect(page.inputboxShow()).toBe(true);
       expect(t.message1).toEqual(CONV);
       expect(t.status).toBe(2);
-      expect(toasts).toEqual([[REPLY_FAILED, 'danger', 'top']]);
+      expect(toasts.shown).toEqual([[REPLY_FAILED, 'danger', 'top']]);
       expect(cards()[1].querySelector('textarea')).not.toBeNull();
       expect(page.replying()).toBe(false);
     });
@@ -259,7 +274,9 @@ describe('help page', () => {
       page.oncliclreplay(page.replayForm, page.ticketId);
       page.oncliclreplay(page.replayForm, page.ticketId);
       expect(api.paths(GENERATE)).toEqual([GENERATE]);
-      expect((cards()[1].querySelector('.reply-submit') as HTMLButtonElement).disabled).toBe(true);
+      expect((cards()[1].querySelector('.reply-box .submit') as HTMLButtonElement).disabled).toBe(
+        true,
+      );
       api.release(GENERATE, { status: 'ok' });
       expect(page.replying()).toBe(false);
     });

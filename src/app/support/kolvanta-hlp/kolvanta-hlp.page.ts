@@ -1,16 +1,15 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, inject, signal } from '@angular/core';
-import { FormControl, FormGroup, ReactiveFormsModule } from '@angular/forms';
+import { FormControl, FormGroup } from '@angular/forms';
 import { Router } from '@angular/router';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { addIcons } from 'ionicons';
-import { car, chevronDown, chevronUp } from 'ionicons/icons';
+import { chevronDown, chevronUp } from 'ionicons/icons';
 import { Subscription } from 'rxjs';
 import { ApiClient } from '../../core/api/api-client';
 import { apiPath } from '../../core/api/api-path';
-import { NoLeadingSpaces } from '../../core/forms/input-rules';
 import { VehicleOpener } from '../../core/navigation/vehicle-opener';
 import { ToastService } from '../../core/toast/toast.service';
 import { ListPageHeader } from '../../catalogue/vehicle-list/list-page-header';
@@ -28,6 +27,10 @@ import {
   transactionSummary,
 } from './ticket-card';
 import { ticketText } from '../support-fields';
+import { TicketTextForm } from '../ticket-text-form/ticket-text-form';
+
+/** Whether an answer item is a record the page can read. */
+const isRecord = <T>(v: T | null | undefined): v is T => !!v && typeof v === 'object';
 
 export const REPLY_FAILED = 'Your reply could not be sent. Please try again.';
 export const DESCRIBE_ISSUE_CSS = 'describe-issue';
@@ -37,7 +40,7 @@ export const DESCRIBE_ISSUE_CSS = 'describe-issue';
   selector: 'app-kolvanta-hlp',
   templateUrl: './kolvanta-hlp.page.html',
   styleUrl: './kolvanta-hlp.page.scss',
-  imports: [ReactiveFormsModule, ListPageHeader, IonContent, IonButton, IonIcon],
+  imports: [ListPageHeader, IonContent, IonButton, IonIcon, TicketTextForm],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class HelpPage {
@@ -61,7 +64,6 @@ export class HelpPage {
   readonly summary = transactionSummary;
   readonly messageLabel = messageLabel;
   readonly replyBoxShown = replyBoxShown;
-  readonly removeLeadingSpaces = NoLeadingSpaces.removeLeadingSpaces;
 
   private listLoad: Subscription | null = null;
   /** The purchase look-ups of the list shown. */
@@ -73,7 +75,7 @@ export class HelpPage {
   private requests = 0;
 
   constructor() {
-    addIcons({ chevronDown, chevronUp, car });
+    addIcons({ chevronDown, chevronUp });
     inject(DestroyRef).onDestroy(() => {
       this.listLoad?.unsubscribe();
       this.lookups.unsubscribe();
@@ -89,7 +91,7 @@ export class HelpPage {
   getallticektdetails(): void {
     this.listLoad?.unsubscribe();
     this.listLoad = this.api.list<Ticket>('GET', '/ticket/getTicketByUserid').subscribe((res) => {
-      const list: HelpTicket[] = res.map((t) => ({
+      const list: HelpTicket[] = res.filter(isRecord).map((t) => ({
         ...t,
         showTranstiondetails: false,
       }));
@@ -105,7 +107,7 @@ export class HelpPage {
               'GET',
               apiPath`/ticket/getPlanByTransactionHistoryId/${t.tranhistoryid}`,
             )
-            .subscribe((tx) => this.patch(t, { mytransaction: tx })),
+            .subscribe((tx) => this.patch(t, { mytransaction: isRecord(tx) ? tx : null })),
         );
       }
     });
@@ -196,7 +198,7 @@ export class HelpPage {
       this.api
         .HttpRequest<TicketMessage[]>('GET', apiPath`/ticket/getTicketReplyByTicketid/${ticket.id}`)
         .subscribe((res) => {
-          const messages = Array.isArray(res) ? res : null;
+          const messages = Array.isArray(res) ? res.filter(isRecord) : null;
           const latest = this.conversationRequest.get(ticket) === request;
           const message1 = next(messages, ticket.message1);
           this.patch(ticket, latest ? { message1 } : {});

@@ -1,0 +1,25 @@
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { Location } from '@angular/common';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { arrowBack, location } from 'ionicons/icons';
+import { ZoomPicture } from '../../catalogue/main-page/carousel.directive';
+import { VehicleImagesBase } from '../vehicle-images/vehicle-images-base';
+
+/** The images screen outside the home shell: no header bar, one picture per line. */
+@Component({
+  selector: 'app-vehicle-images',
+  templateUrl: './root-vehicle-images.page.html',
+  styleUrl: './root-vehicle-images.page.scss',
+  imports: [IonContent, IonIcon, ZoomPicture],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class RootVehicleImagesPage extends VehicleImagesBase {
+  private readonly location = inject(Location);
+  protected readonly summaryForm = { titleCase: false, separator: ' - ' };
+  protected readonly icons = { arrowBack, location };
+
+  back(): void {
+    this.location.back();
+  }
+}

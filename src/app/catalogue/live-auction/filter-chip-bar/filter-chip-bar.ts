@@ -1,0 +1,21 @@
+import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { close } from 'ionicons/icons';
+import type { FilterChip } from '../live-filters';
+
+/** The chips of the filters in force, each tapped to clear it, and "Clear All ". */
+@Component({
+  selector: 'app-filter-chip-bar',
+  templateUrl: './filter-chip-bar.html',
+  styleUrl: './filter-chip-bar.scss',
+  imports: [IonIcon],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class FilterChipBar {
+  readonly chips = input.required<FilterChip[]>();
+  readonly clearAllShown = input(false);
+  readonly chipCleared = output<FilterChip>();
+  readonly clearAll = output<void>();
+
+  protected readonly icons = { close };
+}

@@ -1,0 +1,99 @@
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  ElementRef,
+  OnInit,
+  effect,
+  inject,
+  model,
+  output,
+  signal,
+  viewChild,
+} from '@angular/core';
+import { IonSearchbar } from '@ionic/angular/ion-searchbar';
+import { Lookups } from '../../../core/lookup/lookups';
+import type { VehicleMake } from '../../../model/lookup';
+
+export const SEARCH_LIMIT = 20;
+export const PLACEHOLDER_MS = 2000;
+
+/**
+ * The live list's search bar and its Filters button. The text is cut to 20 characters; the
+ * placeholder rotates through the make names every 2 s, with one timer.
+ */
+@Component({
+  selector: 'app-live-search-bar',
+  templateUrl: './live-search-bar.html',
+  styleUrl: './live-search-bar.scss',
+  imports: [IonSearchbar],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class LiveSearchBar implements OnInit {
+  private readonly lookups = inject(Lookups);
+  private readonly searchbar = viewChild(IonSearchbar, { read: ElementRef });
+
+  /** The text in the bar. */
+  readonly search = model('');
+  /** The bar committed a text (cut to the limit). */
+  readonly searched = output<string>();
+  readonly cleared = output<void>();
+  readonly filter = output<void>();
+
+  readonly placeholder = signal('');
+  private placeholderMakes: VehicleMake[] = [];
+  private placeholderAt = 0;
+  private placeholderTimer: ReturnType<typeof setInterval> | null = null;
+
+  constructor() {
+    // Written straight to the search bar: a binding would re-check the template each rotation.
+    effect(() => {
+      const text = this.placeholder();
+      const bar = this.searchbar()?.nativeElement as HTMLIonSearchbarElement | undefined;
+      if (bar) bar.placeholder = text;
+    });
+    inject(DestroyRef).onDestroy(() => {
+      if (this.placeholderTimer !== null) clearInterval(this.placeholderTimer);
+    });
+  }
+
+  ngOnInit(): void {
+    this.getAllMakeListForPlaceholder();
+  }
+
+  /** Reads the makes again (pull-to-refresh); the running rotation starts over from the first. */
+  getAllMakeListForPlaceholder(): void {
+    this.lookups.makes().subscribe((res) => {
+      if (res.length === 0) return;
+      this.placeholderMakes = res;
+      this.placeholderAt = 0;
+      if (this.placeholderTimer !== null) return;
+      this.placeholderTimer = setInterval(() => {
+        const makes = this.placeholderMakes;
+        const make = makes[this.placeholderAt % makes.length];
+        this.placeholderAt = (this.placeholderAt + 1) % makes.length;
+        this.placeholder.set(` Search for "${make?.makename ?? ''}" `);
+      }, PLACEHOLDER_MS);
+    });
+  }
+
+  onSearchInput(ev: Event): void {
+    const target = ev.target as HTMLIonSearchbarElement | null;
+    let text = String(
+      (ev as CustomEvent<{ value?: string | null }>).detail?.value ?? target?.value ?? '',
+    );
+    if (text.length > SEARCH_LIMIT) {
+      text = text.slice(0, SEARCH_LIMIT);
+      if (target) target.value = text;
+    }
+    this.search.set(text);
+  }
+
+  /** The bar committed its text (e.g. a pasted one): it is cut as well and handed on. */
+  onClickSearch(ev?: Event): void {
+    const committed = (ev as CustomEvent<{ value?: string | null }> | undefined)?.detail?.value;
+    const text = String(committed ?? this.search()).slice(0, SEARCH_LIMIT);
+    this.search.set(text);
+    this.searched.emit(text);
+  }
+}

@@ -1,0 +1,64 @@
+import { Injectable, inject } from '@angular/core';
+import { Observable, map } from 'rxjs';
+import { ApiClient } from '../api/api-client';
+import { APP_BRIDGE } from '../platform/app-bridge';
+import { LoginState } from './login-state';
+import { SessionStore } from './session-store';
+import { makeUserKey } from './user-key';
+import type { LoginStatusReply, SessionReply } from '../../model/session';
+
+/** The anonymous session and the server's word on the login. */
+@Injectable({ providedIn: 'root' })
+export class SessionService {
+  private readonly api = inject(ApiClient);
+  private readonly store = inject(SessionStore);
+  private readonly bridge = inject(APP_BRIDGE);
+  private readonly login = inject(LoginState);
+
+  GetUserKey(): string {
+    return makeUserKey();
+  }
+
+  /** Starts a new anonymous session; stores sessionid and userkey when the answer arrives. */
+  getSession(): void {
+    const key = this.GetUserKey();
+    this.api
+      .HttpRequest<SessionReply>('POST', '/login/getSession', {
+        value: key,
+        sessionfrom: this.bridge.isNative ? 3 : 5,
+      })
+      .subscribe((res) => {
+        const id = res?.sessionId;
+        if (typeof id !== 'string' && typeof id !== 'number') return;
+        if (String(id) === '') return;
+        this.store.set('sessionid', id);
+        this.store.set('userkey', key);
+      });
+  }
+
+  /** Asks the server whether the session is logged in and publishes the answer. */
+  loginStatus(): void {
+    if (!this.store.hasLoginKeys()) {
+      this.login.publish(false);
+      return;
+    }
+    this.checkLoginStatus().subscribe((status) => {
+      if (status === true) {
+        this.login.publish(true);
+      } else if (status === false) {
+        this.store.clear();
+        this.login.publish(false);
+        this.getSession();
+      } else {
+        this.login.publish(false);
+      }
+    });
+  }
+
+  /** The server's word on the login state: true, false, or null without a usable answer. */
+  checkLoginStatus(): Observable<boolean | null> {
+    return this.api
+      .HttpRequest<LoginStatusReply>('GET', '/login/getLoginStatus')
+      .pipe(map((res) => (typeof res?.loginStatus === 'boolean' ? res.loginStatus : null)));
+  }
+}
