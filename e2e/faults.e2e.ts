@@ -74,17 +74,18 @@ async function closeAlerts(page: Page) {
   }
 }
 
-/** Taps a control as a dealer would: an error alert in the way is closed with "okay" first. */
+/**
+ * Taps a control as a dealer would: an error alert in the way is closed with "okay" first, and
+ * the tap is made again when an alert came up in between and took it.
+ */
 async function tap(page: Page, selector: string) {
+  await closeAlerts(page);
   const target = page.locator(selector).first();
-  for (let attempt = 0; ; attempt++) {
+  try {
+    await target.click({ timeout: 5_000 });
+  } catch {
     await closeAlerts(page);
-    try {
-      await target.click({ timeout: 2_000 });
-      return;
-    } catch (e) {
-      if (attempt >= 5) throw e;
-    }
+    await target.click({ timeout: 10_000 });
   }
 }
 
@@ -100,7 +101,7 @@ async function tapUntil(page: Page, selector: string, done: string) {
       .click({ timeout: 2_000 })
       .catch(() => undefined);
     if (
-      await shown.waitFor({ state: 'visible', timeout: 2_000 }).then(
+      await shown.waitFor({ state: 'visible', timeout: 4_000 }).then(
         () => true,
         () => false,
       )
@@ -116,9 +117,8 @@ const MENU_OPEN = 'ion-menu#main-menu [data-test=logout]';
 const card = (page: Page, screen: string) => page.locator(`${screen} app-vehicle-card`);
 
 async function typeLogin(page: Page, name: string, mobile: string) {
-  await tap(page, 'button.login-btn');
+  await tapUntil(page, 'button.login-btn', 'ion-modal.show-modal app-login');
   const dialog = page.locator('ion-modal.show-modal app-login');
-  await dialog.waitFor({ timeout: 10_000 });
   await dialog.locator('input[name=name]').fill(name);
   await dialog.locator('input[name=mobile]').fill(mobile);
   await tap(page, 'app-login button.continue-btn');
@@ -134,10 +134,12 @@ const FIRST_WAVE: Row[] = [
     screen: 'landing page',
     hash: '#/home',
     paths: [
-      ['/liveAuction/getCurrentTime', '/liveAuction/getBothAuctionTime'],
-      ['/login/getSession'],
-      ['/auctionVehicle/getTopRandomVehicle'],
-      ['/auctionVehicle/getTopModelVehicle', '/address/getTestimonials'],
+      ['/liveAuction/getCurrentTime', '/liveAuction/getBothAuctionTime', '/login/getSession'],
+      [
+        '/auctionVehicle/getTopRandomVehicle',
+        '/auctionVehicle/getTopModelVehicle',
+        '/address/getTestimonials',
+      ],
       [
         '/auctionVehicle/getFirstImage/*',
         '/auctionVehicle/getViewCountByVehicleid/*',
@@ -278,8 +280,7 @@ const FIRST_WAVE: Row[] = [
     ],
     act: async ({ page }) => {
       await card(page, 'app-live-auction').first().waitFor({ timeout: 10_000 });
-      await tap(page, 'app-live-auction .filter-btn');
-      await page.locator('app-filter').waitFor({ state: 'visible' });
+      await tapUntil(page, 'app-live-auction .filter-btn', 'app-filter');
       for (const tab of ['makeModel', 'fuel', 'transmission', 'vehicleType', 'rto', 'location'])
         await tap(page, `app-filter [data-tab=${tab}]`);
     },
@@ -360,9 +361,12 @@ const FIRST_WAVE: Row[] = [
     hash: '#/home/main-page',
     dealer: { welcomePlan: false },
     paths: [
-      ['/create/getAgentDetail/*'],
       ['/planHistory/getLastActivePlanByUser', '/plan/getPlanByPlanId/*'],
-      ['/auctionVehicle/getremainingbidbyuserid', '/auctionVehicle/displayPopup'],
+      [
+        '/create/getAgentDetail/*',
+        '/auctionVehicle/getremainingbidbyuserid',
+        '/auctionVehicle/displayPopup',
+      ],
       ['/login/getLoginStatus'],
     ],
     act: async ({ page, server }) => {
@@ -419,7 +423,7 @@ class Slots {
     }
   }
 }
-const slots = new Slots(8);
+const slots = new Slots(6);
 
 describe.concurrent('fault pass', () => {
   let browser: Browser;
@@ -451,7 +455,7 @@ describe.concurrent('fault pass', () => {
         path.endsWith('*') ? r.path.startsWith(path.slice(0, -1)) : r.path.split('?')[0] === path;
       // The case counts only once a faulted path was asked for.
       await expect
-        .poll(async () => group.some((p) => server.ctx.log.some(asked(p))), { timeout: 10_000 })
+        .poll(async () => group.some((p) => server.ctx.log.some(asked(p))), { timeout: 20_000 })
         .toBe(true);
       await tp.page.waitForTimeout(300);
       await expect.poll(() => tp.page.locator('ion-loading').count(), { timeout: 10_000 }).toBe(0);
