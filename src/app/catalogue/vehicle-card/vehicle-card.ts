@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, computed, input, output } from '@angular/core';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { eye, heart, heartOutline, send } from 'ionicons/icons';
+import { eye, heart, heartOutline, send, shareSocial } from 'ionicons/icons';
 import {
   OwnerOrdinalLabel,
   cardTitle,
@@ -27,6 +27,9 @@ import { TapDirective } from '../../core/tap/tap.directive';
  *   startPrice    "Bid Start at" beside the button (default true)
  *   bidGate   'slot': the button is disabled while no slot runs (default);
  *             'similar': greyed and deaf for status 3, or status 1 while no slot runs
+ *   own       the dealer's own vehicle: share button in place of the heart, the offer count
+ *             beside the views whatever the clock, no bid row, the first offers with
+ *             "Total Offers", " View More.." and "Remove" below; the removed stamp is inert
  */
 export interface VehicleCardConfig {
   heart: 'listed' | 'all';
@@ -42,6 +45,7 @@ export interface VehicleCardConfig {
   transmission?: boolean;
   startPrice?: boolean;
   bidGate?: 'slot' | 'similar';
+  own?: boolean;
 }
 
 export const LIVE_LIST_CARD: VehicleCardConfig = {
@@ -55,6 +59,18 @@ export const LIVE_LIST_CARD: VehicleCardConfig = {
   opens: 'all',
   bidText: 'Bid Now',
 };
+
+/** The own vehicles page's card. */
+export const OWN_VEHICLE_CARD: VehicleCardConfig = {
+  ...LIVE_LIST_CARD,
+  removedStamp: true,
+  own: true,
+};
+
+/** The own card shows this many offers; more make " View More.." show. */
+export const OWN_OFFERS_SHOWN = 3;
+/** An offer's bidder name is cut to this many characters on the own card. */
+export const OWN_OFFER_NAME_CHARS = 15;
 
 /** The similar vehicles' card of the vehicle details page. */
 export const SIMILAR_CARD: VehicleCardConfig = {
@@ -96,8 +112,12 @@ export class VehicleCard {
   readonly open = output<AuctionVehicle>();
   readonly heart = output<AuctionVehicle>();
   readonly bid = output<AuctionVehicle>();
+  /** Own card: the share button, " View More.." and "Remove". */
+  readonly share = output<AuctionVehicle>();
+  readonly viewOffers = output<AuctionVehicle>();
+  readonly remove = output<AuctionVehicle>();
 
-  protected readonly icons = { heart, heartOutline, eye, send };
+  protected readonly icons = { heart, heartOutline, eye, send, shareSocial };
   protected readonly soldStamp = SOLD_STAMP;
   protected readonly removedStamp = REMOVED_STAMP;
   protected readonly verifiedBadge = VERIFIED_BADGE;
@@ -115,16 +135,21 @@ export class VehicleCard {
       c.bidGate === 'similar'
         ? status === 3 || (status === 1 && !this.slotRunning())
         : !this.slotRunning();
+    const own = c.own === true;
+    const offerCount = Number(v.offerCount ?? 0);
     return {
       image,
       sold: c.soldStamp && status === 6,
       removed: c.removedStamp && status === 3,
-      showHeart: c.heart === 'all' || listed,
+      removedOpens: c.opens === 'all' && !own,
+      showHeart: !own && (c.heart === 'all' || listed),
+      showShare: own && listed,
       liked: v[c.likedField] === true,
       showViews: listed,
       views: v.viewsCount ?? '',
       offers: v.offerCount ?? '',
-      showBidRow: this.bidShown() && (c.bidRow === 'notSold' ? status !== 6 : listed),
+      showOffers: own || this.slotRunning(),
+      showBidRow: !own && this.bidShown() && (c.bidRow === 'notSold' ? status !== 6 : listed),
       bidIdle,
       greyBid: c.bidGate === 'similar',
       showStart: c.startPrice !== false,
@@ -134,6 +159,17 @@ export class VehicleCard {
       details: `${v.year ?? ''} | ${v.fuel ?? ''}${gear} | ${OwnerOrdinalLabel(v.owner)} Owner | ${odometer} km`,
       price: startPrice(v.minprice),
       textOpens: c.opens === 'all',
+      own,
+      totalOffers: own && offerCount > 0,
+      firstOffers: own
+        ? (v.firstOffers ?? []).slice(0, OWN_OFFERS_SHOWN).map((o) => ({
+            id: o.offerid,
+            name: String(o.name ?? '').slice(0, OWN_OFFER_NAME_CHARS),
+            amount: `₹${thousandSeparator(o.offeramount)}`,
+          }))
+        : [],
+      viewMore: own && offerCount > OWN_OFFERS_SHOWN,
+      removable: own && listed,
     };
   });
 

@@ -13,12 +13,14 @@ import { isListedVehicle, isRecord } from '../../core/api/shapes';
  *     onPage: (items) => enrichment.enrich(items, { loggedIn }),   // VehicleEnrichment
  *     appendDelayMs: 1000,   // recently viewed: 100
  *     infiniteFrom: 20,      // recently viewed: 0 (always shown)
+ *     infiniteCloseMs: 500,  // own vehicles: 0 (completed at once)
  *   });
  *   list.restart();                      // page 1, emptied, display true, load (search, filters, opening)
  *   list.load();                         // loads `page` again without emptying
  *   list.loadMore(ev);                   // (ionInfinite)
  *   list.scrollToTop(content);           // the to-top button: 1500 ms scroll, page back to 1
  *   list.doRefresh(ev, () => rerun());   // (ionRefresh): 2000 ms, then emptied and rerun()
+ *   list.drop((v) => v.auctionvid === id); // takes listed vehicles out (a removal)
  *   list.destroy();                      // in ngOnDestroy: drops pending timers
  *
  * Template: `list.vehicleList()`, `list.display()`, `list.showInfinite()`, `list.failed()`.
@@ -43,6 +45,10 @@ export interface PagedListOptions<T> {
   appendDelayMs?: number;
   /** The infinite scroll shows from this many listed vehicles (default 20; 0 = always). */
   infiniteFrom?: number;
+  /** A failed page changes nothing shown: no failure state, the loading state as it was. */
+  failedKeeps?: boolean;
+  /** The infinite scroll's spinner closes this many ms after its event (default 500; 0 = at once). */
+  infiniteCloseMs?: number;
   /** Identity of an item (default its `auctionvid`). */
   key?(item: T): unknown;
 }
@@ -137,7 +143,9 @@ export class PagedVehicleList<T extends object> {
       this.page++;
       this.load();
     }
-    this.later(INFINITE_CLOSE_MS, () => completeEvent(ev));
+    const ms = this.opts.infiniteCloseMs ?? INFINITE_CLOSE_MS;
+    if (ms === 0) completeEvent(ev);
+    else this.later(ms, () => completeEvent(ev));
   }
 
   /** The to-top button: scrolls to the top over 1500 ms and sets the page back to 1; the list stays. */
@@ -165,6 +173,11 @@ export class PagedVehicleList<T extends object> {
     return this.items().filter(pred);
   }
 
+  /** Takes the listed vehicles that match out of the list; the others keep their order. */
+  drop(pred: (item: T) => boolean): void {
+    this.items.update((list) => list.filter((item) => !pred(item)));
+  }
+
   destroy(): void {
     this.generation++;
     this.cancelRequests();
@@ -176,6 +189,7 @@ export class PagedVehicleList<T extends object> {
     if (gen !== this.generation) return;
     // The next scroll asks the same page again.
     if (this.page > 1) this.page--;
+    if (this.opts.failedKeeps) return;
     if (this.items().length === 0) this.loadFailed.set(true);
     this.loading.set(false);
   }
