@@ -134,16 +134,18 @@ const FIRST_WAVE: Row[] = [
     screen: 'landing page',
     hash: '#/home',
     paths: [
-      ['/liveAuction/getCurrentTime', '/liveAuction/getBothAuctionTime', '/login/getSession'],
+      [
+        '/liveAuction/getCurrentTime',
+        '/liveAuction/getBothAuctionTime',
+        '/login/getSession',
+        '/auctionVehicle/getFirstImage/*',
+        '/auctionVehicle/getViewCountByVehicleid/*',
+        '/create/offerCountByVehicleid/*',
+      ],
       [
         '/auctionVehicle/getTopRandomVehicle',
         '/auctionVehicle/getTopModelVehicle',
         '/address/getTestimonials',
-      ],
-      [
-        '/auctionVehicle/getFirstImage/*',
-        '/auctionVehicle/getViewCountByVehicleid/*',
-        '/create/offerCountByVehicleid/*',
       ],
     ],
     check: async ({ page, expect }) => {
@@ -200,8 +202,12 @@ const FIRST_WAVE: Row[] = [
     screen: 'login dialog, after the right OTP',
     hash: '#/home/main-page',
     paths: [
-      ['/planHistory/getFreePlanByUser', '/plan/getPaymentPlan', '/planHistory/createPlanHistory'],
-      ['/create/getAgentDetail/*'],
+      [
+        '/planHistory/getFreePlanByUser',
+        '/plan/getPaymentPlan',
+        '/planHistory/createPlanHistory',
+        '/create/getAgentDetail/*',
+      ],
     ],
     earlierSuccess: ['OTP Sent Successfully', 'Login Successfully'],
     act: async ({ page, expect }) => {
@@ -234,8 +240,9 @@ const FIRST_WAVE: Row[] = [
         '/create/offerCountByVehicleid/*',
         '/auctionVehicle/checkVehicleIsInWishListByUserid/*',
         '/vehiclePricing/getVehiclePriceRangeByModelAndYear',
+        '/address/getNotice',
+        '/auctionVehicle/getWishListCountByUserid',
       ],
-      ['/address/getNotice', '/auctionVehicle/getWishListCountByUserid'],
     ],
     check: async ({ page, server, kind, expect }) => {
       const listFailed = server.ctx.faults.some((f) =>
@@ -361,8 +368,9 @@ const FIRST_WAVE: Row[] = [
     hash: '#/home/main-page',
     dealer: { welcomePlan: false },
     paths: [
-      ['/planHistory/getLastActivePlanByUser', '/plan/getPlanByPlanId/*'],
       [
+        '/planHistory/getLastActivePlanByUser',
+        '/plan/getPlanByPlanId/*',
         '/create/getAgentDetail/*',
         '/auctionVehicle/getremainingbidbyuserid',
         '/auctionVehicle/displayPopup',
@@ -423,7 +431,7 @@ class Slots {
     }
   }
 }
-const slots = new Slots(6);
+const slots = new Slots(10);
 
 describe.concurrent('fault pass', () => {
   let browser: Browser;
