@@ -46,9 +46,13 @@ describe('field limits', () => {
     expect(res.status).toBe(400);
     expect(ctx.store.sessions.size).toBe(before.sessions);
     expect(ctx.store.dealers.size).toBe(before.dealers);
-    expect(ctx.store.pendingOtps.size + ctx.store.pushTokens.size + ctx.store.notifyMe.length).toBe(
-      0,
-    );
+    const kept = [
+      ctx.store.pendingOtps.size,
+      ctx.store.pushTokens.size,
+      ctx.store.notifyMe.length,
+      ctx.store.tickets.length,
+    ];
+    expect(kept).toEqual([0, 0, 0, 0]);
   });
 
   it('refuses a JSON body beyond 64 kB before reading it', async () => {
