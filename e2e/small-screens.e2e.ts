@@ -1,68 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import type { Page } from 'playwright-core';
+import { cutControls, doubleText, sidewaysScroll } from './measure';
 import { DealerStorage, loginAs, useHarness } from './support';
 
 const LANDING = '#/home/main-page';
 const LIVE = '#/home/dashboard/live-auction';
-
-/** Every text twice its size, as a phone set to 200% text draws it (px sizes included). */
-async function doubleText(page: Page): Promise<void> {
-  await page.evaluate(() => {
-    const all: HTMLElement[] = [];
-    const walk = (root: ParentNode) => {
-      for (const el of Array.from(root.querySelectorAll<HTMLElement>('*'))) {
-        all.push(el);
-        if (el.shadowRoot) walk(el.shadowRoot);
-      }
-    };
-    walk(document);
-    const sizes = all.map((el) => parseFloat(getComputedStyle(el).fontSize));
-    all.forEach((el, i) => el.style.setProperty('font-size', `${sizes[i] * 2}px`, 'important'));
-  });
-  await page.waitForTimeout(300);
-}
-
-/** Header controls that lie outside the viewport or are cut by a clipping box around them. */
-function cutControls(page: Page, selectors: string[]) {
-  return page.evaluate((selectors) => {
-    const cut: string[] = [];
-    for (const sel of selectors) {
-      const els = Array.from(document.querySelectorAll(sel));
-      if (els.length === 0) cut.push(`${sel}: missing`);
-      for (const el of els) {
-        const r = el.getBoundingClientRect();
-        const out =
-          r.width === 0 ||
-          r.left < -0.5 ||
-          r.top < -0.5 ||
-          r.right > innerWidth + 0.5 ||
-          r.bottom > innerHeight + 0.5;
-        let clipped = false;
-        for (let a = el.parentElement; a; a = a.parentElement) {
-          const cs = getComputedStyle(a);
-          if (cs.overflowX === 'visible' && cs.overflowY === 'visible') continue;
-          const b = a.getBoundingClientRect();
-          if (r.left < b.left - 0.5 || r.right > b.right + 0.5) clipped = true;
-          if (r.top < b.top - 0.5 || r.bottom > b.bottom + 0.5) clipped = true;
-        }
-        if (out || clipped) cut.push(`${sel}: ${Math.round(r.left)}..${Math.round(r.right)}`);
-      }
-    }
-    return cut;
-  }, selectors);
-}
-
-/** How far the page or the screen's content scrolls sideways. */
-function sidewaysScroll(page: Page, screen: string) {
-  return page.evaluate(async (screen) => {
-    const content = document.querySelector(`${screen} ion-content`) as HTMLIonContentElement;
-    const inner = await content.getScrollElement();
-    return Math.max(
-      document.documentElement.scrollWidth - innerWidth,
-      inner.scrollWidth - inner.clientWidth,
-    );
-  }, screen);
-}
 
 const headers = {
   landing: {

@@ -1,45 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import type { Locator, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
+import { hitArea } from './measure';
 import { DealerStorage, loginAs, openSideMenu, useHarness } from './support';
 
 const LANDING = '#/home/main-page';
 const LIVE = '#/home/dashboard/live-auction';
-
-/**
- * The part of the control that takes a tap: from its centre, how far the page still hands a
- * touch to the control (or something inside it), to the left and right and up and down.
- */
-async function hitArea(control: Locator): Promise<{ width: number; height: number }> {
-  await control.evaluate((el) => el.scrollIntoView({ block: 'center' }));
-  // Until a page transition or a sheet coming up has finished, the control is not on top.
-  await expect
-    .poll(
-      () =>
-        control.evaluate((el) => {
-          const r = el.getBoundingClientRect();
-          const at = document.elementFromPoint(r.left + r.width / 2, r.top + r.height / 2);
-          return !!at && el.contains(at);
-        }),
-      { timeout: 5000 },
-    )
-    .toBe(true);
-  return control.evaluate((el) => {
-    const r = el.getBoundingClientRect();
-    const cx = r.left + r.width / 2;
-    const cy = r.top + r.height / 2;
-    const hits = (x: number, y: number) => {
-      const at = document.elementFromPoint(x, y);
-      return !!at && (at === el || el.contains(at));
-    };
-    const reach = (dx: number, dy: number) => {
-      let n = 0;
-      while (n < 80 && hits(cx + dx * (n + 1), cy + dy * (n + 1))) n++;
-      return n;
-    };
-    if (!hits(cx, cy)) return { width: 0, height: 0 };
-    return { width: reach(-1, 0) + reach(1, 0) + 1, height: reach(0, -1) + reach(0, 1) + 1 };
-  });
-}
 
 type Step = (page: Page) => Promise<void>;
 

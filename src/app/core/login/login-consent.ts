@@ -9,7 +9,9 @@ import { TapDirective } from '../tap/tap.directive';
     >{{ joiner()
     }}<a class="privacy-link" appTap (appTap)="privacy.emit()">{{ privacyLabel() }}</a>`,
   styles: `
+    @use '../tap/hit-area' as tap;
     a {
+      @include tap.hit-area;
       color: var(--ion-color-primary);
       cursor: pointer;
       text-decoration: underline;

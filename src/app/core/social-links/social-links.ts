@@ -23,10 +23,16 @@ import { environment } from '../../../environments/environment';
     :host {
       display: flex;
       justify-content: center;
+      flex-wrap: wrap;
       gap: var(--social-gap, 16px);
       font-size: 22px;
     }
     a {
+      display: inline-flex;
+      align-items: center;
+      justify-content: center;
+      min-width: 44px;
+      min-height: 44px;
       color: inherit;
     }
   `,
