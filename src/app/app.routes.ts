@@ -15,5 +15,12 @@ export const routes: Routes = [
         (m) => m.VehicleImagesPageModule,
       ),
   },
+  {
+    path: 'vehicle-details',
+    loadChildren: () =>
+      import('./bidding/root-vehicle-details/root-vehicle-details.module').then(
+        (m) => m.VehicleDetailsPageModule,
+      ),
+  },
   { path: '**', redirectTo: 'home' },
 ];

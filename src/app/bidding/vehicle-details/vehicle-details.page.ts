@@ -100,6 +100,7 @@ import type {
   VehicleImage,
   VehicleOwnerReply,
 } from '../../model/vehicle-details';
+import { OFFER_FAILED_TEXT } from '../offer-texts';
 import { bidsLeft, callAction, digitsOnly, getBidStatus, planVerdict } from './bid-rules';
 
 export type OfferKind = 'planid' | 'Not planid';
@@ -111,7 +112,7 @@ export const TOP_OFFERS_DELAY_MS = 2000;
 export const TOP_OFFERS_SHOWN = 5;
 export const BUY_MORE_BIDS_DELAY_MS = 100;
 export const OWN_VEHICLE_TEXT = 'You cannot bid on your own vehicle.';
-export const OFFER_FAILED_TEXT = 'Your bid could not be placed. Please try again.';
+export { OFFER_FAILED_TEXT };
 
 const LISTED = new Set([1, 2, 4]);
 const GUIDELINES = [

@@ -34,6 +34,8 @@ export interface EnrichmentOptions {
   countRefresh?: boolean;
   /** Ask the price range of a showprice 0 vehicle (default true). */
   priceRange?: boolean;
+  /** Ask the offer count (default true). */
+  offerCount?: boolean;
   /** Ask the wishlist state when logged in (default true; the dealer's own vehicles have no heart). */
   wishlist?: boolean;
 }
@@ -69,11 +71,12 @@ export class VehicleEnrichment {
       .subscribe((res) => {
         if (res) patchVehicle(v, { imageurl: res.imageurl, thumbnailurl: res.thumbnailurl });
       });
-    this.api
-      .record('POST', apiPath`/create/offerCountByVehicleid/${id}`, {}, isOfferCount)
-      .subscribe((res) => {
-        if (res) patchVehicle(v, { offerCount: res.offercount });
-      });
+    if (opts.offerCount !== false)
+      this.api
+        .record('POST', apiPath`/create/offerCountByVehicleid/${id}`, {}, isOfferCount)
+        .subscribe((res) => {
+          if (res) patchVehicle(v, { offerCount: res.offercount });
+        });
     this.api
       .record('GET', apiPath`/auctionVehicle/getViewCountByVehicleid/${id}`, {}, isViewCount)
       .subscribe((res) => {
