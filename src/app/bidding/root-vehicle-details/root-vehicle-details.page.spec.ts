@@ -160,6 +160,23 @@ describe('RootVehicleDetailsPage', () => {
       expect(p.sellerName()).toBe('Suresh');
     });
 
+    it('skips malformed items and takes a malformed record as none', async () => {
+      api
+        .answer('/create/getVehicleByVehicleid/', [record()])
+        .answer('/create/getOfferByVehicle/', [null, offer(1), 'x', offer(2)])
+        .answer('/auctionVehicle/getRemainingVehiclesByVehicleidAndUserid/', [
+          null,
+          sampleVehicle({ auctionvid: 1006 }),
+          { auctionvid: { id: 1 } },
+        ])
+        .answer('/create/getAgentDetail/', 'Suresh');
+      const p = await create();
+      expect(p.vehicleDetails()).toBeNull();
+      expect(p.offerlist().map((o) => o.offerid)).toEqual([1, 2]);
+      expect(p.similarVehicleDetails()!.map((v) => v.auctionvid)).toEqual([1006]);
+      expect(p.agentDetails()).toBeNull();
+    });
+
     it('a code the server does not resolve loads nothing and records no view', async () => {
       api.answer('/auctionVehicle/getVehicleByCustomid/', { vehicleid: 0 });
       const p = await create();
