@@ -395,6 +395,55 @@ const FIRST_WAVE: Row[] = [
   },
 ];
 
+/** A screen's text holds no trace of a value of the wrong type. */
+async function noGarbage(page: Page, expect: ExpectStatic, screen: string) {
+  await page.locator(screen).waitFor({ timeout: 10_000 });
+  expect(await page.locator(screen).innerText()).not.toMatch(/NaN|undefined|\[object/);
+}
+
+const SECOND_WAVE: Row[] = [
+  {
+    screen: 'vehicle details',
+    hash: '#/home/vehicle-details/KV1001A',
+    dealer: {},
+    paths: [
+      ['/auctionVehicle/getVehicleByCustomid/*'],
+      [
+        '/create/getVehicleByVehicleid/*',
+        '/auctionVehicle/getAllImage/*',
+        '/create/getOfferByVehicle/*',
+        '/create/getBidderLastOffer',
+        '/create/offerCountByVehicleid/*',
+        '/auctionVehicle/getViewCountByVehicleid/*',
+        '/auctionVehicle/getSimilarVehicle',
+        '/auctionVehicle/checkBidForCall/*',
+      ],
+    ],
+    check: ({ page, expect }) => noGarbage(page, expect, 'app-vehicle-details'),
+  },
+  {
+    screen: 'plans page',
+    hash: '#/home/plans',
+    dealer: {},
+    paths: [['/plan/getPaymentPlan', '/planHistory/getLastActivePlanByUser']],
+    check: ({ page, expect }) => noGarbage(page, expect, 'app-plans'),
+  },
+  {
+    screen: 'help page',
+    hash: '#/home/kolvanta-hlp',
+    dealer: {},
+    paths: [['/ticket/getTicketByUserid']],
+    check: ({ page, expect }) => noGarbage(page, expect, 'app-kolvanta-hlp'),
+  },
+  {
+    screen: 'my vehicles',
+    hash: '#/home/dashboard/my-auction',
+    dealer: {},
+    paths: [['/auctionVehicle/getVehicle/*', '/auctionVehicle/getLiveAuctionVehicleCount']],
+    check: ({ page, expect }) => noGarbage(page, expect, 'app-my-auction'),
+  },
+];
+
 /** Toasts shown on the page, by message and colour, recorded from the start. */
 async function recordToasts(tp: TestPage) {
   await tp.page.evaluate(() => {
@@ -478,7 +527,7 @@ describe.concurrent('fault pass', () => {
     }
   }
 
-  it.for(FIRST_WAVE.map((row) => [row.screen, row] as const))(
+  it.for([...FIRST_WAVE, ...SECOND_WAVE].map((row) => [row.screen, row] as const))(
     '%s',
     async ([, row], { expect }) => {
       const cases = row.paths.flatMap((group, g) =>
