@@ -23,6 +23,8 @@ export interface Environment {
   supportPhone: string;
   /** Back-office server (scheme and host) that serves inspection report files; "" for this origin. */
   backOfficeBaseUrl: string;
+  /** Avatar picture of the bids page's call card. */
+  callAvatarUrl: string;
 }
 
 export interface SocialPages {

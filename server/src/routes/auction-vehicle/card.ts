@@ -1,6 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import type { ServerContext } from '../../context';
-import { sampleViews } from '../../data/vehicles';
+import { viewCount } from '../../listing';
 import { vehicleImageUrl } from '../../data/pictures';
 import { knownVehicle } from '../../request';
 
@@ -18,11 +18,7 @@ export function registerAuctionVehicleCard(api: FastifyInstance, ctx: ServerCont
     '/auctionVehicle/getViewCountByVehicleid/:vid',
     async (req) => {
       const v = knownVehicle(store, req.params.vid);
-      return {
-        ViewCount:
-          sampleViews(v.auctionvid) +
-          store.views.filter((r) => Number(r.vehicleid) === v.auctionvid).length,
-      };
+      return { ViewCount: viewCount(store, v) };
     },
   );
 }

@@ -1,6 +1,5 @@
 import { Signal, computed, signal } from '@angular/core';
 import { Subscription, type Observable } from 'rxjs';
-import { asList } from '../../core/api/api-client';
 
 /**
  * The paging scheme of every vehicle list: pages numbered from 1, new vehicles appended a
@@ -18,6 +17,7 @@ import { asList } from '../../core/api/api-client';
  *   list.loadMore(ev);                   // (ionInfinite)
  *   list.scrollToTop(content);           // the to-top button: 1500 ms scroll, page back to 1
  *   list.doRefresh(ev, () => rerun());   // (ionRefresh): 2000 ms, then emptied and rerun()
+ *   list.doRefresh(ev, rerun, { keepList: true });   // the same, the cards kept
  *   list.destroy();                      // in ngOnDestroy: drops pending timers
  *
  * Template: `list.vehicleList()`, `list.display()`, `list.showInfinite()`.
@@ -37,6 +37,10 @@ export interface PagedListOptions<T> {
   infiniteFrom?: number;
   /** Identity of an item (default its `auctionvid`). */
   key?(item: T): unknown;
+  /** A failed answer (anything but a list) changes nothing instead of counting as an empty page. */
+  keepOnFailure?: boolean;
+  /** Runs after each append step with the list as it then stands (even when nothing was new). */
+  onAppended?(items: readonly T[]): void;
 }
 
 export const PAGE_SIZE = 20;
@@ -101,13 +105,11 @@ export class PagedVehicleList<T extends object> {
     const request = new Subscription();
     this.requests.add(request);
     request.add(
-      this.opts
-        .fetch(this.page)
-        .pipe(asList<T>())
-        .subscribe((res) => {
-          this.requests.delete(request);
-          this.receive(res, gen);
-        }),
+      this.opts.fetch(this.page).subscribe((res) => {
+        this.requests.delete(request);
+        if (Array.isArray(res)) this.receive(res, gen);
+        else if (!this.opts.keepOnFailure) this.receive([], gen);
+      }),
     );
   }
 
@@ -126,11 +128,15 @@ export class PagedVehicleList<T extends object> {
     this.page = 1;
   }
 
-  /** Pull-to-refresh: 2000 ms later the refresher closes, the list empties and `rerun` runs (default: load page 1). */
-  doRefresh(ev?: Completable, rerun: () => void = () => this.load()): void {
+  /** Pull-to-refresh: 2000 ms later the refresher closes, the list empties (unless kept) and `rerun` runs (default: load page 1). */
+  doRefresh(
+    ev?: Completable,
+    rerun: () => void = () => this.load(),
+    opts: { keepList?: boolean } = {},
+  ): void {
     this.later(REFRESH_CLOSE_MS, () => {
       completeEvent(ev);
-      this.reset();
+      if (!opts.keepList) this.reset();
       rerun();
     });
   }
@@ -162,6 +168,7 @@ export class PagedVehicleList<T extends object> {
       const fresh = this.unlisted(picked);
       if (fresh.length > 0) this.items.update((list) => [...list, ...fresh]);
       this.loading.set(false);
+      this.opts.onAppended?.(this.items());
     });
   }
 
