@@ -228,3 +228,22 @@ export async function openSideMenu(page: Page, header = 'app-main-page') {
     .locator('ion-menu#main-menu [data-test=logout]')
     .waitFor({ state: 'visible', timeout: 10_000 });
 }
+
+/** A POST to the stand-in's API with a dealer's session headers, as the client sends it. */
+export function postAs(
+  server: TestServer,
+  keys: DealerStorage,
+  path: string,
+  body: unknown,
+): Promise<Response> {
+  return fetch(server.base + '/api' + path, {
+    method: 'POST',
+    headers: {
+      'content-type': 'application/json',
+      sessiontoken: keys.sessionid,
+      usertoken: keys.userkey,
+      userid: keys.userid,
+    },
+    body: JSON.stringify(body),
+  });
+}
