@@ -1,16 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { loginAs, openSideMenu, useHarness } from './support';
+import { choose, loginAs, openSideMenu, useHarness } from './support';
 import { MAKES } from '../server/src/data/catalogue';
-
-/** Picks an option of an ion-select (popover interface) by its text. */
-async function choose(page: Page, select: string, option: string) {
-  await page.locator(select).click();
-  const popover = page.locator('ion-popover ion-select-popover');
-  await popover.waitFor({ state: 'visible' });
-  await popover.locator('ion-item', { hasText: option }).first().click();
-  await page.locator('ion-popover').waitFor({ state: 'detached' });
-}
 
 describe('buyer requirement', () => {
   const { server, open } = useHarness();

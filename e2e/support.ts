@@ -247,3 +247,12 @@ export function postAs(
     body: JSON.stringify(body),
   });
 }
+
+/** Picks an option of an ion-select (popover interface) by its text, as a dealer taps it. */
+export async function choose(page: Page, select: string, option: string) {
+  await page.locator(select).click();
+  const popover = page.locator('ion-popover ion-select-popover');
+  await popover.waitFor({ state: 'visible' });
+  await popover.locator('ion-item', { hasText: option }).first().click();
+  await page.locator('ion-popover').waitFor({ state: 'detached' });
+}

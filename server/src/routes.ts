@@ -5,6 +5,7 @@ import { registerAuctionVehicleBids } from './routes/auction-vehicle/bids';
 import { registerAuctionVehicleCard } from './routes/auction-vehicle/card';
 import { registerAuctionVehicleDetails } from './routes/auction-vehicle/details';
 import { registerAuctionVehicleLists } from './routes/auction-vehicle/lists';
+import { registerAuctionVehicleSelling } from './routes/auction-vehicle/selling';
 import { registerAuctionVehicleWishlist } from './routes/auction-vehicle/wishlist';
 import { registerCreateAgent } from './routes/create/agent';
 import { registerCreateOffers } from './routes/create/offers';
@@ -39,6 +40,7 @@ export const apiRoutes: RouteModule[] = [
   registerAuctionVehicleCard,
   registerAuctionVehicleDetails,
   registerAuctionVehicleLists,
+  registerAuctionVehicleSelling,
   registerAuctionVehicleWishlist,
   registerCreateAgent,
   registerCreateOffers,

@@ -21,6 +21,17 @@ export interface Session {
 /** A dealer's account; the client's account card is this record under `userid`. */
 export interface Dealer extends Omit<AgentDetail, 'userid'> {
   id: number;
+  /** 1 customer, 2 dealer, 3 agent; 0 until the dealer says which. */
+  usertype: number;
+}
+
+/** A photo uploaded for a listing; `vehicleid` is set once a listing takes it. */
+export interface VehiclePhoto {
+  id: number;
+  dealerId: number;
+  type: string;
+  bytes: Buffer;
+  vehicleid: number | null;
 }
 
 /** The OTP last sent to a session. */
@@ -131,7 +142,10 @@ export interface TicketMessageRow extends TicketMessage {
 
 const sampleDealers = () =>
   new Map<number, Dealer>(
-    SAMPLE_DEALERS.map((d) => [d.id, { ...d, selfie: null, doc: null, ...CUSTOMER_CARE }]),
+    SAMPLE_DEALERS.map((d) => [
+      d.id,
+      { ...d, selfie: null, doc: null, usertype: 2, ...CUSTOMER_CARE },
+    ]),
   );
 
 /** All data of the stand-in marketplace, in memory. */
@@ -169,6 +183,11 @@ export class Store {
   tickets: TicketRow[] = [];
   /** Every message of every ticket, in the order written. */
   ticketMessages: TicketMessageRow[] = [];
+  /** Photo id -> a listing photo. */
+  vehiclePhotos = new Map<number, VehiclePhoto>();
+  nextPhotoId = 1;
+  /** Dealer id -> the city ids of the dealer's listings, in order. */
+  sellers = new Map<number, number[]>();
   private nextDealerId = 100;
 
   /** Back to the sample data: every field takes the value of a new store. */
@@ -202,6 +221,7 @@ export class Store {
       mobile,
       selfie: null,
       doc: null,
+      usertype: 0,
       ...CUSTOMER_CARE,
     };
     this.dealers.set(d.id, d);

@@ -321,3 +321,13 @@ export function findModel(id: number): { make: MakeEntry; model: ModelEntry } | 
 export function variantId(modelId: number, index: number): number {
   return modelId * 10 + index;
 }
+
+/** A variant by its id, with its model and make. */
+export function findVariant(
+  id: number,
+): { make: MakeEntry; model: ModelEntry; variantname: string } | undefined {
+  if (!Number.isInteger(id)) return undefined;
+  const found = findModel(Math.floor(id / 10));
+  const variantname = found?.model.variants[id % 10];
+  return found && variantname !== undefined ? { ...found, variantname } : undefined;
+}

@@ -19,6 +19,8 @@ export interface SampleVehicle extends ListedVehicleRecord {
   bodytype: string;
   /** Pictures generated for this vehicle. */
   imagecount: number;
+  /** Photos uploaded by the seller, cover first; generated pictures stand in when absent. */
+  photos?: { id: number; imageurl: string; thumbnailurl: string }[];
   creationtime: string;
 }
 

@@ -1,6 +1,7 @@
 import { randomBytes } from 'node:crypto';
 import type { FastifyInstance } from 'fastify';
 import type { ServerContext } from '../context';
+import type { VehiclePhoto } from '../store';
 import { requireDealer } from '../auth';
 import { HttpError } from '../http-error';
 import { pictureUpload, scalar } from '../request';
@@ -12,7 +13,11 @@ export function docUrl(ref: string): string {
   return `/api/image/doc/${ref}`;
 }
 
-/** /image/...: dealers' uploaded documents, kept in memory and served back by reference. */
+export function vehiclePhotoUrl(id: number): string {
+  return `/api/image/vehiclePhoto/${id}`;
+}
+
+/** /image/...: dealers' uploaded documents and listing photos, kept in memory and served back by reference. */
 export function registerImage(api: FastifyInstance, ctx: ServerContext): void {
   api.post<{ Querystring: { doctype?: string } }>('/image/uploadDoc', async (req) => {
     const dealer = requireDealer(ctx.store, req);
@@ -47,6 +52,43 @@ export function registerImage(api: FastifyInstance, ctx: ServerContext): void {
     ctx.store.docs.delete(ref);
     dealer.doc = null;
     dealer.selfie = null;
+    return { status: 'Success' };
+  });
+
+  // Listing photos are told by their content, whatever name the upload gives them.
+  const store = ctx.store;
+
+  api.post('/image/vehicleImageUpload', async (req) => {
+    const dealer = requireDealer(store, req);
+    const { type, bytes } = await pictureUpload(req, 'files');
+    const photo: VehiclePhoto = {
+      id: store.nextPhotoId++,
+      dealerId: dealer.id,
+      type,
+      bytes,
+      vehicleid: null,
+    };
+    store.vehiclePhotos.set(photo.id, photo);
+    return [{ id: photo.id, imageurl: vehiclePhotoUrl(photo.id) }];
+  });
+
+  api.get<{ Params: { id: string } }>('/image/vehiclePhoto/:id', async (req, reply) => {
+    const photo = store.vehiclePhotos.get(Number(req.params.id));
+    if (!photo) throw new HttpError(404, 'not found');
+    return reply
+      .type(photo.type)
+      .header('cache-control', 'public, max-age=86400')
+      .send(photo.bytes);
+  });
+
+  // Only the uploader's photos that no listing took yet can be removed.
+  api.post<{ Body: { value1?: unknown } | null }>('/image/removeImageById', async (req) => {
+    const dealer = requireDealer(store, req);
+    const photos = store.vehiclePhotos;
+    const photo = photos.get(req.body?.value1 as number);
+    if (!photo || photo.dealerId !== dealer.id || photo.vehicleid !== null)
+      throw new HttpError(400, 'no such photo');
+    photos.delete(photo.id);
     return { status: 'Success' };
   });
 }

@@ -9,7 +9,11 @@ export function registerUser(api: FastifyInstance, ctx: ServerContext): void {
   api.get<{ Params: { userid: string } }>('/user/getUserDetail/:userid', async (req) => {
     const me = requireDealer(ctx.store, req);
     if (String(me.id) !== req.params.userid) throw new HttpError(403, 'not your details');
-    const detail: UserDetail = { firstname: me.firstname, mobile: me.mobile, usertype: 2 };
+    const detail: UserDetail = {
+      firstname: me.firstname,
+      mobile: me.mobile,
+      usertype: me.usertype,
+    };
     return detail;
   });
 }

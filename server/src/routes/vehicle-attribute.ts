@@ -1,6 +1,14 @@
 import type { FastifyInstance } from 'fastify';
 import type { ServerContext } from '../context';
-import { FUELS, MAKES, TRANSMISSIONS, VEHICLE_TYPES, findMake } from '../data/catalogue';
+import {
+  FUELS,
+  MAKES,
+  TRANSMISSIONS,
+  VEHICLE_TYPES,
+  findMake,
+  findModel,
+  variantId,
+} from '../data/catalogue';
 import { isListed } from '../request';
 
 /** /vehicleAttribute/...: the vehicle attribute lookups. */
@@ -16,6 +24,19 @@ export function registerVehicleAttribute(api: FastifyInstance, ctx: ServerContex
         ? findMake(Number(req.params.makeid))
         : undefined;
       return (make?.models ?? []).map((md) => ({ id: md.id, modelname: md.modelname }));
+    },
+  );
+
+  api.get<{ Params: { modelid: string } }>(
+    '/vehicleAttribute/getVarientByModel/:modelid',
+    async (req) => {
+      const found = /^\d+$/.test(req.params.modelid)
+        ? findModel(Number(req.params.modelid))
+        : undefined;
+      return (found?.model.variants ?? []).map((variantname, i) => ({
+        id: variantId(found!.model.id, i),
+        variantname,
+      }));
     },
   );
 

@@ -1,5 +1,5 @@
 import type { FastifyInstance } from 'fastify';
-import { findModel } from '../data/catalogue';
+import { findModel, findVariant } from '../data/catalogue';
 import { estimatedRange } from '../data/pricing';
 import { HttpError } from '../http-error';
 import { bodyOf, num } from '../request';
@@ -18,11 +18,20 @@ export function priceRange(
   return estimatedRange(found.model.newPrice, age, owner);
 }
 
-/** /vehiclePricing/...: the estimated price range. */
+/** /vehiclePricing/...: the estimated price range, and whether a variant's ex-showroom price is known (it is for every catalogue variant). */
 export function registerVehiclePricing(api: FastifyInstance): void {
   api.post('/vehiclePricing/getVehiclePriceRangeByModelAndYear', async (req) => {
     const range = priceRange(bodyOf(req));
     if (!range) throw new HttpError(400, 'modelid and year required');
     return range;
   });
+
+  api.get<{ Params: { varientid: string } }>(
+    '/vehiclePricing/getExShowroomPriceByVarient/:varientid',
+    async (req) => ({
+      status:
+        /^\d+$/.test(req.params.varientid) &&
+        findVariant(Number(req.params.varientid)) !== undefined,
+    }),
+  );
 }

@@ -6,8 +6,16 @@ export class FakePhotoBridge implements PhotoBridge {
 
   constructor(public next: Blob | null = null) {}
 
+  /** What the next pick of several yields. */
+  nextMany: Blob[] = [];
+
   async pickPhoto(): Promise<Blob | null> {
     this.picks++;
     return this.next;
+  }
+
+  async pickPhotos(): Promise<Blob[]> {
+    this.picks++;
+    return this.nextMany;
   }
 }

@@ -10,6 +10,11 @@ export function registerAuctionVehicleCard(api: FastifyInstance, ctx: ServerCont
 
   api.get<{ Params: { vid: string } }>('/auctionVehicle/getFirstImage/:vid', async (req, reply) => {
     const v = store.vehicle(req.params.vid);
+    if (v?.photos) {
+      const cover = v.photos[0];
+      if (!cover) return reply.type('application/json').send('null');
+      return { imageurl: cover.imageurl, thumbnailurl: cover.thumbnailurl };
+    }
     if (!v || v.imagecount < 1) return reply.type('application/json').send('null');
     return vehicleImageUrl(v.auctionvid, 1);
   });

@@ -22,6 +22,8 @@ export function registerAuctionVehicleDetails(api: FastifyInstance, ctx: ServerC
   api.get<{ Params: { vid: string } }>('/auctionVehicle/getAllImage/:vid', async (req) => {
     const v = store.vehicle(req.params.vid);
     if (!v) return [];
+    if (v.photos)
+      return v.photos.map((p) => ({ imageurl: p.imageurl, thumbnailurl: p.thumbnailurl }));
     return Array.from({ length: v.imagecount }, (_, i) => vehicleImageUrl(v.auctionvid, i + 1));
   });
 

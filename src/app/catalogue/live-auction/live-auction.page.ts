@@ -39,7 +39,6 @@ import {
   pageBody,
   filterChips,
   prepareSheet,
-  settleSheetMakes,
   showClearAll,
 } from './live-filters';
 import { ChipClears, ChipClearsHost } from './chip-clears';
@@ -210,17 +209,7 @@ export class LiveAuctionPage implements CarriedList, ChipClearsHost {
     if (this.hasEntry()) return false;
     const carried = this.carry.take();
     if (!carried) return false;
-    // Make records left by a sheet closed through its close icon become chips and ids.
-    if ((carried.filtersParameter.makeid ?? []).some((m) => typeof m === 'object'))
-      settleSheetMakes(carried);
-    // Makes withdrawn in that sheet leave no chip behind; an entry's chip has no models and stays.
-    else if (!carried.filtersParameter.makeName)
-      carried.makes = carried.makes.filter((m) => m.modelarray === undefined);
-    this.takeFilterState({
-      filtersParameter: structuredClone(carried.filtersParameter),
-      makes: carried.makes,
-      removedkeyValue: carried.removedkeyValue,
-    });
+    this.takeFilterState(carried);
     this.filtersChanged();
     return true;
   }

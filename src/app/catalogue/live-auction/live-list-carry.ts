@@ -1,5 +1,5 @@
 import { Injectable } from '@angular/core';
-import type { LiveFilterState } from './live-filters';
+import { LiveFilterState, settleSheetMakes } from './live-filters';
 
 /** What the carry needs of the live list on screen. */
 export interface CarriedList {
@@ -34,10 +34,21 @@ export class LiveListCarry {
     return true;
   }
 
-  /** The filters handed over, once. */
+  /** The filters handed over, once, as the list that takes them over holds them. */
   take(): LiveFilterState | null {
-    const p = this.pending;
+    const carried = this.pending;
     this.pending = null;
-    return p;
+    if (!carried) return null;
+    // Make records left by a sheet closed through its close icon become chips and ids.
+    if ((carried.filtersParameter.makeid ?? []).some((m) => typeof m === 'object'))
+      settleSheetMakes(carried);
+    // Makes withdrawn in that sheet leave no chip behind; an entry's chip has no models and stays.
+    else if (!carried.filtersParameter.makeName)
+      carried.makes = carried.makes.filter((m) => m.modelarray === undefined);
+    return {
+      filtersParameter: structuredClone(carried.filtersParameter),
+      makes: carried.makes,
+      removedkeyValue: carried.removedkeyValue,
+    };
   }
 }

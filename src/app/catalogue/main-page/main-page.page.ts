@@ -25,7 +25,6 @@ import {
   notifications,
   power,
   removeOutline,
-  star,
 } from 'ionicons/icons';
 import type { Observable } from 'rxjs';
 import { environment } from '../../../environments/environment';
@@ -60,14 +59,9 @@ import {
   SELL_STEPS,
   faqEntries,
 } from './main-page.data';
-import {
-  settleTopModelPrice,
-  shortModelName,
-  slotRangeText,
-  testimonialExcerpt,
-  toggleOne,
-} from './main-page.rules';
+import { settleTopModelPrice, shortModelName, slotRangeText, toggleOne } from './main-page.rules';
 import { SwipeToSellComponent } from './swipe-to-sell/swipe-to-sell.component';
+import { TestimonialCarousel } from './testimonial-carousel/testimonial-carousel';
 import { SocialLinks } from '../../core/social-links/social-links';
 import { TapDirective } from '../../core/tap/tap.directive';
 import type {
@@ -119,6 +113,7 @@ export function statusIsSet(status: unknown): boolean {
     LiveBadge,
     ClockField,
     SocialLinks,
+    TestimonialCarousel,
   ],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -177,25 +172,16 @@ export class MainPage implements OnInit {
   });
 
   readonly carouselLive = { slidesPerView: 1.1, spaceBetween: 10 };
-  readonly carouselTestimonials = {
-    slidesPerView: 1.2,
-    centeredSlides: true,
-    spaceBetween: 10,
-    loop: true,
-    zoom: true,
-    autoplay: { delay: 4000, disableOnInteraction: false },
-  };
   readonly carouselSteps = { slidesPerView: 1.1, spaceBetween: 10 };
   readonly carouselTopModels = { slidesPerView: 1.2, spaceBetween: 10 };
 
-  readonly excerpt = testimonialExcerpt;
   readonly grouped = thousandSeparator;
 
   /** Shown vehicles whose wishlist state was asked. */
   private statesAsked = new WeakSet<AuctionVehicle>();
 
   constructor() {
-    addIcons({ heart, heartOutline, menu, power, notifications, star, addOutline, removeOutline });
+    addIcons({ heart, heartOutline, menu, power, notifications, addOutline, removeOutline });
   }
 
   ngOnInit(): void {
@@ -383,11 +369,6 @@ export class MainPage implements OnInit {
     this.request<SlotNotifyReply>('POST', '/liveAuction/notifyMe', body).subscribe((res) => {
       if (statusIsSet(res?.status)) void this.toast.presentToast(NOTIFY_TOAST, 'success', 'top');
     });
-  }
-
-  showDetails(t: TestimonialSlide): void {
-    t.show = true;
-    this.testimonialsList.update((list) => (list ? [...list] : list));
   }
 
   toggleFAQ(index: number): void {

@@ -6,14 +6,14 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { MenuButton } from '../../core/shell/menu-button';
 
-/** The header of a vehicle list screen: back button, centred title, side-menu button. */
+/** The header of a list or form screen: back button, centred title, side-menu button. */
 @Component({
   selector: 'app-list-page-header',
   template: `
     <ion-header>
       <ion-toolbar class="page-header">
         <ion-buttons slot="start"
-          ><ion-back-button defaultHref="/" text=""></ion-back-button
+          ><ion-back-button [defaultHref]="backHref()" text=""></ion-back-button
         ></ion-buttons>
         <ion-title class="ion-text-center">{{ title() }}</ion-title>
         <ion-buttons slot="end"><app-menu-button /></ion-buttons>
@@ -35,4 +35,6 @@ import { MenuButton } from '../../core/shell/menu-button';
 })
 export class ListPageHeader {
   readonly title = input.required<string>();
+  /** Where the back button leads when there is no history. */
+  readonly backHref = input('/');
 }

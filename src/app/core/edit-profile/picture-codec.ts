@@ -52,12 +52,23 @@ export class PictureCodec {
 
   /** Draws the picture scaled onto a canvas of the given size; a JPEG data URL. */
   encodeJpeg(pic: DecodedPicture, width: number, height: number, quality: number): string {
+    return this.encode(pic, width, height, 'image/jpeg', quality);
+  }
+
+  /** The same in the given picture type; a type the canvas cannot write comes out as PNG. */
+  encode(
+    pic: DecodedPicture,
+    width: number,
+    height: number,
+    type: string,
+    quality: number,
+  ): string {
     const canvas = document.createElement('canvas');
     canvas.width = width;
     canvas.height = height;
     const ctx = canvas.getContext('2d');
     if (!ctx) throw new Error('no canvas');
     ctx.drawImage(pic.source, 0, 0, width, height);
-    return canvas.toDataURL('image/jpeg', quality);
+    return canvas.toDataURL(type, quality);
   }
 }

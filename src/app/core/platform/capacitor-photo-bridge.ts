@@ -19,4 +19,21 @@ export class CapacitorPhotoBridge implements PhotoBridge {
     const res = await fetch(path);
     return res.blob();
   }
+
+  async pickPhotos(): Promise<Blob[]> {
+    let paths: string[];
+    try {
+      const res = await Camera.chooseFromGallery({
+        mediaType: MediaTypeSelection.Photo,
+        allowMultipleSelection: true,
+      });
+      paths = res.results.map((r) => r.webPath).filter((p): p is string => !!p);
+    } catch (e) {
+      console.log('photo picker closed', e);
+      return [];
+    }
+    const out: Blob[] = [];
+    for (const p of paths) out.push(await (await fetch(p)).blob());
+    return out;
+  }
 }

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import {
   DETAILS_PAGE_TEXTS,
+  LISTING_TEXTS,
   ShareVehicle,
   sheetText,
   vehicleLink,
@@ -97,5 +98,24 @@ describe('share messages', () => {
       sheetText(car, LINK, false) + '\n',
     );
     expect(whatsappText(car, LINK, DETAILS_PAGE_TEXTS)).toBe(whatsappText(car, LINK) + '\n');
+  });
+
+  it('writes the after-listing form: three blanks on the phone, four and the tight place line in the browser', () => {
+    const body = (i: string, place: string) => [
+      '',
+      '',
+      `${i}Maruti Swift VXI`,
+      `${i}2019 | Petrol | Manual`,
+      `${i}Pune${place}Pune , Maharashtra`,
+      '',
+      `${i}Please, Make Your Offer here 👇`,
+      i + LINK,
+      `${i}(${HINDI})`,
+    ];
+    expect(sheetText(car, LINK, false, LISTING_TEXTS)).toBe(body('   ', ' , ').join('\n'));
+    expect(sheetText(car, LINK, true, LISTING_TEXTS)).toBe(
+      body('    ', ', ').join('\n') + '\n    ',
+    );
+    expect(whatsappText(car, LINK, LISTING_TEXTS)).toBe(whatsappText(car, LINK) + ' \n');
   });
 });

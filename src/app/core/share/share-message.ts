@@ -36,6 +36,8 @@ export interface ShareTexts {
   browserEnd: string;
   nativeEnd: string;
   whatsappEnd: string;
+  /** The indent of the phone's sheet lines, when the screen's form sets one of its own. */
+  nativeIndent?: string;
 }
 
 /** The shared form. */
@@ -56,6 +58,16 @@ export const DETAILS_PAGE_TEXTS: ShareTexts = {
   whatsappEnd: '\n\n',
 };
 
+/** The form of the share right after a listing: three blanks on the phone, four and a tight place line in the browser. */
+export const LISTING_TEXTS: ShareTexts = {
+  indent: '    ',
+  firstPlaceComma: ',',
+  browserEnd: '\n    ',
+  nativeEnd: '',
+  whatsappEnd: '\n \n',
+  nativeIndent: '   ',
+};
+
 /**
  * Text of the native and browser share sheets (`browser` true for the browser's); `texts` the
  * screen's form. The details page's form applies its indent and place line in the browser only.
@@ -66,7 +78,13 @@ export function sheetText(
   browser: boolean,
   texts: ShareTexts = SHARED_TEXTS,
 ): string {
-  const form = browser ? texts : { ...SHARED_TEXTS, nativeEnd: texts.nativeEnd };
+  const form = browser
+    ? texts
+    : {
+        ...SHARED_TEXTS,
+        indent: texts.nativeIndent ?? SHARED_TEXTS.indent,
+        nativeEnd: texts.nativeEnd,
+      };
   const i = form.indent;
   const lines = [
     '',

@@ -9,6 +9,18 @@ import { ShareKind, VehicleViewRecord } from './vehicle-view-record';
 
 export type { ShareKind } from './vehicle-view-record';
 
+/** What a share records and where it goes when the phone cannot have the picture. */
+export interface ShareRoad {
+  /** The view record's sharestatus on the web. */
+  sharestatus: 1 | 2;
+  /** A phone share without its picture takes the WhatsApp road; else it only logs. */
+  phoneFallback: boolean;
+}
+
+export const CARD_ROAD: ShareRoad = { sharestatus: 1, phoneFallback: true };
+/** The owner's share right after listing. */
+export const LISTING_ROAD: ShareRoad = { sharestatus: 2, phoneFallback: false };
+
 /** Sharing a vehicle's link, and the card tap that records a view and opens the details page. */
 @Injectable({ providedIn: 'root' })
 export class VehicleShare {
@@ -22,9 +34,10 @@ export class VehicleShare {
     vehicle: ShareVehicle,
     _kind: ShareKind,
     texts: ShareTexts = SHARED_TEXTS,
+    road: ShareRoad = CARD_ROAD,
   ): Promise<void> {
     if (this.bridge.isNative) {
-      await this.shareOnApp(vehicle, texts);
+      await this.shareOnApp(vehicle, texts, road);
       return;
     }
     const text = sheetText(
@@ -33,7 +46,7 @@ export class VehicleShare {
       true,
       texts,
     );
-    this.viewRecord.post(vehicle, 1);
+    this.viewRecord.post(vehicle, road.sharestatus);
     if (typeof navigator.share === 'function') {
       try {
         await navigator.share({ title: 'Auction', text });
@@ -46,7 +59,11 @@ export class VehicleShare {
   }
 
   /** The phone branch: fetch the thumbnail, write it to the cache, then open the native sheet. */
-  async shareOnApp(vehicle: ShareVehicle, texts: ShareTexts = SHARED_TEXTS): Promise<void> {
+  async shareOnApp(
+    vehicle: ShareVehicle,
+    texts: ShareTexts = SHARED_TEXTS,
+    road: ShareRoad = CARD_ROAD,
+  ): Promise<void> {
     const text = sheetText(
       vehicle,
       vehicleLink(environment.auctionWebUrl, vehicle.customevid),
@@ -60,7 +77,7 @@ export class VehicleShare {
       file = await this.shareBridge.writeCacheFile(`${Date.now()}.jpeg`, dataUrl);
     } catch (e) {
       console.log('share picture unavailable', e);
-      this.viewRecord.goToVehicleDetails(vehicle, 'share', true, texts);
+      if (road.phoneFallback) this.viewRecord.goToVehicleDetails(vehicle, 'share', true, texts);
       return;
     }
     await this.shareApp(file, text);
