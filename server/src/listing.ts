@@ -50,11 +50,20 @@ export function offerCount(store: Store, v: SampleVehicle): number {
   );
 }
 
+/** A vehicle's cover picture: its first uploaded photo, else its first sample picture; null without any. */
+export function coverImage(v: SampleVehicle): { imageurl: string; thumbnailurl: string } | null {
+  if (v.photos) {
+    const cover = v.photos[0];
+    return cover ? { imageurl: cover.imageurl, thumbnailurl: cover.thumbnailurl } : null;
+  }
+  return v.imagecount > 0 ? vehicleImageUrl(v.auctionvid, 1) : null;
+}
+
 /** A listed vehicle with its cover picture and counts, as the bids page's lists send it. */
 export function countedVehicle(store: Store, v: SampleVehicle) {
   return {
     ...listedVehicle(v),
-    imageurl: v.imagecount > 0 ? vehicleImageUrl(v.auctionvid, 1).imageurl : null,
+    imageurl: coverImage(v)?.imageurl ?? null,
     seencount: viewCount(store, v),
     offercount: offerCount(store, v),
   };
