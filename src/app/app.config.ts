@@ -8,6 +8,7 @@ import { RouteReuseStrategy, provideRouter, withHashLocation } from '@angular/ro
 import { provideIonicAngular } from '@ionic/angular/provide';
 import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
 import { routes } from './app.routes';
+import { REQUIREMENT_DIALOG } from './core/home/shell-dialogs';
 
 export const appConfig: ApplicationConfig = {
   providers: [
@@ -18,5 +19,12 @@ export const appConfig: ApplicationConfig = {
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
     provideRouter(routes, withHashLocation()),
     provideHttpClient(),
+    {
+      provide: REQUIREMENT_DIALOG,
+      useValue: () =>
+        import('./catalogue/add-requirement/add-requirement.modal').then(
+          (m) => m.AddRequirementModal,
+        ),
+    },
   ],
 };

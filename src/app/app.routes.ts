@@ -4,7 +4,7 @@ export const routes: Routes = [
   { path: '', redirectTo: 'home', pathMatch: 'full' },
   {
     path: 'home',
-    loadChildren: () => import('./core/home/home.module').then((m) => m.HomePageModule),
+    loadChildren: () => import('./home.routes').then((m) => m.homeRoutes),
   },
   {
     path: 'main-page',

@@ -15,6 +15,7 @@ import type { AuctionClockTick } from '../../model/auction';
 import { ShellMenu } from '../shell/shell-menu';
 import { HomePage, auctionEndsNow } from './home.page';
 import { PageLocation } from './page-location';
+import { REQUIREMENT_DIALOG } from './shell-dialogs';
 
 const LOGGED_IN = {
   sessionid: 's1',
@@ -134,6 +135,7 @@ describe('HomePage', () => {
         { provide: MenuController, useValue: menu },
         { provide: ModalController, useValue: modals },
         { provide: PageLocation, useValue: location },
+        { provide: REQUIREMENT_DIALOG, useValue: () => Promise.resolve(class {}) },
       ],
     });
     const page = TestBed.runInInjectionContext(() => new HomePage());

@@ -1,17 +1,21 @@
-import { Injectable, inject } from '@angular/core';
+import { Injectable, InjectionToken, Type, inject } from '@angular/core';
 import { ModalController } from '@ionic/angular/modal-controller';
 import type { AgentDetail } from '../../model/session';
+
+/** Loads the requirement dialog's component; bound at the app level, where the screens are known. */
+export const REQUIREMENT_DIALOG = new InjectionToken<() => Promise<Type<unknown>>>(
+  'requirement dialog',
+);
 
 /** The dialogs the home shell opens over any screen. */
 @Injectable({ providedIn: 'root' })
 export class ShellDialogs {
   private readonly modals = inject(ModalController);
+  private readonly requirementDialog = inject(REQUIREMENT_DIALOG);
 
   async addRequirement(): Promise<void> {
-    const { AddRequirementModal } =
-      await import('../../catalogue/add-requirement/add-requirement.modal');
     const modal = await this.modals.create({
-      component: AddRequirementModal,
+      component: await this.requirementDialog(),
       cssClass: 'custom-requirement',
       backdropDismiss: false,
     });

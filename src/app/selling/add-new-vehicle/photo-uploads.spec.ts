@@ -20,13 +20,16 @@ import {
   UPLOAD_FAILED,
 } from './photo-uploads';
 import type { UploadedImage } from '../../model/selling';
+import { FakeToasts } from '../../testing/fake-toasts';
 
 const UPLOAD = '/image/vehicleImageUpload';
 const REMOVE = '/image/removeImageById';
 
 describe('photo uploads', () => {
   let api: ScriptedApi;
-  let toasts: string[];
+  let fakeToasts: FakeToasts;
+  /** Each toast as "message|colour". */
+  const toasts = () => fakeToasts.shown.map(([m, c]) => `${m}|${c}`);
   let alert: FakeBlockingAlert;
   let loading: FakeLoading;
   let bridge: FakePhotoBridge;
@@ -38,7 +41,7 @@ describe('photo uploads', () => {
     api = new ScriptedApi();
     nextId = 100;
     api.answers[UPLOAD] = () => [{ id: nextId, imageurl: `/api/image/vehiclePhoto/${nextId++}` }];
-    toasts = [];
+    fakeToasts = new FakeToasts();
     alert = new FakeBlockingAlert();
     loading = new FakeLoading();
     bridge = new FakePhotoBridge();
@@ -49,10 +52,7 @@ describe('photo uploads', () => {
         { provide: ApiClient, useValue: api },
         { provide: LoadingController, useValue: loading },
         { provide: BLOCKING_ALERT, useValue: alert },
-        {
-          provide: ToastService,
-          useValue: { presentToast: async (m: string, c: string) => void toasts.push(`${m}|${c}`) },
-        },
+        { provide: ToastService, useValue: fakeToasts },
         {
           provide: PhotoCompressor,
           useValue: {
@@ -87,7 +87,7 @@ describe('photo uploads', () => {
     expect(file.type).toBe('image/jpeg');
     expect([...new Uint8Array(await file.arrayBuffer())]).toEqual([0xff, 0xd8, 0xff, 1, 2, 3]);
     expect(uploads.allImgListId()).toEqual([100, 101]);
-    expect(toasts).toEqual([`${UPLOADED}|success`, `${UPLOADED}|success`]);
+    expect(toasts()).toEqual([`${UPLOADED}|success`, `${UPLOADED}|success`]);
     expect(loading.shown).toBe(1);
     expect(loading.dismissed).toBe(1);
   });
@@ -104,7 +104,7 @@ describe('photo uploads', () => {
       await uploads.upload(await bridge.pickPhotos());
       expect(sent()).toHaveLength(uploaded);
       expect(uploads.selectedImages()).toHaveLength(have + uploaded);
-      expect(toasts).toHaveLength(uploaded);
+      expect(toasts()).toHaveLength(uploaded);
       expect(alert.shown).toEqual([]);
     },
   );
@@ -138,7 +138,7 @@ describe('photo uploads', () => {
       await uploads.upload(pictures(5));
       expect(sent()).toHaveLength(3);
       expect(uploads.allImgListId()).toEqual([100, 101]);
-      expect(toasts).toEqual([`${UPLOADED}|success`, `${UPLOADED}|success`, ...toast]);
+      expect(toasts()).toEqual([`${UPLOADED}|success`, `${UPLOADED}|success`, ...toast]);
       expect(loading.dismissed).toBe(1);
     },
   );
@@ -189,7 +189,7 @@ describe('photo uploads', () => {
     uploads.deleteImage(cover);
     expect(api.sent.at(-1)!.body).toEqual({ value1: 1 });
     expect(uploads.allImgListId()).toEqual([1, 2, 3]);
-    expect(toasts).toEqual([`${DELETE_FAILED}|danger`]);
+    expect(toasts()).toEqual([`${DELETE_FAILED}|danger`]);
 
     const answer = new Subject<unknown>();
     api.answers[REMOVE] = () => answer;
@@ -200,7 +200,7 @@ describe('photo uploads', () => {
     answer.complete();
     // The tile that was deleted goes, wherever it moved meanwhile; the next one is the cover.
     expect(uploads.allImgListId()).toEqual([3, 2]);
-    expect(toasts.at(-1)).toBe(`${DELETED}|success`);
+    expect(toasts().at(-1)).toBe(`${DELETED}|success`);
   });
 });
 

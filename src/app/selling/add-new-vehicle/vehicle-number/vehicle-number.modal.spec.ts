@@ -10,28 +10,28 @@ import { FakeLoading, FakeModals } from '../../../testing/fake-overlays';
 import { inputEvent } from '../../../testing/dom-events';
 import { settle } from '../../../testing/settle';
 import { LISTED_TOAST, NUMBER_NOT_SAVED, VehicleNumberModal } from './vehicle-number.modal';
+import { FakeToasts } from '../../../testing/fake-toasts';
 
 describe('vehicle number dialog', () => {
   let api: ScriptedApi;
   let modals: FakeModals;
-  let toasts: string[];
+  let fakeToasts: FakeToasts;
+  /** Each toast as "message|colour". */
+  const toasts = () => fakeToasts.shown.map(([m, c]) => `${m}|${c}`);
   let navigate: ReturnType<typeof vi.spyOn>;
 
   beforeEach(() => {
     api = new ScriptedApi();
     api.answers['/auctionVehicle/updateVnoToVehicle'] = () => ({ status: 'Success' });
     modals = new FakeModals();
-    toasts = [];
+    fakeToasts = new FakeToasts();
     TestBed.configureTestingModule({
       providers: [
         provideRouter([]),
         { provide: ApiClient, useValue: api },
         { provide: ModalController, useValue: modals },
         { provide: LoadingController, useValue: new FakeLoading() },
-        {
-          provide: ToastService,
-          useValue: { presentToast: async (m: string, c: string) => void toasts.push(`${m}|${c}`) },
-        },
+        { provide: ToastService, useValue: fakeToasts },
       ],
     });
     navigate = vi.spyOn(TestBed.inject(Router), 'navigateByUrl').mockResolvedValue(true);
@@ -80,7 +80,7 @@ describe('vehicle number dialog', () => {
       }),
     ]);
     expect(navigate).toHaveBeenCalledWith('/home/dashboard/my-auction');
-    expect(toasts).toEqual([`${LISTED_TOAST}|success`]);
+    expect(toasts()).toEqual([`${LISTED_TOAST}|success`]);
     expect(modals.dismissed).toEqual([{ data: undefined, role: 'success' }]);
   });
 
@@ -90,7 +90,7 @@ describe('vehicle number dialog', () => {
     type(dialog, 'MH12AB1234');
     await dialog.submitVehicleNumber();
     await settle();
-    expect(toasts).toEqual([`${NUMBER_NOT_SAVED}|danger`]);
+    expect(toasts()).toEqual([`${NUMBER_NOT_SAVED}|danger`]);
     expect(modals.dismissed).toEqual([]);
     expect(navigate).not.toHaveBeenCalled();
     expect(dialog.vehicleNumber()).toBe('MH12AB1234');
@@ -108,7 +108,7 @@ describe('vehicle number dialog', () => {
     dialog.skipModal();
     expect(navigate).toHaveBeenCalledWith('/home/dashboard/my-bid');
     await vi.advanceTimersByTimeAsync(0);
-    expect(toasts).toEqual([`${LISTED_TOAST}|success`]);
+    expect(toasts()).toEqual([`${LISTED_TOAST}|success`]);
     await vi.advanceTimersByTimeAsync(499);
     expect(pressed).not.toHaveBeenCalled();
     expect(modals.dismissed).toEqual([]);

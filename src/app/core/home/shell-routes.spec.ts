@@ -7,7 +7,7 @@ import { ModalController } from '@ionic/angular/modal-controller';
 import { ApiClient } from '../api/api-client';
 import { APP_BRIDGE } from '../platform/app-bridge';
 import { FakeAppBridge } from '../../testing/fake-app-bridge';
-import { loginOnly } from './home.module';
+import { loginOnly } from './shell-routes';
 
 @Component({ selector: 'app-blank', template: '' })
 class Blank {}
