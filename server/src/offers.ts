@@ -38,7 +38,7 @@ export function filteredOffers<
   T extends { offerid: number; offeramount: number; callstatus: number },
 >(offers: T[], body: Record<string, unknown>): T[] {
   let out = offers;
-  if (num(body['callstatus']) === 1) out = out.filter((o) => o.callstatus === 0);
+  if (num(body['callstatus']) === 1) out = out.filter((o) => o.callstatus === 1);
   if (num(body['byamount']) === 1)
     out = [...out].sort((a, b) => b.offeramount - a.offeramount || a.offerid - b.offerid);
   else if (num(body['latest']) === 1) out = [...out].reverse();

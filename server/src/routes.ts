@@ -5,6 +5,7 @@ import { registerAuctionVehicleBids } from './routes/auction-vehicle/bids';
 import { registerAuctionVehicleCard } from './routes/auction-vehicle/card';
 import { registerAuctionVehicleDetails } from './routes/auction-vehicle/details';
 import { registerAuctionVehicleLists } from './routes/auction-vehicle/lists';
+import { registerAuctionVehicleOwn } from './routes/auction-vehicle/own';
 import { registerAuctionVehicleSelling } from './routes/auction-vehicle/selling';
 import { registerAuctionVehicleWishlist } from './routes/auction-vehicle/wishlist';
 import { registerCreateAgent } from './routes/create/agent';
@@ -40,6 +41,7 @@ export const apiRoutes: RouteModule[] = [
   registerAuctionVehicleCard,
   registerAuctionVehicleDetails,
   registerAuctionVehicleLists,
+  registerAuctionVehicleOwn,
   registerAuctionVehicleSelling,
   registerAuctionVehicleWishlist,
   registerCreateAgent,

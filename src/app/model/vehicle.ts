@@ -56,6 +56,8 @@ export interface AuctionVehicle extends ListedVehicleRecord {
   // Filled by the recently viewed feed.
   /** The vehicle's top offer. */
   offerList?: VehicleOffer;
+  /** The own vehicles page: the first three offers, in the server's order. */
+  firstOffers?: VehicleOffer[];
   /** The dealer's own last offer on the vehicle, in rupees. */
   Offer?: number | null;
   similarvehicleist?: AuctionVehicle[] | null;

@@ -44,7 +44,7 @@ export function registerCreateOffers(api: FastifyInstance, ctx: ServerContext): 
     return { offercount: offerCount(store, v) };
   });
 
-  // byamount 1: top offer first; latest 1: newest first; callstatus 1: not yet contacted only.
+  // byamount 1: top offer first; latest 1: newest first; callstatus 1: contacted bidders only.
   api.post<{ Params: { vid: string } }>('/create/getOfferByVehicle/:vid', async (req) =>
     filteredOffers(offersOf(store, knownVehicle(store, req.params.vid)), bodyOf(req)),
   );

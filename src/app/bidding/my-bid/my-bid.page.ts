@@ -117,7 +117,7 @@ export class MyBidPage extends VehicleListScreen {
       ),
     onPage: (items) => this.enrichAll(items),
     infiniteFrom: 0,
-    keepOnFailure: true,
+    failedKeeps: true,
     onAppended: (items) => {
       this.noDataFound.set(items.length === 0);
       this.display.set(false);

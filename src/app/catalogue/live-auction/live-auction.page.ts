@@ -31,38 +31,22 @@ import { PAGE_SIZE, PagedVehicleList } from '../vehicle-list/paged-vehicle-list'
 import { VehicleEnrichment } from '../vehicle-list/vehicle-enrichment';
 import { patchVehicle } from '../../core/vehicle/vehicle-state';
 import { WishlistToggle } from '../vehicle-list/wishlist-toggle';
-import { LiveEntryParams, applyEntryParams, entryParamsOf, sameEntry } from './entry-params';
-import { FiltersParameter, MakeChip, hasChipKeys } from '../../model/filters';
-import {
-  LiveFilterState,
-  applySheetResult,
-  pageBody,
-  filterChips,
-  prepareSheet,
-  showClearAll,
-} from './live-filters';
-import { ChipClears, ChipClearsHost } from './chip-clears';
+import { entryParamsOf } from './entry-params';
+import { pageBody } from './live-filters';
+import { ChipClears } from './chip-clears';
+import { FilteredList, LiveListFilters } from './live-list-filters';
 import { FilterChipBar } from './filter-chip-bar/filter-chip-bar';
 import { LiveSearchBar } from './live-search-bar/live-search-bar';
 import { LiveListInsert } from './live-list-insert/live-list-insert';
 import { ListScroll } from '../vehicle-list/list-scroll';
 import { VehicleListBody } from '../vehicle-list/vehicle-list-body';
-import { CarriedList, LiveListCarry } from './live-list-carry';
 import type { AuctionNotice } from '../../model/lookup';
 import type { AuctionVehicle } from '../../model/vehicle';
 import { SocialLinks } from '../../core/social-links/social-links';
 
 /**
- * The live auction list, the dashboard's first tab.
- *
- * Hooks for the filter sheet and chips:
- *   filtersParameter   the record the sheet edits in place and every page request sends
- *   makes()            the make chips; setMakes(chips) replaces them
- *   removedkeyValue    the make records kept from the sheet's last "confirm"
- *   entry()            the entry parameters in force; endEntryParams() ends them (/home/dashboard)
- *   reloadFromFirstPage()   restart: emptied, page 1, loading, one page asked
- *   filtersChanged()   call after editing the record in place so the chip bar redraws
- *   filtersRev()       read in a template/computed to follow the record
+ * The live auction list, the dashboard's first tab. Its record, chips, entry parameters, search
+ * keyword and filter sheet are `filters`; `reloadFromFirstPage()` restarts the list with them.
  */
 @Component({
   selector: 'app-live-auction',
@@ -84,7 +68,7 @@ import { SocialLinks } from '../../core/social-links/social-links';
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class LiveAuctionPage implements CarriedList, ChipClearsHost {
+export class LiveAuctionPage implements FilteredList {
   private readonly api = inject(ApiClient);
   private readonly store = inject(SessionStore);
   private readonly user = inject(UserService);
@@ -98,39 +82,15 @@ export class LiveAuctionPage implements CarriedList, ChipClearsHost {
   private readonly route = inject(ActivatedRoute);
   private readonly modals = inject(ModalController);
   private readonly destroyRef = inject(DestroyRef);
-  private readonly carry = inject(LiveListCarry);
 
   private readonly content = viewChild(IonContent);
   private readonly searchBar = viewChild(LiveSearchBar);
-
-  /** The filter record, owned by this screen. */
-  filtersParameter: FiltersParameter = {};
-  private readonly makeChips = signal<MakeChip[]>([]);
-  readonly makes = this.makeChips.asReadonly();
-  removedkeyValue: MakeChip[] = [];
-  private readonly rev = signal(0);
-  readonly filtersRev = this.rev.asReadonly();
-  readonly chipBarShown = computed(() => (this.rev(), hasChipKeys(this.filtersParameter)));
-  readonly chips = computed(
-    () => (
-      this.rev(),
-      filterChips(this.filtersParameter, this.makes(), this.entryParams().priceFilter)
-    ),
-  );
-  readonly clearAllShown = computed(
-    () => (this.rev(), showClearAll(this.filtersParameter, this.makes())),
-  );
-
-  private readonly entryParams = signal<LiveEntryParams>({});
-  readonly entry = this.entryParams.asReadonly();
 
   /** Taken from the stored keys when the screen opens and on each refresh. */
   loggedIn = false;
   readonly currentTimeStatus = inject(TimeService).currentTime;
   readonly slotRunning = computed(() => this.currentTimeStatus()?.auctionStatus === true);
   readonly auctionAdvtext = signal<AuctionNotice[]>([]);
-  /** The search bar's text. */
-  readonly search = signal('');
   addRequirementComp = false;
 
   readonly list = new PagedVehicleList<AuctionVehicle>({
@@ -145,39 +105,28 @@ export class LiveAuctionPage implements CarriedList, ChipClearsHost {
     count: () => this.list.vehicleList().length,
     hideHeaderFrom: 4,
   });
-  readonly clears = new ChipClears(this);
+  /** The record and chips, the entry parameters, the search keyword and the filter sheet. */
+  readonly filters = new LiveListFilters(this);
+  readonly clears = new ChipClears(this.filters);
   protected readonly moreVehicles = (ev: Event) => this.loadMore(ev);
   protected readonly icons = { addCircle, arrowUp };
 
-  private opened = false;
-
   constructor() {
     this.destroyRef.onDestroy(() => {
-      this.carry.gone(this);
+      this.filters.gone();
       this.list.destroy();
     });
     this.route.paramMap.pipe(takeUntilDestroyed(this.destroyRef)).subscribe((params) => {
-      const entry = entryParamsOf(params);
-      if (!this.opened) {
-        this.opened = true;
-        this.entryParams.set(entry);
-        this.open();
-      } else if (!sameEntry(entry, this.entryParams())) {
-        // Reached again with other entry parameters on the same instance: start over with them.
-        this.entryParams.set(entry);
-        // The entry parameters were ended (a clear, the filter sheet's close icon): nothing to start over.
-        if (Object.keys(entry).length === 0) return;
-        this.filtersParameter = {};
-        this.makeChips.set([]);
-        this.reloadFromFirstPage();
-      }
+      const step = this.filters.enter(entryParamsOf(params));
+      if (step === 'open') this.open();
+      else if (step === 'restart') this.reloadFromFirstPage();
     });
   }
 
   /** Opening steps, once per screen. */
   private open(): void {
     this.getAuctionAdv();
-    if (this.entryParams().fuel === 'filter') void this.onClickFilter();
+    if (this.filters.entry().fuel === 'filter') void this.filters.onClickFilter();
     this.loggedIn = this.store.hasLoginKeys();
     this.user.scrollTopSubject.pipe(takeUntilDestroyed(this.destroyRef)).subscribe(() => {
       setTimeout(() => void this.content()?.scrollToTop(15), 100);
@@ -189,29 +138,13 @@ export class LiveAuctionPage implements CarriedList, ChipClearsHost {
         patchVehicle(v, { vehicleLiked: change.wishliststatus });
       }
     });
-    this.carry.show(this);
-    this.takeCarried();
+    this.filters.shown();
     this.onClickLiveAuction();
   }
 
   /** Shown again, perhaps as the plain list that a clear or the sheet's close icon leads to. */
   ionViewWillEnter(): void {
-    this.carry.show(this);
-    if (this.takeCarried()) this.reloadFromFirstPage();
-  }
-
-  hasEntry(): boolean {
-    return Object.keys(this.entryParams()).length > 0;
-  }
-
-  /** Takes over the filters of the list whose entry parameters just ended. */
-  private takeCarried(): boolean {
-    if (this.hasEntry()) return false;
-    const carried = this.carry.take();
-    if (!carried) return false;
-    this.takeFilterState(carried);
-    this.filtersChanged();
-    return true;
+    if (this.filters.shown()) this.reloadFromFirstPage();
   }
 
   ionViewDidEnter(): void {
@@ -226,50 +159,14 @@ export class LiveAuctionPage implements CarriedList, ChipClearsHost {
 
   /** One page load of the current page. */
   getAllGlobalVehicleList(): void {
-    this.applyEntry();
+    this.filters.applyEntry();
     this.list.load();
   }
 
   /** Restart: the list is emptied, page 1, loading shown, one page asked. */
   reloadFromFirstPage(): void {
-    this.applyEntry();
+    this.filters.applyEntry();
     this.list.restart();
-  }
-
-  /** Redraws what follows the record (chip bar) after an edit in place. */
-  filtersChanged(): void {
-    this.rev.update((n) => n + 1);
-  }
-
-  setMakes(chips: MakeChip[]): void {
-    this.makeChips.set(chips);
-  }
-
-  /** Ends the entry parameters: the dashboard without them. */
-  endEntryParams(): Promise<boolean> {
-    this.endEntry();
-    return this.navigation;
-  }
-
-  private navigation: Promise<boolean> = Promise.resolve(true);
-
-  /**
-   * Ends the entry parameters: from now on no load applies them. The address loses them, so
-   * the list screen of the plain address takes the filters over; true when that is another screen.
-   */
-  endEntry(): boolean {
-    const handedOver = this.carry.handOver();
-    this.entryParams.set({});
-    this.navigation = this.router.navigate(['/home/dashboard'], { queryParams: { id: null } });
-    return handedOver;
-  }
-
-  /** The entry parameters in force go into the record and the make chips, before each page load. */
-  private applyEntry(): void {
-    this.makeChips.set(
-      applyEntryParams(this.filtersParameter, this.makeChips(), this.entryParams()),
-    );
-    this.filtersChanged();
   }
 
   /** One page's request: the record as it stands, with the stored userid. */
@@ -277,7 +174,7 @@ export class LiveAuctionPage implements CarriedList, ChipClearsHost {
     return this.api.HttpRequest<AuctionVehicle[]>(
       'POST',
       apiPath`/auctionVehicle/auctionGlobleVehicle/${page}`,
-      pageBody(this.filtersParameter, this.store.get('userid')),
+      pageBody(this.filters.filtersParameter, this.store.get('userid')),
     );
   }
 
@@ -285,60 +182,6 @@ export class LiveAuctionPage implements CarriedList, ChipClearsHost {
     this.api
       .list<AuctionNotice>('GET', '/address/getNotice')
       .subscribe((list) => this.auctionAdvtext.set(list));
-  }
-
-  /** The search bar committed its text: a non-empty text restarts the list with it. */
-  onClickSearch(text: string): void {
-    this.search.set(text);
-    if (text === '') return;
-    this.filtersParameter.searchkey = text;
-    this.reloadFromFirstPage();
-  }
-
-  /** The search bar's clear button: drops the keyword and starts over. */
-  clearSearch(): void {
-    this.search.set('');
-    if (this.filtersParameter.searchkey === undefined) return;
-    delete this.filtersParameter.searchkey;
-    this.reloadFromFirstPage();
-  }
-
-  /** Opens the filter sheet on the screen's own record and acts on its result. */
-  async onClickFilter(): Promise<void> {
-    const before = this.filterState();
-    prepareSheet(before);
-    this.takeFilterState(before);
-    const { FilterModal } = await import('../filter/filter.modal');
-    const modal = await this.modals.create({
-      component: FilterModal,
-      cssClass: 'my-custom',
-      componentProps: { filtersParameter: this.filtersParameter, makeList: this.makes() },
-    });
-    await modal.present();
-    const { data, role } = await modal.onDidDismiss();
-    const after = this.filterState();
-    const reload = applySheetResult(after, role, data);
-    this.takeFilterState(after);
-    if (reload) this.reloadFromFirstPage();
-    else this.filtersChanged();
-  }
-
-  filterState(): LiveFilterState {
-    return {
-      filtersParameter: this.filtersParameter,
-      makes: this.makes(),
-      removedkeyValue: this.removedkeyValue,
-    };
-  }
-
-  takeFilterState(s: LiveFilterState): void {
-    this.filtersParameter = s.filtersParameter;
-    this.setMakes([...s.makes]);
-    this.removedkeyValue = s.removedkeyValue;
-  }
-
-  emptySearchText(): void {
-    this.search.set('');
   }
 
   hideLoadingAfter(ms: number): void {
@@ -350,7 +193,7 @@ export class LiveAuctionPage implements CarriedList, ChipClearsHost {
       this.addRequirementComp = true;
       void this.addRequirement();
     }
-    if (this.list.lastVehicle.length > 0) this.applyEntry();
+    if (this.list.lastVehicle.length > 0) this.filters.applyEntry();
     this.list.loadMore(ev);
   }
 

@@ -5,6 +5,7 @@ import {
   BIDS_SIMILAR_CARD,
   LIVE_LIST_CARD,
   NO_IMAGE,
+  OWN_VEHICLE_CARD,
   SIMILAR_CARD,
   VehicleCard,
   VehicleCardConfig,
@@ -212,6 +213,87 @@ describe('VehicleCard', () => {
     it('shows the placeholder without a picture', async () => {
       const f = await render(sampleVehicle({ imageurl: null }), true, BIDS_SIMILAR_CARD);
       expect(el(f).querySelector('img.cover')!.getAttribute('src')).toBe(NO_IMAGE);
+    });
+  });
+
+  describe('the own vehicles’ card', () => {
+    const offers = (n: number) =>
+      Array.from({ length: n }, (_, i) => ({
+        offerid: i + 1,
+        name: `Bidder ${i + 1}`,
+        offeramount: 250000 + i * 1000,
+        callstatus: 0,
+      }));
+    const own = (root: HTMLElement) => ({
+      sold: !!root.querySelector('.stamp.sold'),
+      removed: !!root.querySelector('.stamp.removed'),
+      share: !!root.querySelector('button.share'),
+      heart: !!root.querySelector('button.heart'),
+      views: root.querySelector('.views')?.textContent?.replace(/\s+/g, ' ').trim() ?? null,
+      remove: !!root.querySelector('button.remove'),
+      more: !!root.querySelector('button.more'),
+      bidRow: !!root.querySelector('.bid-row'),
+    });
+
+    it.each([
+      // status, offer count, stamp, share and counter and "Remove", " View More.."
+      [1, 4, '', true, true],
+      [2, 3, '', true, false],
+      [4, 5, '', true, true],
+      [3, 4, 'removed', false, true],
+      [6, 4, 'sold', false, true],
+    ] as const)('status %i with %i offers', async (status, count, stamp, listed, more) => {
+      const v = sampleVehicle({
+        status,
+        viewsCount: 40,
+        offerCount: count,
+        firstOffers: offers(3),
+      });
+      // No slot runs: the counter shows the offers all the same.
+      const f = await render(v, false, OWN_VEHICLE_CARD);
+      expect(own(el(f))).toEqual({
+        sold: stamp === 'sold',
+        removed: stamp === 'removed',
+        share: listed,
+        heart: false,
+        views: listed ? `40(${count})` : null,
+        remove: listed,
+        more,
+        bidRow: false,
+      });
+      expect(el(f).querySelector('.total')!.textContent).toBe(`Total Offers (${count})`);
+    });
+
+    it('lists the first three offers with the name cut to 15 characters and the grouped amount', async () => {
+      const list = offers(4);
+      list[0].name = 'Abcdefghijklmnopqrst';
+      const v = sampleVehicle({ offerCount: 0, firstOffers: list });
+      const f = await render(v, true, OWN_VEHICLE_CARD);
+      const rows = [...el(f).querySelectorAll('.offer-table tr')].map((r) =>
+        [...r.querySelectorAll('td')].map((td) => td.textContent),
+      );
+      expect(rows).toEqual([
+        ['Abcdefghijklmno', '₹2,50,000'],
+        ['Bidder 2', '₹2,51,000'],
+        ['Bidder 3', '₹2,52,000'],
+      ]);
+      expect(el(f).querySelector('.total')).toBeNull();
+    });
+
+    it('reports share, " View More.." and "Remove"; the removed stamp does nothing', async () => {
+      const listed = sampleVehicle({ offerCount: 4 });
+      const f = await render(listed, true, OWN_VEHICLE_CARD);
+      const seen: string[] = [];
+      f.componentInstance.share.subscribe(() => seen.push('share'));
+      f.componentInstance.viewOffers.subscribe(() => seen.push('offers'));
+      f.componentInstance.remove.subscribe(() => seen.push('remove'));
+      f.componentInstance.open.subscribe(() => seen.push('open'));
+      for (const sel of ['button.share', 'button.more', 'button.remove', '.text'])
+        el(f).querySelector<HTMLElement>(sel)!.click();
+      const removed = await render(sampleVehicle({ status: 3 }), true, OWN_VEHICLE_CARD);
+      removed.componentInstance.open.subscribe(() => seen.push('open removed'));
+      el(removed).querySelector<HTMLElement>('.stamp.removed')!.click();
+      expect(seen).toEqual(['share', 'offers', 'remove', 'open']);
     });
   });
 });

@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, computed, input, output } from '@angular/core';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { eye, heart, heartOutline, location, send } from 'ionicons/icons';
+import { eye, heart, heartOutline, location, send, shareSocial } from 'ionicons/icons';
 import {
   OwnerOrdinalLabel,
   cardTitle,
@@ -33,6 +33,9 @@ import { TapDirective } from '../../core/tap/tap.directive';
  *   title     'makeModel' (default); 'model': the model alone in title case, not cut
  *   verified  the verified badge (default true);  cityIcon: a location icon before the city
  *   ownerWord " Owner" after the ordinal (default true)
+ *   own       the dealer's own vehicle: share button in place of the heart, the offer count
+ *             beside the views whatever the clock, no bid row, the first offers with
+ *             "Total Offers", " View More.." and "Remove" below; the removed stamp is inert
  */
 export interface VehicleCardConfig {
   heart: 'listed' | 'all';
@@ -53,6 +56,7 @@ export interface VehicleCardConfig {
   verified?: boolean;
   cityIcon?: boolean;
   ownerWord?: boolean;
+  own?: boolean;
 }
 
 export const LIVE_LIST_CARD: VehicleCardConfig = {
@@ -66,6 +70,18 @@ export const LIVE_LIST_CARD: VehicleCardConfig = {
   opens: 'all',
   bidText: 'Bid Now',
 };
+
+/** The own vehicles page's card. */
+export const OWN_VEHICLE_CARD: VehicleCardConfig = {
+  ...LIVE_LIST_CARD,
+  removedStamp: true,
+  own: true,
+};
+
+/** The own card shows this many offers; more make " View More.." show. */
+export const OWN_OFFERS_SHOWN = 3;
+/** An offer's bidder name is cut to this many characters on the own card. */
+export const OWN_OFFER_NAME_CHARS = 15;
 
 /** The similar vehicles' card of the vehicle details page. */
 export const SIMILAR_CARD: VehicleCardConfig = {
@@ -119,8 +135,12 @@ export class VehicleCard {
   readonly open = output<AuctionVehicle>();
   readonly heart = output<AuctionVehicle>();
   readonly bid = output<AuctionVehicle>();
+  /** Own card: the share button, " View More.." and "Remove". */
+  readonly share = output<AuctionVehicle>();
+  readonly viewOffers = output<AuctionVehicle>();
+  readonly remove = output<AuctionVehicle>();
 
-  protected readonly icons = { heart, heartOutline, eye, send, location };
+  protected readonly icons = { heart, heartOutline, eye, send, location, shareSocial };
   protected readonly soldStamp = SOLD_STAMP;
   protected readonly removedStamp = REMOVED_STAMP;
   protected readonly verifiedBadge = VERIFIED_BADGE;
@@ -140,17 +160,25 @@ export class VehicleCard {
       c.bidGate === 'similar'
         ? status === 3 || (status === 1 && !this.slotRunning())
         : !this.slotRunning();
+    const own = c.own === true;
+    const offerCount = Number(v.offerCount ?? 0);
     return {
       image,
       sold: c.soldStamp && status === 6,
       removed: c.removedStamp && status === 3,
-      showHeart: c.heart === 'all' || listed,
+      removedOpens: c.opens === 'all' && !own,
+      showHeart: !own && (c.heart === 'all' || listed),
+      showShare: own && listed,
       liked: v[c.likedField] === true,
       showViews: listed,
       views: (c.counts === 'server' ? v.seencount : v.viewsCount) ?? '',
       offers: (c.counts === 'server' ? v.offercount : v.offerCount) ?? '',
+      showOffers: own || this.slotRunning(),
       showBidRow:
-        this.bidShown() && c.bidRow !== 'none' && (c.bidRow === 'notSold' ? status !== 6 : listed),
+        !own &&
+        this.bidShown() &&
+        c.bidRow !== 'none' &&
+        (c.bidRow === 'notSold' ? status !== 6 : listed),
       bidIdle,
       greyBid: c.bidGate === 'similar',
       showStart: c.startPrice !== false,
@@ -161,6 +189,17 @@ export class VehicleCard {
       details: `${v.year ?? ''} | ${v.fuel ?? ''}${gear} | ${owner} | ${odometer} km`,
       price: startPrice(v.minprice),
       textOpens: c.opens === 'all',
+      own,
+      totalOffers: own && offerCount > 0,
+      firstOffers: own
+        ? (v.firstOffers ?? []).slice(0, OWN_OFFERS_SHOWN).map((o) => ({
+            id: o.offerid,
+            name: String(o.name ?? '').slice(0, OWN_OFFER_NAME_CHARS),
+            amount: `₹${thousandSeparator(o.offeramount)}`,
+          }))
+        : [],
+      viewMore: own && offerCount > OWN_OFFERS_SHOWN,
+      removable: own && listed,
     };
   });
 

@@ -10,7 +10,14 @@ const items = (...ids: number[]): Item[] => ids.map((auctionvid) => ({ auctionvi
 const range = (from: number, n: number) => items(...Array.from({ length: n }, (_, i) => from + i));
 
 /** A list whose page requests stay open until the test answers them. */
-function harness(opts: { appendDelayMs?: number; infiniteFrom?: number } = {}) {
+function harness(
+  opts: {
+    appendDelayMs?: number;
+    infiniteFrom?: number;
+    infiniteCloseMs?: number;
+    failedKeeps?: boolean;
+  } = {},
+) {
   const asked: { page: number; answer: Subject<Item[] | null> }[] = [];
   const enriched: number[][] = [];
   const list = new PagedVehicleList<Item>({
@@ -86,6 +93,39 @@ describe('PagedVehicleList', () => {
     expect(complete).not.toHaveBeenCalled();
     vi.advanceTimersByTime(1);
     expect(complete).toHaveBeenCalledOnce();
+  });
+
+  it('completes the infinite-scroll event at once where the list asks for it', () => {
+    const { list } = harness({ infiniteCloseMs: 0 });
+    const complete = vi.fn();
+    list.loadMore({ target: { complete } as unknown as EventTarget });
+    expect(complete).toHaveBeenCalledOnce();
+  });
+
+  it('with failedKeeps, a failed page leaves the list, the paging and the loading state as they were', () => {
+    const { list, asked, answer, ids } = harness({ failedKeeps: true });
+    list.restart();
+    answer(0, null);
+    vi.advanceTimersByTime(1000);
+    expect(list.display()).toBe(true);
+    list.restart();
+    answer(1, range(1, 20));
+    vi.advanceTimersByTime(1000);
+    list.loadMore();
+    answer(2, null);
+    vi.advanceTimersByTime(1000);
+    expect(ids()).toHaveLength(20);
+    list.loadMore();
+    expect(asked.map((a) => a.page)).toEqual([1, 1, 2, 3]);
+  });
+
+  it('drops the matching vehicles and keeps the order of the others', () => {
+    const { list, answer, ids } = harness();
+    list.restart();
+    answer(0, items(5, 6, 7, 6));
+    vi.advanceTimersByTime(1000);
+    list.drop((v) => v.auctionvid === 6);
+    expect(ids()).toEqual([5, 7]);
   });
 
   it('never lists a vehicle twice when two answers arrive within the append delay', () => {

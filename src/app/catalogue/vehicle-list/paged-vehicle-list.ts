@@ -11,6 +11,7 @@ import { Subscription, type Observable } from 'rxjs';
  *     onPage: (items) => enrichment.enrich(items, { loggedIn }),   // VehicleEnrichment
  *     appendDelayMs: 1000,   // recently viewed: 100
  *     infiniteFrom: 20,      // recently viewed: 0 (always shown)
+ *     infiniteCloseMs: 500,  // own vehicles: 0 (completed at once)
  *   });
  *   list.restart();                      // page 1, emptied, display true, load (search, filters, opening)
  *   list.load();                         // loads `page` again without emptying
@@ -18,6 +19,7 @@ import { Subscription, type Observable } from 'rxjs';
  *   list.scrollToTop(content);           // the to-top button: 1500 ms scroll, page back to 1
  *   list.doRefresh(ev, () => rerun());   // (ionRefresh): 2000 ms, then emptied and rerun()
  *   list.doRefresh(ev, rerun, { keepList: true });   // the same, the cards kept
+ *   list.drop((v) => v.auctionvid === id); // takes listed vehicles out (a removal)
  *   list.destroy();                      // in ngOnDestroy: drops pending timers
  *
  * Template: `list.vehicleList()`, `list.display()`, `list.showInfinite()`.
@@ -27,7 +29,7 @@ import { Subscription, type Observable } from 'rxjs';
  * again when it is appended, so two answers within the append delay never list a vehicle twice.
  */
 export interface PagedListOptions<T> {
-  /** Asks for one page; null (a failed request) counts as an empty page. */
+  /** Asks for one page; null (a failed request) counts as an empty page unless `failedKeeps`. */
   fetch(page: number): Observable<T[] | null>;
   /** Runs over each accepted page answer, before the append delay (the enrichment). */
   onPage?(items: T[]): void;
@@ -35,10 +37,12 @@ export interface PagedListOptions<T> {
   appendDelayMs?: number;
   /** The infinite scroll shows from this many listed vehicles (default 20; 0 = always). */
   infiniteFrom?: number;
+  /** A failed page request (no list) changes nothing: no append, paging and loading state as they were. */
+  failedKeeps?: boolean;
+  /** The infinite scroll's spinner closes this many ms after its event (default 500; 0 = at once). */
+  infiniteCloseMs?: number;
   /** Identity of an item (default its `auctionvid`). */
   key?(item: T): unknown;
-  /** A failed answer (anything but a list) changes nothing instead of counting as an empty page. */
-  keepOnFailure?: boolean;
   /** Runs after each append step with the list as it then stands (even when nothing was new). */
   onAppended?(items: readonly T[]): void;
 }
@@ -108,7 +112,7 @@ export class PagedVehicleList<T extends object> {
       this.opts.fetch(this.page).subscribe((res) => {
         this.requests.delete(request);
         if (Array.isArray(res)) this.receive(res, gen);
-        else if (!this.opts.keepOnFailure) this.receive([], gen);
+        else if (this.opts.failedKeeps !== true) this.receive([], gen);
       }),
     );
   }
@@ -119,7 +123,9 @@ export class PagedVehicleList<T extends object> {
       this.page++;
       this.load();
     }
-    this.later(INFINITE_CLOSE_MS, () => completeEvent(ev));
+    const ms = this.opts.infiniteCloseMs ?? INFINITE_CLOSE_MS;
+    if (ms === 0) completeEvent(ev);
+    else this.later(ms, () => completeEvent(ev));
   }
 
   /** The to-top button: scrolls to the top over 1500 ms and sets the page back to 1; the list stays. */
@@ -149,6 +155,11 @@ export class PagedVehicleList<T extends object> {
   /** The listed vehicles that match, e.g. those a WishlistChange names. */
   matching(pred: (item: T) => boolean): T[] {
     return this.items().filter(pred);
+  }
+
+  /** Takes the listed vehicles that match out of the list; the others keep their order. */
+  drop(pred: (item: T) => boolean): void {
+    this.items.update((list) => list.filter((item) => !pred(item)));
   }
 
   destroy(): void {

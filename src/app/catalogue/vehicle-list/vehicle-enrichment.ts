@@ -27,6 +27,8 @@ export interface EnrichmentOptions {
   countRefresh?: boolean;
   /** Ask the price range of a showprice 0 vehicle (default true). */
   priceRange?: boolean;
+  /** Ask the wishlist state when logged in (default true; the dealer's own vehicles have no heart). */
+  wishlist?: boolean;
 }
 
 /**
@@ -63,7 +65,7 @@ export class VehicleEnrichment {
       .subscribe((res) => {
         if (res && res.ViewCount !== undefined) patchVehicle(v, { viewsCount: res.ViewCount });
       });
-    if (opts.loggedIn) this.wishlistState(v, opts);
+    if (opts.loggedIn && opts.wishlist !== false) this.wishlistState(v, opts);
     if (Number(v.showprice) === 0 && opts.priceRange !== false) {
       const query: PriceRangeQuery = {
         makeid: v.makeid,

@@ -25,9 +25,15 @@ export class VehicleListBody {
   /** Runs at the infinite scroll instead of the list's own next-page load. */
   readonly loadMore = input<((ev: Event) => void) | null>(null);
   readonly slotRunning = input(false);
+  /** Cards side by side as the width allows: three on wide screens, two on medium, one on narrow. */
+  readonly grid = input(false);
   readonly open = output<AuctionVehicle>();
   readonly heart = output<AuctionVehicle>();
   readonly bid = output<AuctionVehicle>();
+  // The own vehicles' card.
+  readonly share = output<AuctionVehicle>();
+  readonly viewOffers = output<AuctionVehicle>();
+  readonly remove = output<AuctionVehicle>();
 
   readonly skeletonArray = [1, 2, 3];
 
