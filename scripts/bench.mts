@@ -6,6 +6,7 @@
  *
  *   npm run bench            # builds both into dist/bench and dist/bench-plain first
  *   BENCH_SKIP_BUILD=1 npm run bench
+ *   BENCH_ONLY=first,landing npm run bench   # some of: first, live, landing, slow, reentry
  */
 import { execFileSync } from 'node:child_process';
 import { readFileSync, readdirSync, statSync, writeFileSync } from 'node:fs';
@@ -18,6 +19,8 @@ import { sampleVehicles } from '../server/src/data/vehicles.ts';
 import { chromiumPath } from '../e2e/chromium-path.ts';
 
 const RUNS = Number(process.env['BENCH_RUNS'] ?? 3);
+const ONLY = process.env['BENCH_ONLY']?.split(',');
+const part = (name: string) => !ONLY || ONLY.includes(name);
 const OUT = new URL('../dist/bench', import.meta.url).pathname;
 const PLAIN_OUT = new URL('../dist/bench-plain', import.meta.url).pathname;
 const LIVE = '#/home/dashboard/live-auction';
@@ -90,11 +93,11 @@ async function main(): Promise<void> {
   try {
     for (let run = 0; run < RUNS; run++) {
       const r: Record<string, number> = {};
-      Object.assign(r, await firstScreens(browser, client.base, plain.base));
-      Object.assign(r, await liveList(browser, client.base));
-      Object.assign(r, await landing(browser, client.base));
-      Object.assign(r, await slowNetwork(browser, client.base));
-      Object.assign(r, await reentries(browser, client.base));
+      if (part('first')) Object.assign(r, await firstScreens(browser, client.base, plain.base));
+      if (part('live')) Object.assign(r, await liveList(browser, client.base));
+      if (part('landing')) Object.assign(r, await landing(browser, client.base));
+      if (part('slow')) Object.assign(r, await slowNetwork(browser, client.base));
+      if (part('reentry')) Object.assign(r, await reentries(browser, client.base));
       for (const [k, v] of Object.entries(r)) (results[k] ??= []).push(v);
       console.log(
         `run ${run + 1}/${RUNS}: ` +

@@ -35,7 +35,7 @@ import {
   shareSocial,
 } from 'ionicons/icons';
 import { Observable, firstValueFrom } from 'rxjs';
-import { ApiClient } from '../../core/api/api-client';
+import { ApiClient, asList } from '../../core/api/api-client';
 import { apiPath } from '../../core/api/api-path';
 import { LoginFirstFlow } from '../../core/login/login-first';
 import { alertController } from '../../core/overlays/lazy-controllers';
@@ -85,18 +85,15 @@ import type {
   CallCountRecord,
   CallPermissionReply,
   CustomIdLookupReply,
+  DetailRecord,
   LastOfferQuery,
   LastOfferReply,
   SimilarVehicleQuery,
   VehicleBidCountReply,
-  VehicleDetails,
   VehicleImage,
   VehicleOwnerReply,
 } from '../../model/vehicle-details';
 import { bidsLeft, callAction, digitsOnly, getBidStatus, planVerdict, telLink } from './bid-rules';
-
-/** The vehicle record as the page holds it, with its heart. */
-export type DetailRecord = VehicleDetails & { vehicleLiked?: boolean };
 
 export type OfferKind = 'planid' | 'Not planid';
 export type OfferMode = 'modalOpen' | 'modal';
@@ -394,9 +391,9 @@ export class VehicleDetailsPage {
     this.request<DetailRecord>('GET', apiPath`/create/getVehicleByVehicleid/${id}`).subscribe(
       (record) => {
         if (!record || typeof record !== 'object') return;
-        this.request<VehicleImage[]>('GET', apiPath`/auctionVehicle/getAllImage/${id}`).subscribe(
-          (res) => this.allImages.set(Array.isArray(res) ? res : []),
-        );
+        this.request<VehicleImage[]>('GET', apiPath`/auctionVehicle/getAllImage/${id}`)
+          .pipe(asList())
+          .subscribe((res) => this.allImages.set(res));
         this.request<OfferCountReply>(
           'POST',
           apiPath`/create/offerCountByVehicleid/${id}`,

@@ -156,7 +156,8 @@ export class CompactTimer {
       height: 8px;
       border-radius: 50%;
       background: #fff;
-      animation: pulse 1.2s ease-in-out infinite;
+      /* Six steps a beat: the page is redrawn five times a second, not every frame. */
+      animation: pulse 1.2s steps(6) infinite;
     }
     .visually-hidden {
       position: absolute;
