@@ -40,7 +40,7 @@ import { apiPath } from '../../core/api/api-path';
 import { LoginFirstFlow } from '../../core/login/login-first';
 import { alertController } from '../../core/overlays/lazy-controllers';
 import { BLOCKING_ALERT } from '../../core/platform/blocking-alert';
-import { DIALER } from '../../core/platform/dialer';
+import { DIALER, telLink } from '../../core/platform/dialer';
 import { VehicleOpener } from '../../core/navigation/vehicle-opener';
 import { routeSegment } from '../../core/navigation/vehicle-route';
 import { SessionStore } from '../../core/session/session-store';
@@ -93,7 +93,7 @@ import type {
   VehicleImage,
   VehicleOwnerReply,
 } from '../../model/vehicle-details';
-import { bidsLeft, callAction, digitsOnly, getBidStatus, planVerdict, telLink } from './bid-rules';
+import { bidsLeft, callAction, digitsOnly, getBidStatus, planVerdict } from './bid-rules';
 
 export type OfferKind = 'planid' | 'Not planid';
 export type OfferMode = 'modalOpen' | 'modal';
