@@ -22,7 +22,7 @@ import type { SwiperOptions } from 'swiper/types';
 import { arrowUp, call, eye, shareSocial } from 'ionicons/icons';
 import { environment } from '../../../environments/environment';
 import { apiPath } from '../../core/api/api-path';
-import { DIALER } from '../../core/platform/dialer';
+import { DIALER, telLink } from '../../core/platform/dialer';
 import { fetchAgentDetail } from '../../core/session/agent-detail.service';
 import { LoginStatusCheck } from '../../core/session/login-status-check';
 import { SessionStore } from '../../core/session/session-store';
@@ -54,7 +54,6 @@ import type {
   SimilarVehicleQuery,
   VehicleBidCountReply,
 } from '../../model/vehicle-details';
-import { telLink } from '../vehicle-details/bid-rules';
 
 const LISTED = new Set([1, 2, 4]);
 export const CROWN = 'assets/Bids/crown.svg';
