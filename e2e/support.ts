@@ -91,17 +91,7 @@ export function useHarness() {
 
   beforeAll(async () => {
     await server.start();
-    browser = await chromium.launch({
-      executablePath: chromiumPath(),
-      args: [
-        '--disable-gpu',
-        '--disable-quic',
-        '--no-first-run',
-        '--disable-background-networking',
-        '--disable-component-update',
-        '--disable-sync',
-      ],
-    });
+    browser = await launchBrowser();
   }, 60_000);
 
   afterAll(async () => {
@@ -124,35 +114,65 @@ export function useHarness() {
     hash = '#/home',
     opts: { storage?: Record<string, string>; width?: number; platform?: string } = {},
   ): Promise<TestPage> {
-    const context = await browser.newContext({
-      viewport: { width: opts.width ?? 390, height: 844 },
-      timezoneId: TIME_ZONE,
-      isMobile: true,
-      hasTouch: true,
-    });
-    await context.addInitScript((platform) => {
-      Object.defineProperty(Navigator.prototype, 'platform', {
-        get: () => platform,
-        configurable: true,
-      });
-    }, opts.platform ?? 'iPhone');
-    if (opts.storage) {
-      await context.addInitScript((entries) => {
-        if (!sessionStorage.getItem('__seeded')) {
-          for (const [k, v] of Object.entries(entries)) localStorage.setItem(k, v);
-          sessionStorage.setItem('__seeded', '1');
-        }
-      }, opts.storage);
-    }
-    const page = await context.newPage();
-    const tp: TestPage = { page, context, errors: [] };
-    page.on('pageerror', (e) => tp.errors.push(e));
+    const tp = await openPage(browser, server.base, hash, opts);
     pages.push(tp);
-    await page.goto(server.base + '/' + hash);
     return tp;
   }
 
   return { server, open };
+}
+
+/** Debian's Chromium, headless, as every browser test uses it. */
+export function launchBrowser(): Promise<Browser> {
+  return chromium.launch({
+    executablePath: chromiumPath(),
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+    ],
+  });
+}
+
+/**
+ * A page of its own browser context at `base` + "/" + `hash`: a narrow mobile viewport, the
+ * fixed time zone, the reported platform (default "iPhone", see `useHarness`), seeded storage;
+ * uncaught page errors are collected in `errors`.
+ */
+export async function openPage(
+  browser: Browser,
+  base: string,
+  hash: string,
+  opts: { storage?: Record<string, string>; width?: number; platform?: string } = {},
+): Promise<TestPage> {
+  const context = await browser.newContext({
+    viewport: { width: opts.width ?? 390, height: 844 },
+    timezoneId: TIME_ZONE,
+    isMobile: true,
+    hasTouch: true,
+  });
+  await context.addInitScript((platform) => {
+    Object.defineProperty(Navigator.prototype, 'platform', {
+      get: () => platform,
+      configurable: true,
+    });
+  }, opts.platform ?? 'iPhone');
+  if (opts.storage) {
+    await context.addInitScript((entries) => {
+      if (!sessionStorage.getItem('__seeded')) {
+        for (const [k, v] of Object.entries(entries)) localStorage.setItem(k, v);
+        sessionStorage.setItem('__seeded', '1');
+      }
+    }, opts.storage);
+  }
+  const page = await context.newPage();
+  const tp: TestPage = { page, context, errors: [] };
+  page.on('pageerror', (e) => tp.errors.push(e));
+  await page.goto(base + '/' + hash);
+  return tp;
 }
 
 /** All stored session values of a page. */

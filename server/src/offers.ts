@@ -1,18 +1,52 @@
 import type { FastifyRequest } from 'fastify';
 import type { SampleVehicle } from './data/vehicles';
-import type { OfferRow, Store } from './store';
+import type { BidderRow, OfferRow, Store } from './store';
 import { dealerOf } from './auth';
+import { HttpError } from './http-error';
 import { bodyOf, knownVehicle, num, scalar } from './request';
 import { priceRange } from './routes/vehicle-pricing';
 
-/** The dealer's recorded offers on one vehicle, oldest first. */
-export function offersBy(store: Store, dealerId: number, vehicleid: number): OfferRow[] {
+/** The recorded offers of a dealer (or a registered bidder) on one vehicle, oldest first. */
+export function offersBy(store: Store, bidderId: number, vehicleid: number): OfferRow[] {
   return store.offers.filter(
     (r) =>
       Number(r.vehicleid) === vehicleid &&
-      String(r.bidderid) === String(dealerId) &&
+      String(r.bidderid) === String(bidderId) &&
       typeof r.offeramount === 'number',
   );
+}
+
+/** The registered bidder a value names, or undefined. */
+export function registeredBidder(store: Store, id: unknown): BidderRow | undefined {
+  const s = scalar(id, 'bidderid');
+  if (typeof s !== 'string' && typeof s !== 'number') return undefined;
+  return /^\d{1,15}$/.test(String(s)) ? store.bidders.get(Number(s)) : undefined;
+}
+
+/** Who makes an offer: the session's dealer, or, without a dealer session, a registered bidder. */
+export interface Offerer {
+  id: number;
+  name: string;
+  /** true for a dealer of the session, false for a registered bidder. */
+  dealer: boolean;
+}
+
+/**
+ * The maker of an offer request. With a dealer session the body's userid and bidderid, when
+ * given, must name that dealer; without one the body's bidderid must name a registered bidder
+ * and its userid, when given, the same id. 401 otherwise.
+ */
+export function offererOf(store: Store, req: FastifyRequest): Offerer {
+  const body = bodyOf(req);
+  const dealer = dealerOf(store, req);
+  const id = dealer ? dealer.id : registeredBidder(store, body['bidderid'])?.id;
+  if (id === undefined) throw new HttpError(401, 'not logged in');
+  for (const key of ['userid', 'bidderid'])
+    if (body[key] !== undefined && body[key] !== null && String(body[key]) !== String(id))
+      throw new HttpError(401, `${key} does not match the bidder`);
+  return dealer
+    ? { id, name: dealer.firstname, dealer: true }
+    : { id, name: store.bidders.get(id)!.name, dealer: false };
 }
 
 /** Whether the dealer made an offer on any vehicle of the seller. */
@@ -45,12 +79,16 @@ export function filteredOffers<
   return out;
 }
 
-/** The answer to a LastOfferQuery: the dealer's own last offer, {} without one or for anyone else. */
+/**
+ * The answer to a LastOfferQuery: the dealer's own last offer, or without a dealer session a
+ * registered bidder's; {} without one or for anyone else.
+ */
 export function lastOfferReply(store: Store, req: FastifyRequest): { Offer?: number } {
   const body = bodyOf(req);
   const dealer = dealerOf(store, req);
   const v = knownVehicle(store, body['value2']);
-  if (!dealer || String(scalar(body['value1'], 'value1')) !== String(dealer.id)) return {};
-  const mine = offersBy(store, dealer.id, v.auctionvid);
+  const asker = dealer ? dealer.id : registeredBidder(store, body['value1'])?.id;
+  if (asker === undefined || String(scalar(body['value1'], 'value1')) !== String(asker)) return {};
+  const mine = offersBy(store, asker, v.auctionvid);
   return mine.length > 0 ? { Offer: mine[mine.length - 1].offeramount } : {};
 }

@@ -9,6 +9,7 @@ import { registerAuctionVehicleOwn } from './routes/auction-vehicle/own';
 import { registerAuctionVehicleSelling } from './routes/auction-vehicle/selling';
 import { registerAuctionVehicleWishlist } from './routes/auction-vehicle/wishlist';
 import { registerCreateAgent } from './routes/create/agent';
+import { registerCreateBidders } from './routes/create/bidders';
 import { registerCreateOffers } from './routes/create/offers';
 import { registerCreateRequirements } from './routes/create/requirements';
 import { registerCreateVehicle } from './routes/create/vehicle';
@@ -45,6 +46,7 @@ export const apiRoutes: RouteModule[] = [
   registerAuctionVehicleSelling,
   registerAuctionVehicleWishlist,
   registerCreateAgent,
+  registerCreateBidders,
   registerCreateOffers,
   registerCreateRequirements,
   registerCreateVehicle,

@@ -115,6 +115,19 @@ export interface OfferRow {
   at?: string;
 }
 
+/**
+ * A bidder registered from a vehicle's standalone page by name and mobile number alone: no
+ * dealer account, no login. Ids come from a range of their own, apart from the dealers'.
+ */
+export interface BidderRow {
+  id: number;
+  name: string;
+  mobile: string;
+  /** The userid the client had stored when it registered, or null. */
+  userid: string | null;
+  at: string;
+}
+
 /** A dial of a seller's contact by a bidder. */
 export interface CallRow {
   bidderid: string;
@@ -148,6 +161,9 @@ const sampleDealers = () =>
     ]),
   );
 
+/** The first id of a registered bidder; dealer ids stay far below it. */
+export const FIRST_BIDDER_ID = 500_001;
+
 /** All data of the stand-in marketplace, in memory. */
 export class Store {
   sessions = new Map<string, Session>();
@@ -172,6 +188,8 @@ export class Store {
   views: VehicleView[] = [];
   offers: OfferRow[] = [];
   calls: CallRow[] = [];
+  /** Bidder id -> a bidder registered from a standalone vehicle page. */
+  bidders = new Map<number, BidderRow>();
   /** Dealer id -> the day and slot ("2027-01-01#1") in which the dealer last bid. */
   auctionBidders = new Map<number, string>();
   notifyMe: NotifyRow[] = [];
@@ -189,6 +207,7 @@ export class Store {
   /** Dealer id -> the city ids of the dealer's listings, in order. */
   sellers = new Map<number, number[]>();
   private nextDealerId = 100;
+  private nextBidderId = FIRST_BIDDER_ID;
 
   /** Back to the sample data: every field takes the value of a new store. */
   reset(): void {
@@ -226,6 +245,18 @@ export class Store {
     };
     this.dealers.set(d.id, d);
     return d;
+  }
+
+  /** The bidder of a mobile number, made on its first registration; a new name replaces the old. */
+  bidderForMobile(mobile: string, name: string, userid: string | null, at: string): BidderRow {
+    for (const b of this.bidders.values())
+      if (b.mobile === mobile) {
+        b.name = name;
+        return b;
+      }
+    const b: BidderRow = { id: this.nextBidderId++, name, mobile, userid, at };
+    this.bidders.set(b.id, b);
+    return b;
   }
 
   vehicle(id: number | string): SampleVehicle | undefined {

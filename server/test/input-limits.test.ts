@@ -46,9 +46,13 @@ describe('field limits', () => {
     expect(res.status).toBe(400);
     expect(ctx.store.sessions.size).toBe(before.sessions);
     expect(ctx.store.dealers.size).toBe(before.dealers);
-    expect(ctx.store.pendingOtps.size + ctx.store.pushTokens.size + ctx.store.notifyMe.length).toBe(
-      0,
-    );
+    const kept = [
+      ctx.store.pendingOtps.size,
+      ctx.store.pushTokens.size,
+      ctx.store.notifyMe.length,
+      ctx.store.tickets.length,
+    ];
+    expect(kept).toEqual([0, 0, 0, 0]);
   });
 
   it('refuses a JSON body beyond 64 kB before reading it', async () => {
@@ -167,9 +171,10 @@ describe('profile photo uploads', () => {
 });
 
 describe('account cards', () => {
-  it('need a session, a guest one will do', async () => {
-    expect((await call('GET', '/create/getAgentDetail/1')).status).toBe(401);
-    const card = await call('GET', '/create/getAgentDetail/1', undefined, guest());
-    expect(card).toMatchObject({ status: 200, body: { userid: 1, mobile: null } });
+  it('withhold the mobile number and photo reference from a guest and from a request without a session', async () => {
+    for (const headers of [{}, guest()]) {
+      const card = await call('GET', '/create/getAgentDetail/1', undefined, headers);
+      expect(card).toMatchObject({ status: 200, body: { userid: 1, mobile: null, doc: null } });
+    }
   });
 });

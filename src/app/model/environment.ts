@@ -21,6 +21,8 @@ export interface Environment {
   rightsNotice: string;
   /** Support phone number named in the landing page's questions. */
   supportPhone: string;
+  /** A request unanswered after this many ms ends as a failed one. */
+  requestTimeoutMs: number;
   /** Back-office server (scheme and host) that serves inspection report files; "" for this origin. */
   backOfficeBaseUrl: string;
 }

@@ -16,6 +16,12 @@ export interface VehicleDetails extends ListedVehicleRecord {
   inspectiontype: number;
 }
 
+/** The vehicle record as the details page holds it, with its heart. */
+export type DetailRecord = VehicleDetails & { vehicleLiked?: boolean };
+
+/** The vehicle as the share dialog shares it: its record and its first picture's thumbnail. */
+export type SharedVehicle = VehicleDetails & { thumbnailurl?: string };
+
 /** One picture; a vehicle's pictures come in server order, the first is the cover. */
 export interface VehicleImage {
   imageurl: string;

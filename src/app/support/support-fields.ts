@@ -1,6 +1,7 @@
 import { FormControl, Validators } from '@angular/forms';
 import { environment } from '../../environments/environment';
 import { NoLeadingSpaces } from '../core/forms/input-rules';
+import { telLink } from '../core/platform/dialer';
 
 /** A reply or an issue description: required, two characters at least, no leading blanks. */
 export function ticketText(): FormControl<string> {
@@ -10,11 +11,5 @@ export function ticketText(): FormControl<string> {
   });
 }
 
-/** A dial link holding only the digits of a number and its leading "+". */
-export function dialLink(phone: string): string {
-  const t = phone.trim();
-  return 'tel:' + (t.startsWith('+') ? '+' : '') + t.replace(/\D/g, '');
-}
-
 /** The "Call Support" link of the support screens. */
-export const supportDialLink = () => dialLink(environment.supportPhone);
+export const supportDialLink = () => telLink(environment.supportPhone) ?? 'tel:';

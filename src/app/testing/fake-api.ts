@@ -1,5 +1,5 @@
 import { Observable, Subject, of } from 'rxjs';
-import { asList } from '../core/api/api-client';
+import { type HttpMethod, ShapedRequests } from '../core/api/api-client';
 
 export interface FakeCall {
   method: string;
@@ -12,7 +12,7 @@ export interface FakeCall {
  * null for paths it does not know; records every call. `hold(path)` keeps a path's answers
  * open until the test releases them.
  */
-export class FakeApi {
+export class FakeApi extends ShapedRequests {
   readonly calls: FakeCall[] = [];
   private readonly answers = new Map<string, unknown>();
   private readonly held = new Map<string, Subject<unknown>[]>();
@@ -43,7 +43,7 @@ export class FakeApi {
     s.complete();
   }
 
-  HttpRequest<T>(method: string, path: string, body: unknown = {}): Observable<T | null> {
+  HttpRequest<T>(method: HttpMethod, path: string, body: unknown = {}): Observable<T | null> {
     this.calls.push({ method, path, body });
     const key = this.keyFor(path, this.held);
     if (key !== null) {
@@ -54,10 +54,6 @@ export class FakeApi {
     const a = this.keyFor(path, this.answers);
     const value = a === null ? null : this.answers.get(a);
     return of((typeof value === 'function' ? value(path, body) : value) as T | null);
-  }
-
-  list<T>(method: string, path: string, body: unknown = {}): Observable<T[]> {
-    return this.HttpRequest<T[]>(method, path, body).pipe(asList<T>());
   }
 
   paths(prefix = ''): string[] {
@@ -99,17 +95,17 @@ export interface SentRequest {
 }
 
 /** Scripted server answers by path; an answer may be an Observable that never emits. */
-export class ScriptedApi {
+export class ScriptedApi extends ShapedRequests {
   sent: SentRequest[] = [];
   answers: Record<string, (body: Record<string, unknown>) => unknown> = {};
 
-  HttpRequest(method: string, path: string, body: unknown = {}): Observable<unknown> {
+  HttpRequest<T = unknown>(method: HttpMethod, path: string, body: unknown = {}): Observable<T> {
     this.sent.push({ method, path, body, userid: localStorage.getItem('userid') });
     const key = Object.keys(this.answers).find(
       (k) => path === k || (k.endsWith('/') && path.startsWith(k)),
     );
     const answer = key ? this.answers[key](body as Record<string, unknown>) : null;
-    return answer instanceof Observable ? answer : of(answer);
+    return (answer instanceof Observable ? answer : of(answer)) as Observable<T>;
   }
 
   paths(): string[] {

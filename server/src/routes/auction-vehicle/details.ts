@@ -4,9 +4,10 @@ import { vehicleImageUrl } from '../../data/pictures';
 import { WELCOME_PLAN_ID } from '../../data/plans';
 import { dealerOf } from '../../auth';
 import { offersBy } from '../../offers';
-import { knownVehicle } from '../../request';
+import { listedVehicle } from '../../listing';
+import { isListed, knownVehicle } from '../../request';
 
-/** /auctionVehicle/... that a details page reads: the code lookup, every picture, the call permission. */
+/** /auctionVehicle/... that a details page reads: the code lookup, every picture, the seller's other vehicles, the call permission. */
 export function registerAuctionVehicleDetails(api: FastifyInstance, ctx: ServerContext): void {
   const store = ctx.store;
 
@@ -26,6 +27,17 @@ export function registerAuctionVehicleDetails(api: FastifyInstance, ctx: ServerC
       return v.photos.map((p) => ({ imageurl: p.imageurl, thumbnailurl: p.thumbnailurl }));
     return Array.from({ length: v.imagecount }, (_, i) => vehicleImageUrl(v.auctionvid, i + 1));
   });
+
+  // The seller's other listed vehicles, for the standalone page's "Others Cars".
+  api.get<{ Params: { vid: string } }>(
+    '/auctionVehicle/getRemainingVehiclesByVehicleidAndUserid/:vid',
+    async (req) => {
+      const v = knownVehicle(store, req.params.vid);
+      return store.vehicles
+        .filter((x) => x.userid === v.userid && x.auctionvid !== v.auctionvid && isListed(x))
+        .map(listedVehicle);
+    },
+  );
 
   // Calls before the slot ends are open to a dealer whose offer on the vehicle took a paid plan's bid.
   api.get<{ Params: { vid: string } }>('/auctionVehicle/checkBidForCall/:vid', async (req) => {

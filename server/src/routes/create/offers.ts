@@ -1,4 +1,4 @@
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, FastifyRequest } from 'fastify';
 import type { ServerContext } from '../../context';
 import type { Store } from '../../store';
 import { type SampleVehicle, sampleOffers } from '../../data/vehicles';
@@ -7,7 +7,7 @@ import { requireDealer } from '../../auth';
 import { markBidInRunningAuction } from '../../auction';
 import { localText } from '../../clock';
 import { HttpError } from '../../http-error';
-import { bidRange, filteredOffers, lastOfferReply, offersBy } from '../../offers';
+import { bidRange, filteredOffers, lastOfferReply, offererOf, offersBy } from '../../offers';
 import { lastPlanOf, remainingBids } from '../../plans';
 import { bodyOf, isListed, knownVehicle } from '../../request';
 
@@ -66,18 +66,17 @@ export function registerCreateOffers(api: FastifyInstance, ctx: ServerContext): 
 
   /**
    * Takes an offer by the server's own records: a listed vehicle that is not the dealer's own,
-   * a running slot, an amount within the range and above the dealer's last offer. A dealer's
-   * first offer on a vehicle uses a bid of the usable plan; later ones use none.
+   * a running slot, an amount within the range and above the bidder's last offer. A dealer's
+   * first offer on a vehicle uses a bid of the usable plan; later ones use none. A registered
+   * bidder (no dealer session) bids without a plan. The standalone registration posts without
+   * the final slash.
    */
-  api.post('/create/makeOffer/', async (req) => {
-    const dealer = requireDealer(store, req);
+  const makeOffer = async (req: FastifyRequest) => {
+    const by = offererOf(store, req);
     const body = bodyOf(req);
-    for (const key of ['userid', 'bidderid'])
-      if (body[key] !== undefined && body[key] !== null && String(body[key]) !== String(dealer.id))
-        throw new HttpError(401, `${key} does not match the session`);
     const v = knownVehicle(store, body['vehicleid']);
     if (!isListed(v)) throw new HttpError(400, 'vehicle is not listed');
-    if (v.userid === dealer.id) throw new HttpError(400, 'own vehicle');
+    if (by.dealer && v.userid === by.id) throw new HttpError(400, 'own vehicle');
     if (ctx.clock.runningSlot() === null) throw new HttpError(400, 'no auction slot is running');
     const raw = body['offeramount'];
     const text = typeof raw === 'number' ? String(raw) : raw;
@@ -87,40 +86,42 @@ export function registerCreateOffers(api: FastifyInstance, ctx: ServerContext): 
     const range = bidRange(v);
     if (!range || amount < range.minprice || amount > range.maxprice)
       throw new HttpError(400, 'amount outside the range');
-    const mine = offersBy(store, dealer.id, v.auctionvid);
+    const mine = offersBy(store, by.id, v.auctionvid);
     const last = mine[mine.length - 1];
     if (last && amount <= last.offeramount!)
       throw new HttpError(400, 'amount not above the last offer');
     let plan = null;
-    if (!last) {
-      if (remainingBids(ctx, dealer.id) < 1) throw new HttpError(400, 'no usable plan');
-      plan = lastPlanOf(store, dealer.id)!;
+    if (!last && by.dealer) {
+      if (remainingBids(ctx, by.id) < 1) throw new HttpError(400, 'no usable plan');
+      plan = lastPlanOf(store, by.id)!;
       if (plan.plantype === 1) plan.usedbid++;
     }
     const offerid = FIRST_RECORDED_OFFER_ID + store.offers.length;
     store.offers.push({
       offerid,
       vehicleid: v.auctionvid,
-      bidderid: String(dealer.id),
-      name: dealer.firstname,
+      bidderid: String(by.id),
+      name: by.name,
       offeramount: amount,
       callstatus: 0,
       planid: plan ? plan.planid : null,
       planhistoryid: plan ? plan.historyid : null,
       at: localText(ctx.clock.now()),
     });
-    markBidInRunningAuction(ctx, dealer.id);
+    if (by.dealer) markBidInRunningAuction(ctx, by.id);
     return { Status: 'Success', offerid };
-  });
+  };
+  api.post('/create/makeOffer/', makeOffer);
+  api.post('/create/makeOffer', makeOffer);
 
   // What a real server sends by SMS goes to the console.
   api.post('/create/sendSms/', async (req) => {
-    const dealer = requireDealer(store, req);
+    const by = offererOf(store, req);
     const body = bodyOf(req);
     const v = knownVehicle(store, body['vehicleid']);
     const seller = store.dealers.get(v.userid);
     ctx.say(
-      `[sms] to ${seller?.mobile ?? 'unknown'}: ${dealer.firstname} offered Rs ${String(body['offeramount'])} on ${v.customevid}`,
+      `[sms] to ${seller?.mobile ?? 'unknown'}: ${by.name} offered Rs ${String(body['offeramount'])} on ${v.customevid}`,
     );
     return { Status: 'Success' };
   });

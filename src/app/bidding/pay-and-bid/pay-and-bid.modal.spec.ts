@@ -10,7 +10,7 @@ import {
   VERIFY,
   paymentFixture,
   step,
-} from '../razor-pay/payment.fixture';
+} from '../../testing/payment-fixture';
 import { PAYMENT_NOT_VERIFIED, PLAN_NOT_RECORDED } from '../razor-pay/razor-pay.service';
 import { textOf } from '../../testing/dom-text';
 import { PayAndBidModal } from './pay-and-bid.modal';

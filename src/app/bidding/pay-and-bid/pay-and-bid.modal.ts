@@ -19,7 +19,6 @@ import { ApiClient } from '../../core/api/api-client';
 import { APP_BRIDGE } from '../../core/platform/app-bridge';
 import { fetchAgentDetail } from '../../core/session/agent-detail.service';
 import { SessionStore } from '../../core/session/session-store';
-import { ToastService } from '../../core/toast/toast.service';
 import { PAYMENT_SUCCESS_EVENT } from '../../model/payment';
 import type {
   GatewayPaymentResult,
@@ -32,7 +31,7 @@ import type { AgentDetail } from '../../model/session';
 import { OfferPlanCard } from '../plans/offer-plan-card/offer-plan-card';
 import { rupees } from '../plans/plan-cards';
 import { OwnCheckouts } from '../razor-pay/own-checkouts';
-import { PAYMENT_NOT_VERIFIED, RazorPayService } from '../razor-pay/razor-pay.service';
+import { RazorPayService } from '../razor-pay/razor-pay.service';
 
 /** Delay between a recorded phone purchase and the dialog's close. */
 export const CLOSE_AFTER_RECORD_MS = 100;
@@ -71,7 +70,6 @@ export class PayAndBidModal implements OnInit, OnDestroy {
   private readonly store = inject(SessionStore);
   private readonly modals = inject(ModalController);
   private readonly router = inject(Router);
-  private readonly toast = inject(ToastService);
   private readonly bridge = inject(APP_BRIDGE);
   readonly razorPayService = inject(RazorPayService);
 
@@ -158,11 +156,8 @@ export class PayAndBidModal implements OnInit, OnDestroy {
   }
 
   async updateOrder1(result: GatewayPaymentResult, plan: Plan): Promise<void> {
-    const verdict = await this.razorPayService.verify(result);
-    if (verdict === 'refused') void this.toast.presentToast('Payment failed', 'danger', 'top');
-    else if (verdict === 'unanswered')
-      void this.toast.presentToast(PAYMENT_NOT_VERIFIED, 'danger', 'top');
-    else await this.createPlan(this.form(plan, result, true));
+    if (await this.razorPayService.verified(result, 'Payment failed'))
+      await this.createPlan(this.form(plan, result, true));
   }
 
   /** Records the phone purchase, reads the plan again at once and closes 100 ms later. */
@@ -176,15 +171,7 @@ export class PayAndBidModal implements OnInit, OnDestroy {
   async onPaymentSuccess(event: Event): Promise<void> {
     const own = this.own.take(event);
     if (!own) return;
-    const verdict = await this.razorPayService.verify(own.result);
-    if (verdict === 'refused') {
-      void this.toast.presentToast('Payment Failed', 'danger', 'top');
-      return;
-    }
-    if (verdict === 'unanswered') {
-      void this.toast.presentToast(PAYMENT_NOT_VERIFIED, 'danger', 'top');
-      return;
-    }
+    if (!(await this.razorPayService.verified(own.result, 'Payment Failed'))) return;
     const recorded = await this.razorPayService.createPlan(this.form(own.plan, own.result, false));
     this.razorPayService.tellRecorded(recorded, 'Payment Done Successfully');
     if (recorded) this.closeWith('success');

@@ -13,7 +13,7 @@ import {
   VERIFY,
   paymentFixture,
   step,
-} from '../razor-pay/payment.fixture';
+} from '../../testing/payment-fixture';
 import { PAYMENT_NOT_VERIFIED, PLAN_NOT_RECORDED } from '../razor-pay/razor-pay.service';
 import { cardTint, plansPageCard } from './plan-cards';
 import { PlansPage } from './plans.page';

@@ -16,13 +16,12 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { ApiClient } from '../../core/api/api-client';
 import { MenuButton } from '../../core/shell/menu-button';
 import { SessionStore } from '../../core/session/session-store';
-import { ToastService } from '../../core/toast/toast.service';
 import { PAYMENT_SUCCESS_EVENT } from '../../model/payment';
 import type { PaymentOrderRequest } from '../../model/payment';
 import type { Plan } from '../../model/plan';
 import type { UserDetail } from '../../model/user-detail';
 import { OwnCheckouts } from '../razor-pay/own-checkouts';
-import { PAYMENT_NOT_VERIFIED, RazorPayService, plansForm } from '../razor-pay/razor-pay.service';
+import { RazorPayService, plansForm } from '../razor-pay/razor-pay.service';
 import { OfferPlanCard } from './offer-plan-card/offer-plan-card';
 import { cardTint, plansPageCard, rupees } from './plan-cards';
 
@@ -54,7 +53,6 @@ export class PlansPage implements OnInit, OnDestroy {
   private readonly api = inject(ApiClient);
   private readonly store = inject(SessionStore);
   private readonly router = inject(Router);
-  private readonly toast = inject(ToastService);
   readonly razorPayService = inject(RazorPayService);
 
   readonly planDetails = signal<Plan[]>([]);
@@ -108,15 +106,7 @@ export class PlansPage implements OnInit, OnDestroy {
   async onPaymentSuccess(event: Event): Promise<void> {
     const own = this.own.take(event);
     if (!own) return;
-    const verdict = await this.razorPayService.verify(own.result);
-    if (verdict === 'refused') {
-      void this.toast.presentToast('Payment Failed', 'danger', 'top');
-      return;
-    }
-    if (verdict === 'unanswered') {
-      void this.toast.presentToast(PAYMENT_NOT_VERIFIED, 'danger', 'top');
-      return;
-    }
+    if (!(await this.razorPayService.verified(own.result, 'Payment Failed'))) return;
     const form = plansForm(own.plan, own.result, this.store.get('userid'));
     const recorded = await this.razorPayService.createPlan(form);
     this.razorPayService.tellRecorded(recorded, 'Payment Successfull');

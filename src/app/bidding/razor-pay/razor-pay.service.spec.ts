@@ -11,7 +11,7 @@ import {
   VERIFY,
   paymentFixture,
   step,
-} from './payment.fixture';
+} from '../../testing/payment-fixture';
 import {
   CHECKOUT_UNAVAILABLE,
   PAYMENT_NOT_VERIFIED,

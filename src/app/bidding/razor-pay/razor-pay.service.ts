@@ -138,17 +138,18 @@ export class RazorPayService {
     return reply.status === PAYMENT_VALIDATED ? 'valid' : 'refused';
   }
 
+  /** Verifies the payment; a refused one gets the toast `refused`, an unanswered one its own. */
+  async verified(result: GatewayPaymentResult, refused: string): Promise<boolean> {
+    const verdict = await this.verify(result);
+    if (verdict === 'refused') void this.toast.presentToast(refused, 'danger', 'top');
+    else if (verdict === 'unanswered')
+      void this.toast.presentToast(PAYMENT_NOT_VERIFIED, 'danger', 'top');
+    return verdict === 'valid';
+  }
+
   /** The phone path after the checkout: verification, recording and the toasts. */
   async updateOrder1(result: GatewayPaymentResult, plan: Plan): Promise<void> {
-    const verdict = await this.verify(result);
-    if (verdict === 'refused') {
-      void this.toast.presentToast('Payment failed', 'danger', 'top');
-      return;
-    }
-    if (verdict === 'unanswered') {
-      void this.toast.presentToast(PAYMENT_NOT_VERIFIED, 'danger', 'top');
-      return;
-    }
+    if (!(await this.verified(result, 'Payment failed'))) return;
     const recorded = await this.createPlan(plansForm(plan, result, this.store.get('userid')));
     this.tellRecorded(recorded, 'Payment Success');
   }

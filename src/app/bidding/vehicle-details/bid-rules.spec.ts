@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { callAction, getBidStatus, planVerdict, telLink } from './bid-rules';
+import { callAction, getBidStatus, planVerdict } from './bid-rules';
 import type { ActivePlan } from '../../model/plan';
 
 describe('getBidStatus', () => {
@@ -93,21 +93,5 @@ describe('callAction', () => {
     [false, 120000, undefined, 'dial'],
   ] as const)('running %s, own offer %j, permission %j: %s', (running, own, permission, action) => {
     expect(callAction(running, own, permission)).toBe(action);
-  });
-});
-
-describe('telLink', () => {
-  it.each([
-    ['18002003000', 'tel:18002003000'],
-    ['+91 98200 11001', 'tel:+919820011001'],
-    ['1800-200-3000', 'tel:18002003000'],
-    ['1800;2003000?call=x', 'tel:18002003000'],
-    ['javascript:alert(1)', 'tel:1'],
-    ['abc', null],
-    ['', null],
-    [null, null],
-    [18002003000, 'tel:18002003000'],
-  ] as const)('%j dials %j', (number, link) => {
-    expect(telLink(number)).toBe(link);
   });
 });

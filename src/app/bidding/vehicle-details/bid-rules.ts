@@ -78,12 +78,3 @@ export function callAction(
   if (!running) return 'dial';
   return permission === true ? 'dial' : 'wait';
 }
-
-/** A dial address holding only the digits and a leading "+" of a number; null without digits. */
-export function telLink(number: unknown): string | null {
-  if (typeof number !== 'string' && typeof number !== 'number') return null;
-  const text = String(number).trim();
-  const digits = digitsOnly(text);
-  if (digits === '') return null;
-  return 'tel:' + (text.startsWith('+') ? '+' : '') + digits;
-}

@@ -35,12 +35,19 @@ import {
   shareSocial,
 } from 'ionicons/icons';
 import { Observable, firstValueFrom } from 'rxjs';
-import { ApiClient } from '../../core/api/api-client';
+import { ApiClient, asItems, asRecord, asList } from '../../core/api/api-client';
+import {
+  isListedVehicle,
+  isOfferCount,
+  isVehicleImage,
+  isVehicleOffer,
+  isViewCount,
+} from '../../core/api/shapes';
 import { apiPath } from '../../core/api/api-path';
 import { LoginFirstFlow } from '../../core/login/login-first';
 import { alertController } from '../../core/overlays/lazy-controllers';
 import { BLOCKING_ALERT } from '../../core/platform/blocking-alert';
-import { DIALER } from '../../core/platform/dialer';
+import { DIALER, telLink } from '../../core/platform/dialer';
 import { VehicleOpener } from '../../core/navigation/vehicle-opener';
 import { routeSegment } from '../../core/navigation/vehicle-route';
 import { SessionStore } from '../../core/session/session-store';
@@ -85,18 +92,16 @@ import type {
   CallCountRecord,
   CallPermissionReply,
   CustomIdLookupReply,
+  DetailRecord,
   LastOfferQuery,
   LastOfferReply,
   SimilarVehicleQuery,
   VehicleBidCountReply,
-  VehicleDetails,
   VehicleImage,
   VehicleOwnerReply,
 } from '../../model/vehicle-details';
-import { bidsLeft, callAction, digitsOnly, getBidStatus, planVerdict, telLink } from './bid-rules';
-
-/** The vehicle record as the page holds it, with its heart. */
-export type DetailRecord = VehicleDetails & { vehicleLiked?: boolean };
+import { OFFER_FAILED_TEXT } from '../offer-texts';
+import { bidsLeft, callAction, digitsOnly, getBidStatus, planVerdict } from './bid-rules';
 
 export type OfferKind = 'planid' | 'Not planid';
 export type OfferMode = 'modalOpen' | 'modal';
@@ -107,7 +112,7 @@ export const TOP_OFFERS_DELAY_MS = 2000;
 export const TOP_OFFERS_SHOWN = 5;
 export const BUY_MORE_BIDS_DELAY_MS = 100;
 export const OWN_VEHICLE_TEXT = 'You cannot bid on your own vehicle.';
-export const OFFER_FAILED_TEXT = 'Your bid could not be placed. Please try again.';
+export { OFFER_FAILED_TEXT };
 
 const LISTED = new Set([1, 2, 4]);
 const GUIDELINES = [
@@ -393,19 +398,16 @@ export class VehicleDetailsPage {
     const id = this.vehicleId();
     this.request<DetailRecord>('GET', apiPath`/create/getVehicleByVehicleid/${id}`).subscribe(
       (record) => {
-        if (!record || typeof record !== 'object') return;
-        this.request<VehicleImage[]>('GET', apiPath`/auctionVehicle/getAllImage/${id}`).subscribe(
-          (res) => this.allImages.set(Array.isArray(res) ? res : []),
-        );
-        this.request<OfferCountReply>(
-          'POST',
-          apiPath`/create/offerCountByVehicleid/${id}`,
-          {},
-        ).subscribe((res) => this.offerCount.set(res?.offercount));
-        this.request<ViewCountReply>(
-          'GET',
-          apiPath`/auctionVehicle/getViewCountByVehicleid/${id}`,
-        ).subscribe((res) => this.viewsCount.set(res?.ViewCount));
+        if (!isListedVehicle(record)) return;
+        this.request<VehicleImage[]>('GET', apiPath`/auctionVehicle/getAllImage/${id}`)
+          .pipe(asItems<VehicleImage>(isVehicleImage), asList())
+          .subscribe((res) => this.allImages.set(res));
+        this.request<OfferCountReply>('POST', apiPath`/create/offerCountByVehicleid/${id}`, {})
+          .pipe(asRecord(isOfferCount))
+          .subscribe((res) => this.offerCount.set(res?.offercount));
+        this.request<ViewCountReply>('GET', apiPath`/auctionVehicle/getViewCountByVehicleid/${id}`)
+          .pipe(asRecord(isViewCount))
+          .subscribe((res) => this.viewsCount.set(res?.ViewCount));
         this.vehicleDetails.set(record);
         this.loginJoins();
         if (Number(record.showprice) === 0) this.getPriceRange(record);
@@ -553,9 +555,11 @@ export class VehicleDetailsPage {
       ? apiPath`/create/getOfferByVehicleForSeller/${id}`
       : apiPath`/create/getOfferByVehicle/${id}`;
     const filter: OfferFilter = { byamount: 1 };
-    this.request<VehicleOffer[]>('POST', path, filter).subscribe((res) => {
-      if (Array.isArray(res)) this.offerlist.set(res.slice(0, TOP_OFFERS_SHOWN));
-    });
+    this.request<VehicleOffer[]>('POST', path, filter)
+      .pipe(asItems<VehicleOffer>(isVehicleOffer))
+      .subscribe((res) => {
+        if (res) this.offerlist.set(res.slice(0, TOP_OFFERS_SHOWN));
+      });
   }
 
   getSimilarVehicle(record: DetailRecord): void {
@@ -566,14 +570,14 @@ export class VehicleDetailsPage {
       price: record.minprice,
       varientid: record.varientid,
     };
-    this.request<AuctionVehicle[]>('POST', '/auctionVehicle/getSimilarVehicle', query).subscribe(
-      (res) => {
-        if (!Array.isArray(res)) return;
+    this.request<AuctionVehicle[]>('POST', '/auctionVehicle/getSimilarVehicle', query)
+      .pipe(asItems<AuctionVehicle>(isListedVehicle))
+      .subscribe((res) => {
+        if (!res) return;
         this.similarVehicleDetails.set(res);
         this.enrichment.enrich(res, { loggedIn: false, priceRange: false, clearImage: false });
         this.loginJoins();
-      },
-    );
+      });
   }
 
   // Gallery, panel, hearts, share and links.

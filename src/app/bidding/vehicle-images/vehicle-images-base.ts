@@ -14,25 +14,37 @@ import type {
   VehicleImage,
 } from '../../model/vehicle-details';
 
-/** "1st owner" .. "4th owner", "5+ owner"; "" for any other count. */
-export function ownerLabel(owner: unknown): string {
+/** "1st owner" .. "4th owner", "5+ owner" (`word` after the ordinal); "" for any other count. */
+export function ownerLabel(owner: unknown, word = 'owner'): string {
   const ordinal = OwnerOrdinalLabel(owner);
-  return ordinal === '' ? '' : ordinal + ' owner';
+  return ordinal === '' ? '' : `${ordinal} ${word}`;
 }
 
 const text = (v: unknown) => (v === null || v === undefined ? '' : String(v));
 
+/** How a screen writes the summary: title case of the name, the line's separator, the owner word. */
+export interface SummaryForm {
+  titleCase: boolean;
+  separator: string;
+  ownerWord?: string;
+}
+
 /** The three summary lines of a vehicle; every value empty until the record is known. */
 export function imagesSummary(
-  r: VehicleDetails | undefined,
-  opts: { titleCase: boolean; separator: string },
+  r:
+    | Pick<
+        VehicleDetails,
+        'city' | 'make' | 'model' | 'variant' | 'fuel' | 'transmission' | 'owner' | 'odommeter'
+      >
+    | undefined,
+  opts: SummaryForm,
 ) {
   const name = opts.titleCase ? titleCase : text;
   const sep = opts.separator;
   return {
     city: text(r?.city),
     name: `${name(r?.make)} ${name(r?.model)} ${text(r?.variant)}`,
-    line: `${text(r?.fuel)}${sep}${text(r?.transmission)}${sep}${ownerLabel(r?.owner)}${sep}${thousandSeparator(r?.odommeter)} km`,
+    line: `${text(r?.fuel)}${sep}${text(r?.transmission)}${sep}${ownerLabel(r?.owner, opts.ownerWord)}${sep}${thousandSeparator(r?.odommeter)} km`,
   };
 }
 

@@ -46,9 +46,11 @@ export abstract class ChecklistPanel<T extends { color?: boolean }> implements O
   private readonly api = inject(ApiClient);
   private readonly loadingCtrl = inject(LoadingController);
   protected abstract readonly path: string;
+  /** Whether a row of the answer can be shown; the others are skipped. */
+  protected abstract isRow(row: unknown): boolean;
   /** Where the rows come from: the pane's path unless it reads a shared lookup. */
   protected source(): Observable<T[]> {
-    return this.api.list<T>('GET', this.path);
+    return this.api.list<T>('GET', this.path, {}, (row) => this.isRow(row));
   }
   abstract readonly list: Checklist<T>;
   abstract label(row: T): string;

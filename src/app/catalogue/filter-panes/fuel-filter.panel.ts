@@ -1,3 +1,4 @@
+import { isNamedRow } from '../../core/api/shapes';
 import {
   ChangeDetectionStrategy,
   Component,
@@ -25,6 +26,7 @@ export class FuelFilterPanel extends ChecklistPanel<FuelType> {
 
   private readonly lookups = inject(Lookups);
   protected readonly path = '/vehicleAttribute/getAllFuel';
+  protected isRow = isNamedRow('fuel');
   readonly list = new Checklist<FuelType>((r) => r.id);
 
   protected override source() {

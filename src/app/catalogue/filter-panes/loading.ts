@@ -7,7 +7,8 @@ export function showLoading(ctrl: LoadingController): () => void {
   void ctrl
     .create({ message: 'Loading.....' })
     .then(async (l) => {
-      if (closed) return;
+      // Made after the close: it never shows, so it leaves the page at once.
+      if (closed) return l.remove();
       await l.present();
       if (closed) await l.dismiss();
       else shown = l;

@@ -1,3 +1,4 @@
+import { hasFields, isText } from '../../core/api/shapes';
 import { ChangeDetectionStrategy, Component, EventEmitter, Input, Output } from '@angular/core';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonItem } from '@ionic/angular/ion-item';
@@ -16,6 +17,7 @@ export class RtoFilterPanel extends ChecklistPanel<RtoCode> {
   @Output() readonly returnRTOListArray = new EventEmitter<RtoCode[]>();
 
   protected readonly path = '/vehicleAttribute/getAvailableVehicleRto';
+  protected isRow = hasFields({ value: isText });
   readonly list = new Checklist<RtoCode>((r) => r.value);
 
   label(row: RtoCode): string {

@@ -1,3 +1,4 @@
+import { isNamedRow } from '../../core/api/shapes';
 import { ChangeDetectionStrategy, Component, EventEmitter, Input, Output } from '@angular/core';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonItem } from '@ionic/angular/ion-item';
@@ -16,6 +17,7 @@ export class TransmissionFilterPanel extends ChecklistPanel<TransmissionType> {
   @Output() readonly retunrTransTypeFilter = new EventEmitter<TransmissionType[]>();
 
   protected readonly path = '/vehicleAttribute/getTransmission';
+  protected isRow = isNamedRow('transtype');
   readonly list = new Checklist<TransmissionType>((r) => r.id);
 
   label(row: TransmissionType): string {

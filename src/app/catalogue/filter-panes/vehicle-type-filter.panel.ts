@@ -1,3 +1,4 @@
+import { isNamedRow } from '../../core/api/shapes';
 import { ChangeDetectionStrategy, Component, EventEmitter, Input, Output } from '@angular/core';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonItem } from '@ionic/angular/ion-item';
@@ -16,6 +17,7 @@ export class VehicleTypeFilterPanel extends ChecklistPanel<VehicleType> {
   @Output() readonly retunrVehicleTypeFilter = new EventEmitter<VehicleType[]>();
 
   protected readonly path = '/vehicleAttribute/getVehicleType';
+  protected isRow = isNamedRow('category');
   readonly list = new Checklist<VehicleType>((r) => r.id);
 
   label(row: VehicleType): string {

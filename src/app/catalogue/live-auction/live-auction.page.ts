@@ -1,3 +1,4 @@
+import { isNotice } from '../../core/api/shapes';
 import {
   ChangeDetectionStrategy,
   Component,
@@ -180,7 +181,7 @@ export class LiveAuctionPage implements FilteredList {
 
   getAuctionAdv(): void {
     this.api
-      .list<AuctionNotice>('GET', '/address/getNotice')
+      .list<AuctionNotice>('GET', '/address/getNotice', {}, isNotice)
       .subscribe((list) => this.auctionAdvtext.set(list));
   }
 

@@ -28,6 +28,7 @@ import {
 } from 'ionicons/icons';
 import type { Observable } from 'rxjs';
 import { environment } from '../../../environments/environment';
+import { isAuctionSlot, isListedVehicle, isTestimonial, isTopModel } from '../../core/api/shapes';
 import { ApiClient, HttpMethod } from '../../core/api/api-client';
 import { LoginFirstFlow } from '../../core/login/login-first';
 import { SessionStore } from '../../core/session/session-store';
@@ -227,25 +228,27 @@ export class MainPage implements OnInit {
     return this.api.HttpRequest<T>(method, path, body).pipe(takeUntilDestroyed(this.destroyRef));
   }
 
-  private list<T>(method: HttpMethod, path: string, body: unknown = {}): Observable<T[]> {
-    return this.api.list<T>(method, path, body).pipe(takeUntilDestroyed(this.destroyRef));
+  private list<T>(path: string, isItem: (v: unknown) => boolean): Observable<T[]> {
+    return this.api.list<T>('GET', path, {}, isItem).pipe(takeUntilDestroyed(this.destroyRef));
   }
 
   getAuctionSlotTimes(): void {
-    this.request<AuctionSlot[]>('GET', '/liveAuction/getBothAuctionTime').subscribe((res) => {
-      if (Array.isArray(res)) this.slotTimes.set(res);
-    });
+    this.list<AuctionSlot>('/liveAuction/getBothAuctionTime', isAuctionSlot).subscribe((res) =>
+      this.slotTimes.set(res),
+    );
   }
 
   getAllVehicleList(): void {
-    this.list<AuctionVehicle>('GET', '/auctionVehicle/getTopRandomVehicle').subscribe((res) => {
-      const list = res.slice(0, LIVE_SHOWN);
-      const loggedIn = this.loggedIn();
-      this.statesAsked = new WeakSet();
-      this.enrichment.enrich(list, { loggedIn });
-      if (loggedIn) for (const v of list) this.statesAsked.add(v);
-      this.vehicleList.set(list);
-    });
+    this.list<AuctionVehicle>('/auctionVehicle/getTopRandomVehicle', isListedVehicle).subscribe(
+      (res) => {
+        const list = res.slice(0, LIVE_SHOWN);
+        const loggedIn = this.loggedIn();
+        this.statesAsked = new WeakSet();
+        this.enrichment.enrich(list, { loggedIn });
+        if (loggedIn) for (const v of list) this.statesAsked.add(v);
+        this.vehicleList.set(list);
+      },
+    );
   }
 
   /** The list arrived before the dealer was known to be logged in: ask its wishlist states now. */
@@ -258,14 +261,16 @@ export class MainPage implements OnInit {
   }
 
   getTopbrandvehicle(): void {
-    this.list<TopModelVehicle>('GET', '/auctionVehicle/getTopModelVehicle').subscribe((cards) => {
-      for (const c of cards) c.minprice = settleTopModelPrice(c.minprice, c.badprice);
-      this.topbrandvehcile.set(cards);
-    });
+    this.list<TopModelVehicle>('/auctionVehicle/getTopModelVehicle', isTopModel).subscribe(
+      (cards) => {
+        for (const c of cards) c.minprice = settleTopModelPrice(c.minprice, c.badprice);
+        this.topbrandvehcile.set(cards);
+      },
+    );
   }
 
   getTestimonialsList(): void {
-    this.list<TestimonialSlide>('GET', '/address/getTestimonials').subscribe((list) =>
+    this.list<TestimonialSlide>('/address/getTestimonials', isTestimonial).subscribe((list) =>
       this.testimonialsList.set(list),
     );
   }

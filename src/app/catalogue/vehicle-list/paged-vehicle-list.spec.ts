@@ -73,16 +73,52 @@ describe('PagedVehicleList', () => {
     expect(ids()).toHaveLength(27);
   });
 
-  it('treats a failed page as empty: nothing appended, paging stops, the empty state shows after 1000 ms', () => {
+  it.each([
+    ['no answer', null],
+    ['an answer that is not a list', { status: 'ok' }],
+  ])(
+    'a first page with %s shows the failure, not the empty state, and retry asks again',
+    (_l, bad) => {
+      const { list, asked, answer, ids } = harness();
+      list.restart();
+      answer(0, bad as never);
+      expect(list.display()).toBe(false);
+      expect(list.failed()).toBe(true);
+      expect(ids()).toEqual([]);
+      list.retry();
+      expect(list.failed()).toBe(false);
+      expect(list.display()).toBe(true);
+      answer(1, range(1, 3));
+      vi.advanceTimersByTime(1000);
+      expect(asked.map((a) => a.page)).toEqual([1, 1]);
+      expect(ids()).toEqual([1, 2, 3]);
+      expect(list.failed()).toBe(false);
+    },
+  );
+
+  it('asks a failed next page again on the next scroll, keeping the vehicles listed', () => {
     const { list, asked, answer, ids } = harness();
     list.restart();
-    answer(0, null);
-    expect(list.display()).toBe(true);
+    answer(0, range(1, 20));
     vi.advanceTimersByTime(1000);
-    expect(list.display()).toBe(false);
-    expect(ids()).toEqual([]);
     list.loadMore();
-    expect(asked).toHaveLength(1);
+    answer(1, null);
+    expect(list.failed()).toBe(false);
+    list.loadMore();
+    answer(2, range(21, 20));
+    vi.advanceTimersByTime(1000);
+    expect(asked.map((a) => a.page)).toEqual([1, 2, 2]);
+    expect(ids()).toHaveLength(40);
+  });
+
+  it('skips the items that are not vehicle records and keeps the rest of the page', () => {
+    const { list, answer, ids, enriched } = harness();
+    list.restart();
+    answer(0, [null, 1, 'x', { auctionvid: { id: 3 } }, ...range(1, 19)] as never);
+    vi.advanceTimersByTime(1000);
+    expect(ids()).toEqual(range(1, 19).map((v) => v.auctionvid));
+    expect(enriched).toHaveLength(1);
+    expect(list.failed()).toBe(false);
   });
 
   it('closes the infinite-scroll event 500 ms after it fired, whether a page was asked or not', () => {
@@ -102,7 +138,7 @@ describe('PagedVehicleList', () => {
     expect(complete).toHaveBeenCalledOnce();
   });
 
-  it('with failedKeeps, a failed page leaves the list, the paging and the loading state as they were', () => {
+  it('with failedKeeps, a failed page leaves the list and the loading state as they were, and is asked again', () => {
     const { list, asked, answer, ids } = harness({ failedKeeps: true });
     list.restart();
     answer(0, null);
@@ -115,8 +151,9 @@ describe('PagedVehicleList', () => {
     answer(2, null);
     vi.advanceTimersByTime(1000);
     expect(ids()).toHaveLength(20);
+    expect(list.failed()).toBe(false);
     list.loadMore();
-    expect(asked.map((a) => a.page)).toEqual([1, 1, 2, 3]);
+    expect(asked.map((a) => a.page)).toEqual([1, 1, 2, 2]);
   });
 
   it('drops the matching vehicles and keeps the order of the others', () => {

@@ -1,5 +1,7 @@
 import { Signal, computed, signal } from '@angular/core';
 import { Subscription, type Observable } from 'rxjs';
+import { asItems } from '../../core/api/api-client';
+import { isListedVehicle, isRecord } from '../../core/api/shapes';
 
 /**
  * The paging scheme of every vehicle list: pages numbered from 1, new vehicles appended a
@@ -21,22 +23,29 @@ import { Subscription, type Observable } from 'rxjs';
  *   list.drop((v) => v.auctionvid === id); // takes listed vehicles out (a removal)
  *   list.destroy();                      // in ngOnDestroy: drops pending timers
  *
- * Template: `list.vehicleList()`, `list.display()`, `list.showInfinite()`.
+ * Template: `list.vehicleList()`, `list.display()`, `list.showInfinite()`, `list.failed()`.
+ *
+ * A failed page (no answer, or an answer that is not a list) is not an empty one: with nothing
+ * listed, `failed()` turns true (the screen tells so and offers `retry()`); a failed next page
+ * leaves the counter where it was, so the next scroll asks that page again. Items that fail
+ * `isItem` (by default: not a vehicle record) are skipped, the rest of the page is kept.
  *
  * A restart (restart, reset, doRefresh) starts a new generation: page answers and pending
  * appends of an older generation are dropped. De-duplication runs when the answer arrives and
  * again when it is appended, so two answers within the append delay never list a vehicle twice.
  */
 export interface PagedListOptions<T> {
-  /** Asks for one page; null (a failed request) counts as an empty page unless `failedKeeps`. */
-  fetch(page: number): Observable<T[] | null>;
+  /** Asks for one page; null (a failed request) is a failed page. */
+  fetch(page: number): Observable<unknown>;
+  /** Whether a page item can be listed (default: a vehicle record, or any record with `key`). */
+  isItem?(item: unknown): boolean;
   /** Runs over each accepted page answer, before the append delay (the enrichment). */
   onPage?(items: T[]): void;
   /** Delay between a page answer and the append, in ms (default 1000). */
   appendDelayMs?: number;
   /** The infinite scroll shows from this many listed vehicles (default 20; 0 = always). */
   infiniteFrom?: number;
-  /** A failed page request (no list) changes nothing: no append, paging and loading state as they were. */
+  /** A failed page changes nothing shown: no failure state, the loading state as it was. */
   failedKeeps?: boolean;
   /** The infinite scroll's spinner closes this many ms after its event (default 500; 0 = at once). */
   infiniteCloseMs?: number;
@@ -60,6 +69,9 @@ export function completeEvent(ev: Completable): void {
 export class PagedVehicleList<T extends object> {
   private readonly items = signal<T[]>([]);
   private readonly loading = signal(true);
+  private readonly loadFailed = signal(false);
+  /** True when the list has nothing to show because its page failed to load. */
+  readonly failed: Signal<boolean> = this.loadFailed.asReadonly();
   /** The vehicles shown, in order of arrival. */
   readonly vehicleList: Signal<T[]> = this.items.asReadonly();
   /** True while the list (re)starts; false once a page answer has been appended. */
@@ -75,8 +87,10 @@ export class PagedVehicleList<T extends object> {
   private readonly requests = new Set<Subscription>();
   private readonly appendDelayMs: number;
   private readonly key: (item: T) => unknown;
+  private readonly isItem: (item: unknown) => boolean;
 
   constructor(private readonly opts: PagedListOptions<T>) {
+    this.isItem = opts.isItem ?? (opts.key ? isRecord : isListedVehicle);
     this.appendDelayMs = opts.appendDelayMs ?? 1000;
     const from = opts.infiniteFrom ?? PAGE_SIZE;
     this.showInfinite = computed(() => this.items().length >= from);
@@ -89,8 +103,14 @@ export class PagedVehicleList<T extends object> {
     this.cancelRequests();
     this.items.set([]);
     this.loading.set(true);
+    this.loadFailed.set(false);
     this.page = 1;
     this.lastVehicle = [];
+  }
+
+  /** After a failed load: starts over from page 1. */
+  retry(): void {
+    this.restart();
   }
 
   /** Starts the list over from page 1 and loads it. */
@@ -106,11 +126,14 @@ export class PagedVehicleList<T extends object> {
     const request = new Subscription();
     this.requests.add(request);
     request.add(
-      this.opts.fetch(this.page).subscribe((res) => {
-        this.requests.delete(request);
-        if (Array.isArray(res)) this.receive(res, gen);
-        else if (this.opts.failedKeeps !== true) this.receive([], gen);
-      }),
+      this.opts
+        .fetch(this.page)
+        .pipe(asItems<T>(this.isItem))
+        .subscribe((res) => {
+          this.requests.delete(request);
+          if (res === null) this.fail(gen);
+          else this.receive(res, gen);
+        }),
     );
   }
 
@@ -162,8 +185,18 @@ export class PagedVehicleList<T extends object> {
     this.timers.clear();
   }
 
+  private fail(gen: number): void {
+    if (gen !== this.generation) return;
+    // The next scroll asks the same page again.
+    if (this.page > 1) this.page--;
+    if (this.opts.failedKeeps) return;
+    if (this.items().length === 0) this.loadFailed.set(true);
+    this.loading.set(false);
+  }
+
   private receive(page: T[], gen: number): void {
     if (gen !== this.generation) return;
+    this.loadFailed.set(false);
     this.opts.onPage?.(page);
     this.lastVehicle = page;
     const picked = this.unlisted(page);

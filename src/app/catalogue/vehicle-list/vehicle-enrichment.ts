@@ -3,13 +3,20 @@ import { ApiClient } from '../../core/api/api-client';
 import { apiPath } from '../../core/api/api-path';
 import { WishlistService } from '../../core/wishlist/wishlist.service';
 import { patchVehicle } from '../../core/vehicle/vehicle-state';
+import {
+  hasFields,
+  isBoolean,
+  isNumeric,
+  isOfferCount,
+  isText,
+  isViewCount,
+  optional,
+} from '../../core/api/shapes';
 import type {
   AuctionVehicle,
-  OfferCountReply,
   PriceRange,
   PriceRangeQuery,
   VehicleImage,
-  ViewCountReply,
   WishlistStateReply,
 } from '../../model/vehicle';
 
@@ -27,6 +34,8 @@ export interface EnrichmentOptions {
   countRefresh?: boolean;
   /** Ask the price range of a showprice 0 vehicle (default true). */
   priceRange?: boolean;
+  /** Ask the offer count (default true). */
+  offerCount?: boolean;
   /** Ask the wishlist state when logged in (default true; the dealer's own vehicles have no heart). */
   wishlist?: boolean;
 }
@@ -37,6 +46,13 @@ export interface EnrichmentOptions {
  * each answer writes its own fields through `patchVehicle`, so cards show them as they arrive.
  * A failed call leaves its field absent.
  */
+const isFirstImage = hasFields<VehicleImage>({
+  imageurl: optional(isText),
+  thumbnailurl: optional(isText),
+});
+const isPriceRange = hasFields<PriceRange>({ minprice: isNumeric, maxprice: isNumeric });
+const isWishlistState = hasFields<WishlistStateReply>({ status: isBoolean });
+
 @Injectable({ providedIn: 'root' })
 export class VehicleEnrichment {
   private readonly api = inject(ApiClient);
@@ -51,19 +67,20 @@ export class VehicleEnrichment {
     if (opts.clearImage !== false) patchVehicle(v, { imageurl: null });
 
     this.api
-      .HttpRequest<VehicleImage>('GET', apiPath`/auctionVehicle/getFirstImage/${id}`)
+      .record('GET', apiPath`/auctionVehicle/getFirstImage/${id}`, {}, isFirstImage)
       .subscribe((res) => {
         if (res) patchVehicle(v, { imageurl: res.imageurl, thumbnailurl: res.thumbnailurl });
       });
+    if (opts.offerCount !== false)
+      this.api
+        .record('POST', apiPath`/create/offerCountByVehicleid/${id}`, {}, isOfferCount)
+        .subscribe((res) => {
+          if (res) patchVehicle(v, { offerCount: res.offercount });
+        });
     this.api
-      .HttpRequest<OfferCountReply>('POST', apiPath`/create/offerCountByVehicleid/${id}`, {})
+      .record('GET', apiPath`/auctionVehicle/getViewCountByVehicleid/${id}`, {}, isViewCount)
       .subscribe((res) => {
-        if (res && res.offercount !== undefined) patchVehicle(v, { offerCount: res.offercount });
-      });
-    this.api
-      .HttpRequest<ViewCountReply>('GET', apiPath`/auctionVehicle/getViewCountByVehicleid/${id}`)
-      .subscribe((res) => {
-        if (res && res.ViewCount !== undefined) patchVehicle(v, { viewsCount: res.ViewCount });
+        if (res) patchVehicle(v, { viewsCount: res.ViewCount });
       });
     if (opts.loggedIn && opts.wishlist !== false) this.wishlistState(v, opts);
     if (Number(v.showprice) === 0 && opts.priceRange !== false) {
@@ -76,11 +93,7 @@ export class VehicleEnrichment {
         owner: v.owner,
       };
       this.api
-        .HttpRequest<PriceRange>(
-          'POST',
-          '/vehiclePricing/getVehiclePriceRangeByModelAndYear',
-          query,
-        )
+        .record('POST', '/vehiclePricing/getVehiclePriceRangeByModelAndYear', query, isPriceRange)
         .subscribe((res) => {
           if (res) patchVehicle(v, { minprice: res.minprice, maxprice: res.maxprice });
         });
@@ -91,12 +104,14 @@ export class VehicleEnrichment {
   wishlistState(v: AuctionVehicle, opts: EnrichmentOptions): void {
     const likedField = opts.likedField ?? 'vehicleLiked';
     this.api
-      .HttpRequest<WishlistStateReply>(
+      .record(
         'GET',
         apiPath`/auctionVehicle/checkVehicleIsInWishListByUserid/${v.auctionvid}`,
+        {},
+        isWishlistState,
       )
       .subscribe((res) => {
-        if (res?.status !== true && res?.status !== false) return;
+        if (!res) return;
         patchVehicle(v, { [likedField]: res.status });
         if (opts.countRefresh !== false)
           void this.wishlist.readCount(res.status ? 'added' : 'removed');

@@ -4,18 +4,20 @@ import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
 import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
 import type { AuctionVehicle } from '../../model/vehicle';
 import { LIVE_LIST_CARD, VehicleCard, VehicleCardConfig } from '../vehicle-card/vehicle-card';
+import { LoadFailed } from './load-failed';
 import type { PagedVehicleList } from './paged-vehicle-list';
 
 /**
  * The body of a vehicle list screen: the cards of a PagedVehicleList, three skeleton cards
- * while it (re)starts, the projected empty state otherwise, and the infinite scroll.
+ * while it (re)starts, a failure notice with a retry after a failed load, the projected empty
+ * state otherwise, and the infinite scroll.
  * `between` is drawn after each card (notices, banners), with the vehicle and its position.
  */
 @Component({
   selector: 'app-vehicle-list-body',
   templateUrl: './vehicle-list-body.html',
   styleUrl: './vehicle-list-body.scss',
-  imports: [IonInfiniteScroll, IonInfiniteScrollContent, VehicleCard, NgTemplateOutlet],
+  imports: [IonInfiniteScroll, IonInfiniteScrollContent, LoadFailed, VehicleCard, NgTemplateOutlet],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class VehicleListBody {

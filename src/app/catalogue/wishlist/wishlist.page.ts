@@ -3,9 +3,10 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
-import { Subscription, filter, take } from 'rxjs';
+import type { Subscription } from 'rxjs';
 import { apiPath } from '../../core/api/api-path';
 import { LoginFirstFlow } from '../../core/login/login-first';
+import { LoginState } from '../../core/session/login-state';
 import { SessionStore } from '../../core/session/session-store';
 import { UserService } from '../../core/session/user.service';
 import { WishlistService } from '../../core/wishlist/wishlist.service';
@@ -44,6 +45,7 @@ export class WishlistPage extends VehicleListScreen implements OnInit {
   private readonly user = inject(UserService);
   private readonly wishlist = inject(WishlistService);
   private readonly loginFirst = inject(LoginFirstFlow);
+  private readonly loginState = inject(LoginState);
 
   readonly card = WISHLIST_CARD;
   readonly emptyText = EMPTY_WISHLIST_TEXT;
@@ -82,19 +84,11 @@ export class WishlistPage extends VehicleListScreen implements OnInit {
       void this.router.navigateByUrl('/home');
       return;
     }
-    if (this.user.loggedIn()) {
-      this.list.restart();
-      return;
-    }
     this.awaitingLogin?.unsubscribe();
-    this.awaitingLogin = this.user.LoginStatusSubject.pipe(
-      filter((s) => s === true),
-      take(1),
-      takeUntilDestroyed(this.destroyRef),
-    ).subscribe(() => {
-      this.awaitingLogin = null;
-      this.list.restart();
-    });
+    this.awaitingLogin = this.loginState
+      .whenLoggedIn()
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe(() => this.list.restart());
   }
 
   onClickWishlist(v: AuctionVehicle): void {

@@ -5,7 +5,9 @@ import { Router } from '@angular/router';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { firstValueFrom, of } from 'rxjs';
-import { ApiClient, asList } from './api-client';
+import { ApiClient, asList, isLimitRefusal } from './api-client';
+import { hasFields, isText } from './shapes';
+import { environment } from '../../../environments/environment';
 import { apiPath } from './api-path';
 import { FakeOverlayController } from '../../testing/fake-overlays';
 import { settle } from '../../testing/settle';
@@ -140,6 +142,80 @@ describe('ApiClient', () => {
       localStorage.setItem('userid', '7');
       await answer(401, '{}');
       expect(localStorage.length).toBe(3);
+    });
+  });
+
+  describe('time limit', () => {
+    it('ends a request unanswered after the time limit as a failure without an alert', async () => {
+      vi.useFakeTimers();
+      try {
+        const values: unknown[] = [];
+        api.HttpRequest('GET', '/slow').subscribe((v) => values.push(v));
+        const req = http.expectOne('/api/slow');
+        vi.advanceTimersByTime(environment.requestTimeoutMs - 1);
+        expect(values).toEqual([]);
+        vi.advanceTimersByTime(1);
+        expect(values).toEqual([null]);
+        expect(req.cancelled).toBe(true);
+        expect(alerts.stack.length).toBe(0);
+      } finally {
+        vi.useRealTimers();
+      }
+    });
+  });
+
+  describe('a 429 refusal', () => {
+    it('delivers its record body as the answer, marked, without the alert', async () => {
+      const { values } = await answer(429, '{"OtpSent":"Failed","Msg":"Too many"}');
+      expect(values).toEqual([{ OtpSent: 'Failed', Msg: 'Too many' }]);
+      expect(isLimitRefusal(values[0])).toBe(true);
+      expect(alerts.stack.length).toBe(0);
+      expect(isLimitRefusal({ OtpSent: 'Failed', Msg: 'Too many' })).toBe(false);
+    });
+
+    it('without a record body is a failure like any 4xx', async () => {
+      const { values } = await answer(429, 'slow down');
+      expect(values).toEqual([null]);
+      expect(alerts.stack.length).toBe(1);
+    });
+  });
+
+  describe('shape checks', () => {
+    const take = async <T>(obs: import('rxjs').Observable<T>, path: string, body: string) => {
+      const values: T[] = [];
+      obs.subscribe((v) => values.push(v));
+      http.expectOne('/api' + path).flush(body);
+      await settle();
+      return values;
+    };
+
+    it.each([
+      ['[null, 1, "x", [], {"a": 1}, {"a": 2}]', [{ a: 1 }, { a: 2 }], [{ a: 1 }, { a: 2 }]],
+      ['{"a": 1}', [], null],
+      ['"text"', [], null],
+      ['', [], null],
+    ])('a list answer %s gives list %j and items %j', async (body, list, items) => {
+      expect(await take(api.list('GET', '/l'), '/l', body)).toEqual([list]);
+      expect(await take(api.items('GET', '/l'), '/l', body)).toEqual([items]);
+    });
+
+    it('skips list items that fail their check', async () => {
+      const named = hasFields<{ name: string }>({ name: isText });
+      const body = '[{"name": "a"}, {"name": 5}, {"name": "b"}]';
+      expect(await take(api.list('GET', '/l', {}, named), '/l', body)).toEqual([
+        [{ name: 'a' }, { name: 'b' }],
+      ]);
+    });
+
+    it.each([
+      ['{"count": 3}', { count: 3 }],
+      ['{"count": "3"}', null],
+      ['{"count": {"value": 3}}', null],
+      ['[{"count": 3}]', null],
+      ['3', null],
+    ])('a record answer %s gives %j', async (body, value) => {
+      const counted = hasFields<{ count: number }>({ count: (v) => typeof v === 'number' });
+      expect(await take(api.record('GET', '/r', {}, counted), '/r', body)).toEqual([value]);
     });
   });
 

@@ -1,10 +1,20 @@
 import { Injectable, Injector, inject } from '@angular/core';
 import { HttpClient, HttpErrorResponse, HttpHeaders } from '@angular/common/http';
 import { Router } from '@angular/router';
-import { Observable, OperatorFunction, catchError, defer, map, of } from 'rxjs';
+import {
+  Observable,
+  OperatorFunction,
+  catchError,
+  defer,
+  map,
+  of,
+  throwError,
+  timeout,
+} from 'rxjs';
 import { environment } from '../../../environments/environment';
 import { SessionStore } from '../session/session-store';
 import { alertController } from '../overlays/lazy-controllers';
+import { type Guard, isRecord } from './shapes';
 
 export type HttpMethod = 'GET' | 'POST';
 
@@ -23,9 +33,84 @@ export function asList<T>(): OperatorFunction<T[] | null, T[]> {
   return map((res) => (Array.isArray(res) ? res : []));
 }
 
+/** A list answer's items that pass `isItem`; null for a failure or an answer that is not a list. */
+export function asItems<T>(
+  isItem: (v: unknown) => boolean = isRecord,
+): OperatorFunction<unknown, T[] | null> {
+  return map((res) => (Array.isArray(res) ? (res.filter(isItem) as T[]) : null));
+}
+
+const TOO_MANY_REQUESTS = 429;
+/** Refusals answered with 429, delivered as answers (see `isLimitRefusal`). */
+const limitRefusals = new WeakSet<object>();
+
+/**
+ * Whether an answer is the server's refusal for too many requests (429, e.g. too many OTPs):
+ * its body is delivered as the answer, without the error alert, so the screen can show its `Msg`.
+ */
+export function isLimitRefusal(answer: unknown): answer is { Msg?: unknown } {
+  return answer !== null && typeof answer === 'object' && limitRefusals.has(answer);
+}
+
+/** A record answer passing `guard`, or null for any other answer. */
+export function asRecord<T>(guard: Guard<T>): OperatorFunction<unknown, T | null> {
+  return map((res) => (guard(res) ? res : null));
+}
+
+/**
+ * The shape-checked requests, on top of `HttpRequest`: shared by the client and its test fakes,
+ * so the fakes check answers as the client does.
+ */
+export abstract class ShapedRequests {
+  abstract HttpRequest<T = unknown>(
+    method: HttpMethod,
+    path: string,
+    body?: unknown,
+  ): Observable<T | null>;
+
+  /**
+   * A request whose answer is a list: yields the items that pass `isItem` (by default those
+   * that are records; the others are skipped), or [] for any other answer or failure.
+   */
+  list<T>(
+    method: HttpMethod,
+    path: string,
+    body: unknown = {},
+    isItem: (v: unknown) => boolean = isRecord,
+  ): Observable<T[]> {
+    return this.items<T>(method, path, body, isItem).pipe(map((items) => items ?? []));
+  }
+
+  /** Like `list`, but null when the request failed or the answer is not a list. */
+  items<T>(
+    method: HttpMethod,
+    path: string,
+    body: unknown = {},
+    isItem: (v: unknown) => boolean = isRecord,
+  ): Observable<T[] | null> {
+    return this.HttpRequest<unknown>(method, path, body).pipe(asItems<T>(isItem));
+  }
+
+  /** A request whose answer is a record passing `guard`: yields it, or null for any other answer. */
+  record<T>(
+    method: HttpMethod,
+    path: string,
+    body: unknown = {},
+    guard: Guard<T> = isRecord as Guard<T>,
+  ): Observable<T | null> {
+    return this.HttpRequest<unknown>(method, path, body).pipe(asRecord(guard));
+  }
+}
+
+/** Marks a record as a 429 refusal (for `isLimitRefusal`); gives the record. */
+export function markLimitRefusal<T extends object>(body: T): T {
+  limitRefusals.add(body);
+  return body;
+}
+
 /** The client's only door to the marketplace server. */
 @Injectable({ providedIn: 'root' })
-export class ApiClient {
+export class ApiClient extends ShapedRequests {
   private readonly http = inject(HttpClient);
   private readonly router = inject(Router);
   private readonly injector = inject(Injector);
@@ -34,7 +119,8 @@ export class ApiClient {
 
   /**
    * Sends the request when subscribed and yields exactly one value: the parsed JSON answer
-   * (null for an empty body), or null on any failure. Never errors.
+   * (null for an empty body), or null on any failure, an unanswered request after
+   * `requestTimeoutMs` included. Never errors. A 429 refusal with a record body yields that record.
    */
   HttpRequest<T = unknown>(
     method: HttpMethod,
@@ -49,8 +135,14 @@ export class ApiClient {
         ? this.http.post(url, body, { headers, responseType: 'text', observe: 'response' })
         : this.http.get(url, { headers, responseType: 'text', observe: 'response' });
     }).pipe(
+      timeout({
+        first: environment.requestTimeoutMs,
+        with: () => throwError(() => new RequestFailure(0, 'no answer in time')),
+      }),
       map((res) => parseBody<T>(res.body, res.status)),
       catchError((err: unknown) => {
+        const refusal = limitRefusal(err);
+        if (refusal) return of(refusal as T);
         const failure =
           err instanceof RequestFailure
             ? err
@@ -60,11 +152,6 @@ export class ApiClient {
         return of(null);
       }),
     );
-  }
-
-  /** A request whose answer is a list: yields the list, or [] for any other answer or failure. */
-  list<T>(method: HttpMethod, path: string, body: unknown = {}): Observable<T[]> {
-    return this.HttpRequest<T[]>(method, path, body).pipe(asList<T>());
   }
 
   /** Central status handling of a failed request. */
@@ -106,6 +193,20 @@ export class ApiClient {
       console.error(e);
     }
   }
+}
+
+/** The record body of a 429 answer, marked as a refusal; null for any other failure. */
+function limitRefusal(err: unknown): object | null {
+  if (!(err instanceof HttpErrorResponse) || err.status !== TOO_MANY_REQUESTS) return null;
+  let body: unknown = err.error;
+  if (typeof body === 'string') {
+    try {
+      body = JSON.parse(body);
+    } catch {
+      return null;
+    }
+  }
+  return isRecord(body) ? markLimitRefusal(body) : null;
 }
 
 function parseBody<T>(text: string | null, status: number): T | null {

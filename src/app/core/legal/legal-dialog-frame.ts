@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, input } from '@angular/core';
 import { RouterLink } from '@angular/router';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -9,9 +9,13 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { addIcons } from 'ionicons';
-import { close } from 'ionicons/icons';
+import { arrowBack, close } from 'ionicons/icons';
 
-/** Header with the close button and the home logo around a legal text; the text goes inside. */
+/**
+ * Header with the close button and the home logo around a read-only text; the text goes inside.
+ * `closeIcon` 'arrow-back' draws a back arrow instead of the cross; `logoHome` false leaves the
+ * logo a link to the start address alone, without the way to "/home".
+ */
 @Component({
   selector: 'app-legal-dialog-frame',
   templateUrl: './legal-dialog-frame.html',
@@ -30,9 +34,11 @@ import { close } from 'ionicons/icons';
 })
 export class LegalDialogFrame {
   private readonly modals = inject(ModalController);
+  readonly closeIcon = input<'close' | 'arrow-back'>('close');
+  readonly logoHome = input(true);
 
   constructor() {
-    addIcons({ close });
+    addIcons({ close, arrowBack });
   }
 
   /** Closes with no data and no role. */

@@ -6,6 +6,7 @@ import { PrivacyPolicyModal } from '../privacy-policy/privacy-policy.modal';
 import { TermsConditionsModal } from '../terms-conditions/terms-conditions.modal';
 import { settleMicrotasks as settle } from '../../testing/settle';
 import { inputEvent } from '../../testing/dom-events';
+import { markLimitRefusal } from '../api/api-client';
 import {
   OTP_SENT,
   loginDialogFakes,
@@ -178,6 +179,26 @@ describe('LoginModal', () => {
       'Please Try Again!|danger|top',
     ],
     ['unanswered', () => null, 'Please Try Again!|danger|top'],
+    [
+      '"sent" without a dealer id',
+      () => ({ OtpSent: 'Success', Msg: 'OTP Sent Successfully' }),
+      'Please Try Again!|danger|top',
+    ],
+    [
+      '"sent" with a dealer id that is a record',
+      () => ({ OtpSent: 'Success', userid: { id: 7 } }),
+      'Please Try Again!|danger|top',
+    ],
+    [
+      'answered in a wrong shape',
+      () => ({ OtpSent: 7, userid: { value: 7 }, Msg: 7 }),
+      'Please Try Again!|danger|top',
+    ],
+    [
+      'refused for too many requests',
+      () => markLimitRefusal({ OtpSent: 'Failed', Msg: 'Too many OTP requests.' }),
+      'Too many OTP requests.|danger|top',
+    ],
   ])(
     'an OTP request %s empties the storage and starts a new session',
     async (_label, answer, toast) => {

@@ -2,12 +2,19 @@ import { Injectable, OnDestroy, inject, signal } from '@angular/core';
 import type { FormGroup } from '@angular/forms';
 import { LoadingController } from '@ionic/angular/loading-controller';
 import { Observable, firstValueFrom } from 'rxjs';
-import { ApiClient } from '../api/api-client';
+import { ApiClient, isLimitRefusal } from '../api/api-client';
+import { hasFields, isId, isText, optional } from '../api/shapes';
 import { PushNotificationService } from '../push/push-notification.service';
 import { SessionStore } from '../session/session-store';
 import { UserService } from '../session/user.service';
 import { ToastService } from '../toast/toast.service';
 import type { MobileLoginReply, OtpLoginReply } from '../../model/session';
+
+const isSendReply = hasFields<MobileLoginReply>({
+  OtpSent: optional(isText),
+  Msg: optional(isText),
+});
+const isCheckReply = hasFields<OtpLoginReply>({ Status: optional(isText), Msg: optional(isText) });
 
 /** Seconds before a new OTP may be asked for. */
 export const RESEND_SECONDS = 60;
@@ -54,14 +61,17 @@ export class OtpLogin implements OnDestroy {
     const mobile = locked ? (this.store.get('mobileno') ?? raw.mobile ?? '') : (raw.mobile ?? '');
     this.store.set('mobileno', mobile);
     const res = await firstValueFrom(
-      this.api.HttpRequest<MobileLoginReply>('POST', '/login/loginWithMobile', {
-        value: mobile,
-        value1: this.nameValue,
-      }),
+      this.api.record(
+        'POST',
+        '/login/loginWithMobile',
+        { value: mobile, value1: this.nameValue },
+        isSendReply,
+      ),
     );
     this.otpresponce = res;
     await overlay.dismiss().catch(() => undefined);
-    if (res?.OtpSent === 'Success') {
+    // A "sent" answer without a dealer id to log in with is a failed send.
+    if (res?.OtpSent === 'Success' && isId(res.userid)) {
       form.get('name')?.disable();
       form.get('mobile')?.disable();
       this.otpShow.set(true);
@@ -73,8 +83,9 @@ export class OtpLogin implements OnDestroy {
       this.startTimer();
       onSent();
     } else {
+      const told = res?.Msg === 'InValid Session' || isLimitRefusal(res);
       void this.toast.presentToast(
-        res?.Msg === 'InValid Session' ? res.Msg : 'Please Try Again!',
+        res?.Msg && told ? res.Msg : 'Please Try Again!',
         'danger',
         'top',
       );
@@ -96,7 +107,7 @@ export class OtpLogin implements OnDestroy {
 
   /** POST /login/loginWithOTP with the OTP as typed. */
   checkOtp(otp: string): Observable<OtpLoginReply | null> {
-    return this.api.HttpRequest<OtpLoginReply>('POST', '/login/loginWithOTP', { value: otp });
+    return this.api.record('POST', '/login/loginWithOTP', { value: otp }, isCheckReply);
   }
 
   /** After the server accepted the OTP: the device's push token and topic for this dealer. */

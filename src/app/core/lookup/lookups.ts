@@ -2,6 +2,7 @@ import { Injectable, inject } from '@angular/core';
 import { Observable, map, shareReplay, tap } from 'rxjs';
 import { ApiClient } from '../api/api-client';
 import { apiPath } from '../api/api-path';
+import { isNamedRow } from '../api/shapes';
 import type { City, FuelType, VehicleMake, VehicleModel } from '../../model/lookup';
 
 /**
@@ -16,31 +17,35 @@ export class Lookups {
   private readonly cache = new Map<string, Observable<readonly object[]>>();
 
   makes(): Observable<VehicleMake[]> {
-    return this.cached<VehicleMake>('/vehicleAttribute/getAllMake');
+    return this.cached<VehicleMake>('/vehicleAttribute/getAllMake', 'makename');
   }
 
   models(makeid: number | string): Observable<VehicleModel[]> {
-    return this.cached<VehicleModel>(apiPath`/vehicleAttribute/getModelByMake/${makeid}`);
+    return this.cached<VehicleModel>(
+      apiPath`/vehicleAttribute/getModelByMake/${makeid}`,
+      'modelname',
+    );
   }
 
   fuels(): Observable<FuelType[]> {
-    return this.cached<FuelType>('/vehicleAttribute/getAllFuel');
+    return this.cached<FuelType>('/vehicleAttribute/getAllFuel', 'fuel');
   }
 
   /** The five most listed cities. */
   topCities(): Observable<City[]> {
-    return this.cached<City>('/address/getTop5City');
+    return this.cached<City>('/address/getTop5City', 'cityname');
   }
 
   /** Every city, in alphabetical order. */
   cities(): Observable<City[]> {
-    return this.cached<City>('/address/getAlphabaticaly');
+    return this.cached<City>('/address/getAlphabaticaly', 'cityname');
   }
 
-  private cached<T extends object>(path: string): Observable<T[]> {
+  /** The rows of a lookup that have an id and their text field `name`; the others are skipped. */
+  private cached<T extends object>(path: string, name: string): Observable<T[]> {
     let shared = this.cache.get(path);
     if (!shared) {
-      shared = this.api.list<T>('GET', path).pipe(
+      shared = this.api.list<T>('GET', path, {}, isNamedRow(name)).pipe(
         tap((list) => {
           if (list.length === 0) this.cache.delete(path);
         }),

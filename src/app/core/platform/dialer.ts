@@ -13,6 +13,15 @@ export class WindowDialer implements Dialer {
   }
 }
 
+/** A dial address holding only the digits and a leading "+" of a number; null without digits. */
+export function telLink(number: unknown): string | null {
+  if (typeof number !== 'string' && typeof number !== 'number') return null;
+  const text = String(number).trim();
+  const digits = text.replace(/[^0-9]/g, '');
+  if (digits === '') return null;
+  return 'tel:' + (text.startsWith('+') ? '+' : '') + digits;
+}
+
 export const DIALER = new InjectionToken<Dialer>('Dialer', {
   providedIn: 'root',
   factory: () => new WindowDialer(),

@@ -1,6 +1,8 @@
 import { patchVehicle } from '../vehicle/vehicle-state';
 
 const DAY_MS = 86_400_000;
+const HOUR_MS = 3_600_000;
+const MINUTE_MS = 60_000;
 
 export interface CountdownFields {
   days?: number;
@@ -11,24 +13,22 @@ export interface CountdownFields {
 }
 
 /**
- * The countdown fields at `now` for an end date: whole days, hours, minutes and seconds left,
- * each taken from the fraction of the one before it; vehicleHide false once the end has passed
- * or when the date cannot be read.
+ * The countdown fields at `now` for an end date: the whole days left, then the whole hours,
+ * minutes and seconds of what remains; vehicleHide false once the end has passed or when the
+ * date cannot be read.
  */
 export function countdownAt(enddate: unknown, now: number): CountdownFields {
   const end =
     typeof enddate === 'string' || typeof enddate === 'number' ? new Date(enddate).getTime() : NaN;
   if (!Number.isFinite(end) || end <= now) return { vehicleHide: false };
-  const days = (end - now) / DAY_MS;
-  const hours = (days % 1) * 24;
-  const minutes = (hours % 1) * 60;
-  const secs = (minutes % 1) * 60;
+  // Whole milliseconds, so that no fraction of a second is lost to rounding (45 s stays 45).
+  const left = Math.floor(end - now);
   return {
     vehicleHide: true,
-    days: Math.floor(days),
-    hours: Math.floor(hours),
-    minutes: Math.floor(minutes),
-    secs: Math.floor(secs),
+    days: Math.floor(left / DAY_MS),
+    hours: Math.floor((left % DAY_MS) / HOUR_MS),
+    minutes: Math.floor((left % HOUR_MS) / MINUTE_MS),
+    secs: Math.floor((left % MINUTE_MS) / 1000),
   };
 }
 

@@ -58,6 +58,15 @@ export const DETAILS_PAGE_TEXTS: ShareTexts = {
   whatsappEnd: '\n\n',
 };
 
+/** The standalone vehicle page's form: wider indent, a tighter place line, a longer WhatsApp ending. */
+export const STANDALONE_PAGE_TEXTS: ShareTexts = {
+  indent: '  ',
+  firstPlaceComma: ',',
+  browserEnd: '\n',
+  nativeEnd: '',
+  whatsappEnd: '\n \n',
+};
+
 /** The form of the share right after a listing: three blanks on the phone, four and a tight place line in the browser. */
 export const LISTING_TEXTS: ShareTexts = {
   indent: '    ',

@@ -40,6 +40,15 @@ export class VehicleShare {
       await this.shareOnApp(vehicle, texts, road);
       return;
     }
+    await this.shareOnWeb(vehicle, texts, road);
+  }
+
+  /** The browser branch, on any platform: a share record, then the web share sheet or WhatsApp. */
+  async shareOnWeb(
+    vehicle: ShareVehicle,
+    texts: ShareTexts = SHARED_TEXTS,
+    road: ShareRoad = CARD_ROAD,
+  ): Promise<void> {
     const text = sheetText(
       vehicle,
       vehicleLink(environment.auctionWebUrl, vehicle.customevid),

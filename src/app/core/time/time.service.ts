@@ -1,6 +1,7 @@
 import { DestroyRef, Injectable, inject, signal } from '@angular/core';
 import { Subject } from 'rxjs';
 import { ApiClient } from '../api/api-client';
+import { isAuctionSlot } from '../api/shapes';
 import { getNearestAuctionTime, slotInstants } from './auction-clock';
 import type { AuctionClockTick, AuctionSlot } from '../../model/auction';
 
@@ -69,20 +70,21 @@ export class TimeService {
   }
 
   private loadTime(): void {
-    this.api.HttpRequest<string>('GET', '/liveAuction/getCurrentTime').subscribe((res) => {
-      if (res === null || res === undefined) return;
-      const t = new Date(res as string);
+    this.api.HttpRequest<unknown>('GET', '/liveAuction/getCurrentTime').subscribe((res) => {
+      if (typeof res !== 'string') return;
+      const t = new Date(res);
       if (!isNaN(t.getTime())) this.serverTime = t;
     });
   }
 
   private loadSlots(): void {
-    this.api
-      .HttpRequest<AuctionSlot[]>('GET', '/liveAuction/getBothAuctionTime')
-      .subscribe((res) => {
-        if (!Array.isArray(res) || this.slots !== null) return;
-        this.slots = res;
-        this.timeArray = slotInstants(res);
-      });
+    this.api.HttpRequest<unknown>('GET', '/liveAuction/getBothAuctionTime').subscribe((answer) => {
+      if (!Array.isArray(answer) || this.slots !== null) return;
+      const res: AuctionSlot[] = answer.filter(isAuctionSlot);
+      // Slots of which none can be read count as no answer: the list is asked for again.
+      if (answer.length > 0 && res.length === 0) return;
+      this.slots = res;
+      this.timeArray = slotInstants(res);
+    });
   }
 }

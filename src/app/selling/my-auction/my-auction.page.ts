@@ -1,3 +1,4 @@
+import { hasFields, isNumeric } from '../../core/api/shapes';
 import {
   ChangeDetectionStrategy,
   Component,
@@ -17,10 +18,11 @@ import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { add, arrowUp, hourglassOutline } from 'ionicons/icons';
-import { Subscription, filter, firstValueFrom, take } from 'rxjs';
+import { type Subscription, firstValueFrom } from 'rxjs';
 import { ApiClient } from '../../core/api/api-client';
 import { apiPath } from '../../core/api/api-path';
 import { LoginFirstFlow } from '../../core/login/login-first';
+import { LoginState } from '../../core/session/login-state';
 import { SessionStore } from '../../core/session/session-store';
 import { UserService } from '../../core/session/user.service';
 import { VehicleShare } from '../../core/share/vehicle-share';
@@ -65,6 +67,7 @@ export class MyAuctionPage implements OnDestroy {
   private readonly enrichment = inject(VehicleEnrichment);
   private readonly shareRoutine = inject(VehicleShare);
   private readonly loginFirst = inject(LoginFirstFlow);
+  private readonly loginState = inject(LoginState);
   private readonly modals = inject(ModalController);
   private readonly router = inject(Router);
   private readonly destroyRef = inject(DestroyRef);
@@ -135,9 +138,12 @@ export class MyAuctionPage implements OnDestroy {
 
   getLiveVehicleCount(): void {
     this.api
-      .HttpRequest<VehicleCountReply>('POST', '/auctionVehicle/getLiveAuctionVehicleCount', {
-        ...this.filters,
-      })
+      .record<VehicleCountReply>(
+        'POST',
+        '/auctionVehicle/getLiveAuctionVehicleCount',
+        { ...this.filters },
+        hasFields<VehicleCountReply>({ OtpSent: isNumeric }),
+      )
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe((res) => this.liveCount.set(res ? res.OtpSent : undefined));
   }
@@ -217,19 +223,11 @@ export class MyAuctionPage implements OnDestroy {
   /** The guest's "Login Here": the list loads once the login status is true. */
   async loginModal1(): Promise<void> {
     if (!(await this.loginFirst.open('sheet'))) return;
-    if (this.LoginStatus()) {
-      this.onClickMyAuction();
-      return;
-    }
     this.awaitingLogin?.unsubscribe();
-    this.awaitingLogin = this.user.LoginStatusSubject.pipe(
-      filter((s) => s === true),
-      take(1),
-      takeUntilDestroyed(this.destroyRef),
-    ).subscribe(() => {
-      this.awaitingLogin = null;
-      this.onClickMyAuction();
-    });
+    this.awaitingLogin = this.loginState
+      .whenLoggedIn()
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe(() => this.onClickMyAuction());
   }
 
   ngOnDestroy(): void {

@@ -6,7 +6,6 @@ import { ToastService } from '../../core/toast/toast.service';
 import { FreshApi } from '../../testing/fake-api';
 import { FakeToasts } from '../../testing/fake-toasts';
 import { FakeModals } from '../../testing/fake-overlays';
-import { dialLink } from '../support-fields';
 import { DescribeIssueModal } from './describe-issue.modal';
 
 const GENERATE = '/ticket/generateTicket';
@@ -96,14 +95,6 @@ describe('new-issue dialog', () => {
     const { el } = open();
     (el.querySelector('.close') as HTMLElement).click();
     expect(modals.dismissed).toEqual([{ data: undefined, role: undefined }]);
-  });
-
-  it.each([
-    ['1800 200 3000', 'tel:18002003000'],
-    [' +91 (22) 4000-1234 ', 'tel:+912240001234'],
-    ['1800;ext=5"><b>', 'tel:18005'],
-  ])('dials %j as %j', (phone, link) => {
-    expect(dialLink(phone)).toBe(link);
   });
 
   it('its Call Support link dials the support number', () => {

@@ -18,10 +18,7 @@ import { apiPath } from '../../../core/api/api-path';
 import { APP_BRIDGE } from '../../../core/platform/app-bridge';
 import { LISTING_TEXTS } from '../../../core/share/share-message';
 import { LISTING_ROAD, VehicleShare } from '../../../core/share/vehicle-share';
-import type { VehicleDetails, VehicleImage } from '../../../model/vehicle-details';
-
-/** The vehicle as the dialog shares it: its record and its first picture's thumbnail. */
-export type SharedVehicle = VehicleDetails & { thumbnailurl?: string };
+import type { SharedVehicle, VehicleDetails, VehicleImage } from '../../../model/vehicle-details';
 
 /** Invites the dealer to share a link to the vehicle just listed. */
 @Component({
