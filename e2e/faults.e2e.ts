@@ -429,11 +429,39 @@ const SECOND_WAVE: Row[] = [
     check: ({ page, expect }) => noGarbage(page, expect, 'app-plans'),
   },
   {
+    screen: 'transactions page',
+    hash: '#/home/my-transaction',
+    dealer: {},
+    paths: [['/planHistory/getAllPlanByUser', '/planHistory/getLastActivePlanByUser']],
+    check: ({ page, expect }) => noGarbage(page, expect, 'app-my-transaction'),
+  },
+  {
     screen: 'help page',
     hash: '#/home/kolvanta-hlp',
     dealer: {},
     paths: [['/ticket/getTicketByUserid']],
     check: ({ page, expect }) => noGarbage(page, expect, 'app-kolvanta-hlp'),
+  },
+  {
+    screen: 'help page, a new ticket',
+    hash: '#/home/kolvanta-hlp',
+    dealer: {},
+    paths: [['/ticket/generateTicket']],
+    act: async ({ page }) => {
+      await tapUntil(page, 'button:has-text("Having issues?")', 'button:has-text("Buy Car")');
+      await tapUntil(page, 'button:has-text("Buy Car")', 'app-describe-issue textarea');
+      await page.locator('app-describe-issue textarea').fill('Looking for a diesel Creta');
+      await tap(page, 'app-describe-issue ion-button.submit');
+    },
+    check: async ({ page, server, kind, expect }) => {
+      // The typed text stays in the open dialog; no ticket is kept (unless only the answer was
+      // of the wrong shape).
+      await closeAlerts(page);
+      expect(await page.locator('app-describe-issue textarea').inputValue()).toBe(
+        'Looking for a diesel Creta',
+      );
+      if (kind !== 'wrong shape') expect(server.ctx.store.tickets).toEqual([]);
+    },
   },
   {
     screen: 'my vehicles',

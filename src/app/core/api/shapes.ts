@@ -111,3 +111,6 @@ export const isVehicleOffer = hasFields<Record<string, unknown>>({
   name: optional(isText),
   ...numbers('offerid', 'offeramount', 'callstatus'),
 });
+
+/** The answer to a ticket sent: a record whose `status`, when given, is a text. */
+export const isTicketReply = hasFields<{ status?: string }>({ status: optional(isText) });
