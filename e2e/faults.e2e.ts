@@ -395,6 +395,114 @@ const FIRST_WAVE: Row[] = [
   },
 ];
 
+/** A screen's text holds no trace of a value of the wrong type. */
+async function noGarbage(page: Page, expect: ExpectStatic, screen: string) {
+  await page.locator(screen).waitFor({ timeout: 10_000 });
+  expect(await page.locator(screen).innerText()).not.toMatch(/NaN|undefined|\[object/);
+}
+
+const SECOND_WAVE: Row[] = [
+  {
+    screen: 'vehicle details',
+    hash: '#/home/vehicle-details/KV1001A',
+    dealer: {},
+    paths: [
+      ['/auctionVehicle/getVehicleByCustomid/*'],
+      [
+        '/create/getVehicleByVehicleid/*',
+        '/auctionVehicle/getAllImage/*',
+        '/create/getOfferByVehicle/*',
+        '/create/getBidderLastOffer',
+        '/create/offerCountByVehicleid/*',
+        '/auctionVehicle/getViewCountByVehicleid/*',
+        '/auctionVehicle/getSimilarVehicle',
+        '/auctionVehicle/checkBidForCall/*',
+      ],
+    ],
+    check: ({ page, expect }) => noGarbage(page, expect, 'app-vehicle-details'),
+  },
+  {
+    screen: 'plans page',
+    hash: '#/home/plans',
+    dealer: {},
+    paths: [['/plan/getPaymentPlan', '/planHistory/getLastActivePlanByUser']],
+    check: ({ page, expect }) => noGarbage(page, expect, 'app-plans'),
+  },
+  {
+    screen: 'transactions page',
+    hash: '#/home/my-transaction',
+    dealer: {},
+    paths: [['/planHistory/getAllPlanByUser', '/planHistory/getLastActivePlanByUser']],
+    check: ({ page, expect }) => noGarbage(page, expect, 'app-my-transaction'),
+  },
+  {
+    screen: 'help page',
+    hash: '#/home/kolvanta-hlp',
+    dealer: {},
+    paths: [['/ticket/getTicketByUserid']],
+    check: ({ page, expect }) => noGarbage(page, expect, 'app-kolvanta-hlp'),
+  },
+  {
+    screen: 'help page, a new ticket',
+    hash: '#/home/kolvanta-hlp',
+    dealer: {},
+    paths: [['/ticket/generateTicket']],
+    act: async ({ page }) => {
+      await tapUntil(page, 'button:has-text("Having issues?")', 'button:has-text("Buy Car")');
+      await tapUntil(page, 'button:has-text("Buy Car")', 'app-describe-issue textarea');
+      await page.locator('app-describe-issue textarea').fill('Looking for a diesel Creta');
+      await tap(page, 'app-describe-issue ion-button.submit');
+    },
+    check: async ({ page, server, kind, expect }) => {
+      // The typed text stays in the open dialog; no ticket is kept (unless only the answer was
+      // of the wrong shape).
+      await closeAlerts(page);
+      expect(await page.locator('app-describe-issue textarea').inputValue()).toBe(
+        'Looking for a diesel Creta',
+      );
+      if (kind !== 'wrong shape') expect(server.ctx.store.tickets).toEqual([]);
+    },
+  },
+  {
+    screen: 'add-vehicle form',
+    hash: '#/home/add-new-vehicle',
+    dealer: {},
+    paths: [
+      [
+        '/vehicleAttribute/getAllMake',
+        '/vehicleAttribute/getAllFuel',
+        '/address/getState',
+        '/user/getUserDetail/*',
+      ],
+    ],
+    act: async ({ page, server, expect }) => {
+      const form = page.locator('app-add-new-vehicle');
+      await form.locator('.odometer-input').waitFor({ timeout: 10_000 });
+      // Typed once the failed lookups are in and their alert is closed, as a dealer would.
+      await expect
+        .poll(() => server.ctx.log.some((r) => r.path === '/address/getState'), { timeout: 10_000 })
+        .toBe(true);
+      await page.waitForTimeout(500);
+      await closeAlerts(page);
+      await form.locator('.odometer-input').pressSequentially('45000');
+      await form.locator('.rto-input').pressSequentially('mh12');
+    },
+    check: async ({ page, expect }) => {
+      const form = page.locator('app-add-new-vehicle');
+      expect(await form.locator('.odometer-input').inputValue()).toBe('45000');
+      expect(await form.locator('.rto-input').inputValue()).toBe('MH12');
+      await noGarbage(page, expect, 'app-add-new-vehicle');
+    },
+  },
+  {
+    screen: 'my vehicles',
+    hash: '#/home/dashboard/my-auction',
+    dealer: {},
+    paths: [['/auctionVehicle/getVehicle/*', '/auctionVehicle/getLiveAuctionVehicleCount']],
+    check: ({ page, expect }) => noGarbage(page, expect, 'app-my-auction'),
+  },
+];
+
 /** Toasts shown on the page, by message and colour, recorded from the start. */
 async function recordToasts(tp: TestPage) {
   await tp.page.evaluate(() => {
@@ -478,7 +586,7 @@ describe.concurrent('fault pass', () => {
     }
   }
 
-  it.for(FIRST_WAVE.map((row) => [row.screen, row] as const))(
+  it.for([...FIRST_WAVE, ...SECOND_WAVE].map((row) => [row.screen, row] as const))(
     '%s',
     async ([, row], { expect }) => {
       const cases = row.paths.flatMap((group, g) =>

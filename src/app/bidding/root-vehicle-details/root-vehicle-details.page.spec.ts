@@ -9,6 +9,7 @@ import { PageLocation } from '../../core/home/page-location';
 import { LegalDialogs } from '../../core/legal/legal-dialogs';
 import { BLOCKING_ALERT } from '../../core/platform/blocking-alert';
 import { DIALER } from '../../core/platform/dialer';
+import { STANDALONE_PAGE_TEXTS } from '../../core/share/share-message';
 import { VehicleShare } from '../../core/share/vehicle-share';
 import { ToastService } from '../../core/toast/toast.service';
 import { FakeApi } from '../../testing/fake-api';
@@ -158,6 +159,23 @@ describe('RootVehicleDetailsPage', () => {
       expect(posts('/create/getBidderLastOffer')).toEqual([]);
       expect(p.offerlist().map((o) => o.offerid)).toEqual([1, 2, 3]);
       expect(p.sellerName()).toBe('Suresh');
+    });
+
+    it('skips malformed items and takes a malformed record as none', async () => {
+      api
+        .answer('/create/getVehicleByVehicleid/', [record()])
+        .answer('/create/getOfferByVehicle/', [null, offer(1), 'x', offer(2)])
+        .answer('/auctionVehicle/getRemainingVehiclesByVehicleidAndUserid/', [
+          null,
+          sampleVehicle({ auctionvid: 1006 }),
+          { auctionvid: { id: 1 } },
+        ])
+        .answer('/create/getAgentDetail/', 'Suresh');
+      const p = await create();
+      expect(p.vehicleDetails()).toBeNull();
+      expect(p.offerlist().map((o) => o.offerid)).toEqual([1, 2]);
+      expect(p.similarVehicleDetails()!.map((v) => v.auctionvid)).toEqual([1006]);
+      expect(p.agentDetails()).toBeNull();
     });
 
     it('a code the server does not resolve loads nothing and records no view', async () => {
@@ -327,6 +345,15 @@ describe('RootVehicleDetailsPage', () => {
     expect(page.reload).not.toHaveBeenCalled();
     vi.advanceTimersByTime(1);
     expect(page.reload).toHaveBeenCalledTimes(1);
+  });
+
+  it('shares another car through the browser branch with the page’s own texts', async () => {
+    const share = TestBed.inject(VehicleShare) as unknown as { shareOnWeb: unknown };
+    share.shareOnWeb = vi.fn(async () => undefined);
+    const p = await create();
+    const car = sampleVehicle({ auctionvid: 1006 });
+    await p.share(car, 'share');
+    expect(share.shareOnWeb).toHaveBeenCalledWith(car, STANDALONE_PAGE_TEXTS);
   });
 
   it('another car opens at the root address with its own code', async () => {

@@ -31,6 +31,7 @@ import {
 import { Observable } from 'rxjs';
 import { ApiClient } from '../../core/api/api-client';
 import { apiPath } from '../../core/api/api-path';
+import { hasFields, isId, isListedVehicle, isText } from '../../core/api/shapes';
 import { PageLocation } from '../../core/home/page-location';
 import { LegalDialogs } from '../../core/legal/legal-dialogs';
 import { BLOCKING_ALERT } from '../../core/platform/blocking-alert';
@@ -69,6 +70,9 @@ import type {
   VehicleImage,
   VehicleOwnerReply,
 } from '../../model/vehicle-details';
+
+/** A picture of the gallery: its address at least. */
+const isPicture = hasFields<VehicleImage>({ imageurl: isText });
 
 /** The vehicle record with the countdown's fields. */
 export type StandaloneRecord = VehicleDetails & CountdownFields;
@@ -242,6 +246,21 @@ export class RootVehicleDetailsPage {
     return this.api.HttpRequest<T>(method, path, body).pipe(takeUntilDestroyed(this.destroyRef));
   }
 
+  /** A record answer, or null for a missing or malformed one. */
+  private record$<T>(method: 'GET' | 'POST', path: string, body: unknown = {}) {
+    return this.api.record<T>(method, path, body).pipe(takeUntilDestroyed(this.destroyRef));
+  }
+
+  /** The items of a list answer that pass `isItem`, or null when the answer is no list. */
+  private items$<T>(
+    path: string,
+    body: unknown,
+    isItem?: (v: unknown) => boolean,
+    method: 'GET' | 'POST' = 'GET',
+  ) {
+    return this.api.items<T>(method, path, body, isItem).pipe(takeUntilDestroyed(this.destroyRef));
+  }
+
   private countdown(record: CountdownFields & { enddate?: unknown }): void {
     this.countdowns.push(startCountdown(record));
   }
@@ -270,15 +289,17 @@ export class RootVehicleDetailsPage {
 
   getVehicleDetailsbyVehicleId(): void {
     const id = this.vehicleId();
-    this.request<StandaloneRecord>('GET', apiPath`/create/getVehicleByVehicleid/${id}`).subscribe(
+    this.record$<StandaloneRecord>('GET', apiPath`/create/getVehicleByVehicleid/${id}`).subscribe(
       (record) => {
-        if (!record || typeof record !== 'object') {
+        if (!record) {
           this.vehicleDetails.set(null);
           return;
         }
-        this.request<VehicleImage[]>('GET', apiPath`/auctionVehicle/getAllImage/${id}`).subscribe(
-          (list) => this.allImages.set(Array.isArray(list) ? list : []),
-        );
+        this.items$<VehicleImage>(
+          apiPath`/auctionVehicle/getAllImage/${id}`,
+          {},
+          isPicture,
+        ).subscribe((list) => this.allImages.set(list ?? []));
         this.countdown(record);
         this.vehicleDetails.set(record);
       },
@@ -286,12 +307,13 @@ export class RootVehicleDetailsPage {
   }
 
   gettopoffer(): void {
-    this.request<VehicleOffer[]>(
-      'POST',
+    this.items$<VehicleOffer>(
       apiPath`/create/getOfferByVehicle/${this.vehicleId()}`,
       this.filters,
+      undefined,
+      'POST',
     ).subscribe((list) => {
-      if (Array.isArray(list)) this.offerlist.set(list.slice(0, TOP_BIDERS_SHOWN));
+      if (list) this.offerlist.set(list.slice(0, TOP_BIDERS_SHOWN));
     });
   }
 
@@ -299,21 +321,21 @@ export class RootVehicleDetailsPage {
     const bidderid = storedValue(this.store, 'bidderid');
     if (bidderid === null) return;
     const query: LastOfferQuery = { value1: bidderid, value2: this.vehicleId()! };
-    this.request<LastOfferReply>('POST', '/create/getBidderLastOffer', query).subscribe((res) => {
-      if (res && typeof res === 'object') this.offerlistn.set(res);
+    this.record$<LastOfferReply>('POST', '/create/getBidderLastOffer', query).subscribe((res) => {
+      if (res) this.offerlistn.set(res);
     });
   }
 
   getSimilarVehicle(): void {
-    this.request<OtherCar[]>(
-      'GET',
+    this.items$<OtherCar>(
       apiPath`/auctionVehicle/getRemainingVehiclesByVehicleidAndUserid/${this.vehicleId()}`,
-    ).subscribe((list) => {
-      if (!Array.isArray(list)) {
+      {},
+      isListedVehicle,
+    ).subscribe((cars) => {
+      if (!cars) {
         this.similarVehicleDetails.set(null);
         return;
       }
-      const cars = list.filter((v) => v && typeof v === 'object');
       this.enrichment.enrich(cars, {
         loggedIn: false,
         clearImage: false,
@@ -326,19 +348,18 @@ export class RootVehicleDetailsPage {
   }
 
   getethuserid(): void {
-    this.request<VehicleOwnerReply>(
+    this.record$<VehicleOwnerReply>(
       'GET',
       apiPath`/create/getUseridByVehicleid/${this.vehicleId()}`,
     ).subscribe((res) => {
-      if (res && typeof res === 'object' && res.userid !== undefined)
-        this.getAgentDetails(res.userid);
+      if (res && isId(res.userid)) this.getAgentDetails(res.userid);
     });
   }
 
   getAgentDetails(userid: unknown): void {
-    this.request<AgentDetail>('GET', apiPath`/create/getAgentDetail/${userid}`).subscribe(
+    this.record$<AgentDetail>('GET', apiPath`/create/getAgentDetail/${userid}`).subscribe(
       (card) => {
-        if (card && typeof card === 'object') this.agentDetails.set(card);
+        if (card) this.agentDetails.set(card);
       },
     );
   }

@@ -35,7 +35,14 @@ import {
   shareSocial,
 } from 'ionicons/icons';
 import { Observable, firstValueFrom } from 'rxjs';
-import { ApiClient, asList } from '../../core/api/api-client';
+import { ApiClient, asItems, asRecord, asList } from '../../core/api/api-client';
+import {
+  isListedVehicle,
+  isOfferCount,
+  isVehicleImage,
+  isVehicleOffer,
+  isViewCount,
+} from '../../core/api/shapes';
 import { apiPath } from '../../core/api/api-path';
 import { LoginFirstFlow } from '../../core/login/login-first';
 import { alertController } from '../../core/overlays/lazy-controllers';
@@ -391,19 +398,16 @@ export class VehicleDetailsPage {
     const id = this.vehicleId();
     this.request<DetailRecord>('GET', apiPath`/create/getVehicleByVehicleid/${id}`).subscribe(
       (record) => {
-        if (!record || typeof record !== 'object') return;
+        if (!isListedVehicle(record)) return;
         this.request<VehicleImage[]>('GET', apiPath`/auctionVehicle/getAllImage/${id}`)
-          .pipe(asList())
+          .pipe(asItems<VehicleImage>(isVehicleImage), asList())
           .subscribe((res) => this.allImages.set(res));
-        this.request<OfferCountReply>(
-          'POST',
-          apiPath`/create/offerCountByVehicleid/${id}`,
-          {},
-        ).subscribe((res) => this.offerCount.set(res?.offercount));
-        this.request<ViewCountReply>(
-          'GET',
-          apiPath`/auctionVehicle/getViewCountByVehicleid/${id}`,
-        ).subscribe((res) => this.viewsCount.set(res?.ViewCount));
+        this.request<OfferCountReply>('POST', apiPath`/create/offerCountByVehicleid/${id}`, {})
+          .pipe(asRecord(isOfferCount))
+          .subscribe((res) => this.offerCount.set(res?.offercount));
+        this.request<ViewCountReply>('GET', apiPath`/auctionVehicle/getViewCountByVehicleid/${id}`)
+          .pipe(asRecord(isViewCount))
+          .subscribe((res) => this.viewsCount.set(res?.ViewCount));
         this.vehicleDetails.set(record);
         this.loginJoins();
         if (Number(record.showprice) === 0) this.getPriceRange(record);
@@ -551,9 +555,11 @@ export class VehicleDetailsPage {
       ? apiPath`/create/getOfferByVehicleForSeller/${id}`
       : apiPath`/create/getOfferByVehicle/${id}`;
     const filter: OfferFilter = { byamount: 1 };
-    this.request<VehicleOffer[]>('POST', path, filter).subscribe((res) => {
-      if (Array.isArray(res)) this.offerlist.set(res.slice(0, TOP_OFFERS_SHOWN));
-    });
+    this.request<VehicleOffer[]>('POST', path, filter)
+      .pipe(asItems<VehicleOffer>(isVehicleOffer))
+      .subscribe((res) => {
+        if (res) this.offerlist.set(res.slice(0, TOP_OFFERS_SHOWN));
+      });
   }
 
   getSimilarVehicle(record: DetailRecord): void {
@@ -564,14 +570,14 @@ export class VehicleDetailsPage {
       price: record.minprice,
       varientid: record.varientid,
     };
-    this.request<AuctionVehicle[]>('POST', '/auctionVehicle/getSimilarVehicle', query).subscribe(
-      (res) => {
-        if (!Array.isArray(res)) return;
+    this.request<AuctionVehicle[]>('POST', '/auctionVehicle/getSimilarVehicle', query)
+      .pipe(asItems<AuctionVehicle>(isListedVehicle))
+      .subscribe((res) => {
+        if (!res) return;
         this.similarVehicleDetails.set(res);
         this.enrichment.enrich(res, { loggedIn: false, priceRange: false, clearImage: false });
         this.loginJoins();
-      },
-    );
+      });
   }
 
   // Gallery, panel, hearts, share and links.

@@ -3,14 +3,20 @@ import { ApiClient } from '../../core/api/api-client';
 import { apiPath } from '../../core/api/api-path';
 import { WishlistService } from '../../core/wishlist/wishlist.service';
 import { patchVehicle } from '../../core/vehicle/vehicle-state';
-import { hasFields, isBoolean, isNumeric, isText, optional } from '../../core/api/shapes';
+import {
+  hasFields,
+  isBoolean,
+  isNumeric,
+  isOfferCount,
+  isText,
+  isViewCount,
+  optional,
+} from '../../core/api/shapes';
 import type {
   AuctionVehicle,
-  OfferCountReply,
   PriceRange,
   PriceRangeQuery,
   VehicleImage,
-  ViewCountReply,
   WishlistStateReply,
 } from '../../model/vehicle';
 
@@ -44,8 +50,6 @@ const isFirstImage = hasFields<VehicleImage>({
   imageurl: optional(isText),
   thumbnailurl: optional(isText),
 });
-const isOfferCount = hasFields<OfferCountReply>({ offercount: isNumeric });
-const isViewCount = hasFields<ViewCountReply>({ ViewCount: isNumeric });
 const isPriceRange = hasFields<PriceRange>({ minprice: isNumeric, maxprice: isNumeric });
 const isWishlistState = hasFields<WishlistStateReply>({ status: isBoolean });
 

@@ -96,3 +96,21 @@ export const isNotice = hasFields<Record<string, unknown>>({
   headermessage: isText,
   detailmessage: optional(isText),
 });
+
+/** A vehicle's offer count. */
+export const isOfferCount = hasFields<{ offercount: number }>({ offercount: isNumeric });
+/** A vehicle's view count. */
+export const isViewCount = hasFields<{ ViewCount: number }>({ ViewCount: isNumeric });
+/** One picture of a vehicle. */
+export const isVehicleImage = hasFields<{ imageurl: string }>({
+  imageurl: isText,
+  thumbnailurl: optional(isText),
+});
+/** One offer on a vehicle. */
+export const isVehicleOffer = hasFields<Record<string, unknown>>({
+  name: optional(isText),
+  ...numbers('offerid', 'offeramount', 'callstatus'),
+});
+
+/** The answer to a ticket sent: a record whose `status`, when given, is a text. */
+export const isTicketReply = hasFields<{ status?: string }>({ status: optional(isText) });

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import {
   DETAILS_PAGE_TEXTS,
   LISTING_TEXTS,
+  STANDALONE_PAGE_TEXTS,
   ShareVehicle,
   sheetText,
   vehicleLink,
@@ -117,5 +118,22 @@ describe('share messages', () => {
       body('    ', ', ').join('\n') + '\n    ',
     );
     expect(whatsappText(car, LINK, LISTING_TEXTS)).toBe(whatsappText(car, LINK) + ' \n');
+  });
+
+  it('writes the standalone page’s form: two-blank indent, tight place line, WhatsApp ending " %0a %0a"', () => {
+    expect(sheetText(car, LINK, true, STANDALONE_PAGE_TEXTS)).toBe(
+      [
+        '',
+        '',
+        '  Maruti Swift VXI',
+        '  2019 | Petrol | Manual',
+        '  Pune, Pune , Maharashtra',
+        '',
+        '  Please, Make Your Offer here 👇',
+        '  ' + LINK,
+        `  (${HINDI})`,
+      ].join('\n') + '\n',
+    );
+    expect(whatsappUrl(whatsappText(car, LINK, STANDALONE_PAGE_TEXTS))).toMatch(/\)%20%0A%20%0A$/);
   });
 });

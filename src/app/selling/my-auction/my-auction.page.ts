@@ -1,3 +1,4 @@
+import { hasFields, isNumeric } from '../../core/api/shapes';
 import {
   ChangeDetectionStrategy,
   Component,
@@ -137,9 +138,12 @@ export class MyAuctionPage implements OnDestroy {
 
   getLiveVehicleCount(): void {
     this.api
-      .HttpRequest<VehicleCountReply>('POST', '/auctionVehicle/getLiveAuctionVehicleCount', {
-        ...this.filters,
-      })
+      .record<VehicleCountReply>(
+        'POST',
+        '/auctionVehicle/getLiveAuctionVehicleCount',
+        { ...this.filters },
+        hasFields<VehicleCountReply>({ OtpSent: isNumeric }),
+      )
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe((res) => this.liveCount.set(res ? res.OtpSent : undefined));
   }

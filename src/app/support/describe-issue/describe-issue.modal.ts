@@ -1,3 +1,4 @@
+import { isTicketReply } from '../../core/api/shapes';
 import {
   ChangeDetectionStrategy,
   Component,
@@ -54,7 +55,7 @@ export class DescribeIssueModal {
     };
     this.sending.set(true);
     this.pending.add(
-      this.api.HttpRequest('POST', '/ticket/generateTicket', body).subscribe((res) => {
+      this.api.record('POST', '/ticket/generateTicket', body, isTicketReply).subscribe((res) => {
         this.sending.set(false);
         if (res === null) return;
         form.reset();

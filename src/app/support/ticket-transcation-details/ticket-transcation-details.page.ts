@@ -1,3 +1,4 @@
+import { isTicketReply } from '../../core/api/shapes';
 import {
   ChangeDetectionStrategy,
   Component,
@@ -109,18 +110,20 @@ export class TicketTranscationDetailsPage {
     };
     this.sending.set(true);
     this.pending.add(
-      this.api.HttpRequest<TicketReply>('POST', '/ticket/generateTicket', body).subscribe((res) => {
-        this.sending.set(false);
-        const outcome = paymentTicketOutcome(res);
-        if (outcome === 'failed') return;
-        form.reset();
-        if (outcome === 'open') {
-          void this.toast.presentToast('Ticket is Already open', 'danger', 'top');
-          return;
-        }
-        void this.toast.presentToast('Ticket Created Successfully', 'success', 'top');
-        void this.nav.navigateBack(HELP_PAGE);
-      }),
+      this.api
+        .record<TicketReply>('POST', '/ticket/generateTicket', body, isTicketReply)
+        .subscribe((res) => {
+          this.sending.set(false);
+          const outcome = paymentTicketOutcome(res);
+          if (outcome === 'failed') return;
+          form.reset();
+          if (outcome === 'open') {
+            void this.toast.presentToast('Ticket is Already open', 'danger', 'top');
+            return;
+          }
+          void this.toast.presentToast('Ticket Created Successfully', 'success', 'top');
+          void this.nav.navigateBack(HELP_PAGE);
+        }),
     );
   }
 
