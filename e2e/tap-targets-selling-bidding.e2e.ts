@@ -1,19 +1,29 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { filterVehicles } from '../server/src/routes/auction-vehicle/lists';
+import { filterVehicles, similarTo } from '../server/src/routes/auction-vehicle/lists';
 import { addSupportReply, addTicket } from '../server/src/routes/ticket';
 import { addPlan } from '../server/src/plans';
 import { catalogPlan } from '../server/src/data/plans';
 import { hitArea } from './measure';
-import { DealerStorage, TestServer, loginAs, useHarness } from './support';
+import { DealerStorage, TestServer, loginAs, postAs, useHarness } from './support';
 
 /** Who opens the screen: a guest, a dealer with bids left, one whose bids are used up, a seller. */
 type Who = 'guest' | 'dealer' | 'no bids' | 'seller';
 type Step = (page: Page, amount: number) => Promise<void>;
 
-/** A vehicle on sale that shows its price, from the live list. */
+/** A vehicle on sale that shows its price, from the live list, with similar ones on sale. */
 const onSale = (server: TestServer) =>
-  filterVehicles(server.ctx.store.vehicles, {}).find((x) => x.status === 1 && x.showprice === 1)!;
+  filterVehicles(server.ctx.store.vehicles, {}).find(
+    (v) =>
+      v.status === 1 &&
+      v.showprice === 1 &&
+      similarTo(server.ctx.store, {
+        vid: v.auctionvid,
+        makeid: v.makeid,
+        modelid: v.modelid,
+        price: v.minprice,
+      }).some((s) => s.status === 1),
+  )!;
 
 const bidFor =
   (screen: string, button: string): Step =>
@@ -101,6 +111,19 @@ const screens: [string, (s: TestServer) => string, Who, Step | null, [string, st
       ['Buy More', dialog('app-place-bid button.more')],
       ['plan rows', dialog('app-place-bid [data-test=plan-row]')],
       ['Pay', dialog('app-place-bid [data-test=pay]')],
+    ],
+  ],
+  [
+    'my bids',
+    () => '#/home/dashboard/my-bid',
+    'dealer',
+    null,
+    [
+      ['picture', 'app-my-bid .bid-card img.cover'],
+      ['share', 'app-my-bid .bid-card button.share'],
+      ['call', 'app-my-bid .bid-card button.call'],
+      ['similar vehicle', 'app-my-bid .similar swiper-slide >> nth=0 >> img.cover'],
+      ['similar heart', 'app-my-bid .similar swiper-slide >> nth=0 >> .heart'],
     ],
   ],
   [
@@ -335,6 +358,13 @@ describe('tap targets of the selling, bidding and help screens', () => {
           orderid: 'order_tap',
           paymentid: 'pay_tap',
         });
+        const v = onSale(server);
+        await postAs(server, keys, '/create/makeOffer/', {
+          offeramount: String(v.minprice),
+          vehicleid: v.auctionvid,
+          userid: keys.userid,
+          bidderid: keys.bidderid,
+        });
         who[w] = keys;
       } else {
         const keys = await loginAs(server, { mobile: '9876500402', name: 'Mohan Pillai' });
@@ -359,7 +389,12 @@ describe('tap targets of the selling, bidding and help screens', () => {
         // Each control of the kind, up to the first three.
         const n = Math.min(await all.count(), 3);
         for (let i = 0; i < n; i++) {
-          const a = await hitArea(all.nth(i)).catch(() => ({ width: 0, height: 0 }));
+          // Measured again while pictures still load and the cards settle, for up to 3 s.
+          let a = { width: 0, height: 0 };
+          for (const end = Date.now() + 3000; Date.now() < end; await page.waitForTimeout(250)) {
+            a = await hitArea(all.nth(i)).catch(() => ({ width: 0, height: 0 }));
+            if (a.width >= 44 && a.height >= 44) break;
+          }
           if (a.width < 44 || a.height < 44)
             small.push(`${name} #${i + 1}: ${a.width} x ${a.height}`);
         }
