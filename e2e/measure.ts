@@ -57,34 +57,42 @@ export async function doubleText(page: Page): Promise<void> {
   await page.waitForTimeout(300);
 }
 
-/** Header controls that lie outside the viewport or are cut by a clipping box around them. */
-export function cutControls(page: Page, selectors: string[]) {
-  return page.evaluate((selectors) => {
-    const cut: string[] = [];
-    for (const sel of selectors) {
-      const els = Array.from(document.querySelectorAll(sel));
-      if (els.length === 0) cut.push(`${sel}: missing`);
-      for (const el of els) {
-        const r = el.getBoundingClientRect();
-        const out =
-          r.width === 0 ||
-          r.left < -0.5 ||
-          r.top < -0.5 ||
-          r.right > innerWidth + 0.5 ||
-          r.bottom > innerHeight + 0.5;
-        let clipped = false;
-        for (let a = el.parentElement; a; a = a.parentElement) {
-          const cs = getComputedStyle(a);
-          if (cs.overflowX === 'visible' && cs.overflowY === 'visible') continue;
-          const b = a.getBoundingClientRect();
-          if (r.left < b.left - 0.5 || r.right > b.right + 0.5) clipped = true;
-          if (r.top < b.top - 0.5 || r.bottom > b.bottom + 0.5) clipped = true;
+/**
+ * Header controls that lie outside the viewport or are cut by a clipping box around them. With
+ * `scroll`, only the first control of each selector, brought into view first (a control further
+ * down the page).
+ */
+export function cutControls(page: Page, selectors: string[], scroll = false) {
+  return page.evaluate(
+    ([selectors, scroll]) => {
+      const cut: string[] = [];
+      for (const sel of selectors) {
+        const els = Array.from(document.querySelectorAll(sel)).slice(0, scroll ? 1 : undefined);
+        if (els.length === 0) cut.push(`${sel}: missing`);
+        for (const el of els) {
+          if (scroll) el.scrollIntoView({ block: 'center' });
+          const r = el.getBoundingClientRect();
+          const out =
+            r.width === 0 ||
+            r.left < -0.5 ||
+            r.top < -0.5 ||
+            r.right > innerWidth + 0.5 ||
+            r.bottom > innerHeight + 0.5;
+          let clipped = false;
+          for (let a = el.parentElement; a; a = a.parentElement) {
+            const cs = getComputedStyle(a);
+            if (cs.overflowX === 'visible' && cs.overflowY === 'visible') continue;
+            const b = a.getBoundingClientRect();
+            if (r.left < b.left - 0.5 || r.right > b.right + 0.5) clipped = true;
+            if (r.top < b.top - 0.5 || r.bottom > b.bottom + 0.5) clipped = true;
+          }
+          if (out || clipped) cut.push(`${sel}: ${Math.round(r.left)}..${Math.round(r.right)}`);
         }
-        if (out || clipped) cut.push(`${sel}: ${Math.round(r.left)}..${Math.round(r.right)}`);
       }
-    }
-    return cut;
-  }, selectors);
+      return cut;
+    },
+    [selectors, scroll] as const,
+  );
 }
 
 /** How far the page or the screen's content scrolls sideways. */
