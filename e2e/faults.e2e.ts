@@ -464,6 +464,37 @@ const SECOND_WAVE: Row[] = [
     },
   },
   {
+    screen: 'add-vehicle form',
+    hash: '#/home/add-new-vehicle',
+    dealer: {},
+    paths: [
+      [
+        '/vehicleAttribute/getAllMake',
+        '/vehicleAttribute/getAllFuel',
+        '/address/getState',
+        '/user/getUserDetail/*',
+      ],
+    ],
+    act: async ({ page, server, expect }) => {
+      const form = page.locator('app-add-new-vehicle');
+      await form.locator('.odometer-input').waitFor({ timeout: 10_000 });
+      // Typed once the failed lookups are in and their alert is closed, as a dealer would.
+      await expect
+        .poll(() => server.ctx.log.some((r) => r.path === '/address/getState'), { timeout: 10_000 })
+        .toBe(true);
+      await page.waitForTimeout(500);
+      await closeAlerts(page);
+      await form.locator('.odometer-input').pressSequentially('45000');
+      await form.locator('.rto-input').pressSequentially('mh12');
+    },
+    check: async ({ page, expect }) => {
+      const form = page.locator('app-add-new-vehicle');
+      expect(await form.locator('.odometer-input').inputValue()).toBe('45000');
+      expect(await form.locator('.rto-input').inputValue()).toBe('MH12');
+      await noGarbage(page, expect, 'app-add-new-vehicle');
+    },
+  },
+  {
     screen: 'my vehicles',
     hash: '#/home/dashboard/my-auction',
     dealer: {},

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { DealerStorage, loginAs, openSideMenu, storage, useHarness } from './support';
+import { DealerStorage, loginAs, openSideMenu, storage, useHarness, postAs } from './support';
 import { markBidInRunningAuction } from '../server/src/auction';
 import { localText } from '../server/src/clock';
 
@@ -39,15 +39,11 @@ describe('home shell of a logged-in dealer', () => {
 
   /** Takes the welcome plan for a dealer through the server, as the client's welcome step does. */
   async function takeWelcomePlan(keys: DealerStorage) {
-    const res = await fetch(server.base + '/api/planHistory/createPlanHistory', {
-      method: 'POST',
-      headers: {
-        'content-type': 'application/json',
-        sessiontoken: keys.sessionid,
-        usertoken: keys.userkey,
-        userid: keys.userid,
-      },
-      body: JSON.stringify({ noofbid: 3, planid: 1, plantype: 1, userid: keys.userid }),
+    const res = await postAs(server, keys, '/planHistory/createPlanHistory', {
+      noofbid: 3,
+      planid: 1,
+      plantype: 1,
+      userid: keys.userid,
     });
     expect(res.ok).toBe(true);
   }

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { loginAs, useHarness } from './support';
+import { loginAs, useHarness, postAs } from './support';
 
 /** Local time of day on the server's clock, as "HH:mm:ss". */
 const hms = (d: Date) => d.toTimeString().slice(0, 8);
@@ -249,15 +249,11 @@ describe('live auction list', () => {
     await server.reset();
     const keys = await loginAs(server, { mobile: '9876500052', name: 'Menu Dealer' });
     // With a plan held, a press on the menu renews the remaining bids.
-    const plan = await fetch(server.base + '/api/planHistory/createPlanHistory', {
-      method: 'POST',
-      headers: {
-        'content-type': 'application/json',
-        sessiontoken: keys.sessionid,
-        usertoken: keys.userkey,
-        userid: keys.userid,
-      },
-      body: JSON.stringify({ noofbid: 3, planid: 1, plantype: 1, userid: keys.userid }),
+    const plan = await postAs(server, keys, '/planHistory/createPlanHistory', {
+      noofbid: 3,
+      planid: 1,
+      plantype: 1,
+      userid: keys.userid,
     });
     expect(plan.ok).toBe(true);
     const { page } = await open('#/home/dashboard/live-auction', { storage: keys });

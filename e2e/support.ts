@@ -249,6 +249,25 @@ export async function openSideMenu(page: Page, header = 'app-main-page') {
     .waitFor({ state: 'visible', timeout: 10_000 });
 }
 
+/** A POST to the stand-in's API with a dealer's session headers, as the client sends it. */
+export function postAs(
+  server: TestServer,
+  keys: DealerStorage,
+  path: string,
+  body: unknown,
+): Promise<Response> {
+  return fetch(server.base + '/api' + path, {
+    method: 'POST',
+    headers: {
+      'content-type': 'application/json',
+      sessiontoken: keys.sessionid,
+      usertoken: keys.userkey,
+      userid: keys.userid,
+    },
+    body: JSON.stringify(body),
+  });
+}
+
 /** Picks an option of an ion-select (popover interface) by its text, as a dealer taps it. */
 export async function choose(page: Page, select: string, option: string) {
   await page.locator(select).click();

@@ -1,5 +1,7 @@
 import { bootstrapApplication } from '@angular/platform-browser';
 import { appConfig } from './app/app.config';
 import { AppRoot } from './app/app';
+import { warmFirstScreen } from './app/first-screen';
 
+warmFirstScreen(window.location.hash);
 bootstrapApplication(AppRoot, appConfig).catch((err) => console.error(err));

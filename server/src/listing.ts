@@ -1,4 +1,6 @@
-import type { SampleVehicle } from './data/vehicles';
+import { type SampleVehicle, sampleOffers, sampleViews } from './data/vehicles';
+import { vehicleImageUrl } from './data/pictures';
+import type { Store } from './store';
 
 /** A vehicle as the lists answer it (an AuctionVehicle); minprice and maxprice are hidden for showprice 0. */
 export function listedVehicle(v: SampleVehicle) {
@@ -29,5 +31,40 @@ export function listedVehicle(v: SampleVehicle) {
     stateid: v.stateid,
     price: v.price,
     enddate: v.enddate,
+  };
+}
+
+/** Views of a vehicle: its sample views and the recorded ones. */
+export function viewCount(store: Store, v: SampleVehicle): number {
+  return (
+    sampleViews(v.auctionvid) +
+    store.views.filter((r) => Number(r.vehicleid) === v.auctionvid).length
+  );
+}
+
+/** Offers on a vehicle: its sample offers and the recorded ones. */
+export function offerCount(store: Store, v: SampleVehicle): number {
+  return (
+    sampleOffers(v.auctionvid) +
+    store.offers.filter((r) => Number(r.vehicleid) === v.auctionvid).length
+  );
+}
+
+/** A vehicle's cover picture: its first uploaded photo, else its first sample picture; null without any. */
+export function coverImage(v: SampleVehicle): { imageurl: string; thumbnailurl: string } | null {
+  if (v.photos) {
+    const cover = v.photos[0];
+    return cover ? { imageurl: cover.imageurl, thumbnailurl: cover.thumbnailurl } : null;
+  }
+  return v.imagecount > 0 ? vehicleImageUrl(v.auctionvid, 1) : null;
+}
+
+/** A listed vehicle with its cover picture and counts, as the bids page's lists send it. */
+export function countedVehicle(store: Store, v: SampleVehicle) {
+  return {
+    ...listedVehicle(v),
+    imageurl: coverImage(v)?.imageurl ?? null,
+    seencount: viewCount(store, v),
+    offercount: offerCount(store, v),
   };
 }

@@ -13,5 +13,6 @@ export const sharedSettings = {
   },
   rightsNotice: '\u00a9 2024 kolvanta.in. All rights reserved.',
   supportPhone: '1800 200 3000',
+  callAvatarUrl: 'assets/Bids/CallAnimation.png',
   requestTimeoutMs: 20_000,
 } satisfies Partial<Environment>;

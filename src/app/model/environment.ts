@@ -25,6 +25,8 @@ export interface Environment {
   requestTimeoutMs: number;
   /** Back-office server (scheme and host) that serves inspection report files; "" for this origin. */
   backOfficeBaseUrl: string;
+  /** Avatar picture of the bids page's call card. */
+  callAvatarUrl: string;
 }
 
 export interface SocialPages {

@@ -1,3 +1,24 @@
+import type { AgentDetail } from './session';
+import type { AuctionVehicle } from './vehicle';
+
+/** One vehicle the dealer made offers on: an item of `/create/getMyOfferedVehicleAdditionalField/<page>`. */
+export interface OfferedVehicle extends AuctionVehicle {
+  imageurl?: string | null;
+  seencount?: number;
+  offercount?: number;
+  /** The top offer on the vehicle, in rupees. */
+  maxoffer?: number;
+  // Filled per item by the bids page as the answers arrive.
+  /** The seller's account card. */
+  agentDetails?: AgentDetail | null;
+  /** The dealer's own bids on the vehicle. */
+  bidnumber?: number;
+  /** The server's word on calling during a slot (CallPermissionReply.status). */
+  callPermission?: boolean;
+  /** Whether the call card shows; unset: no card. */
+  showCallBtn?: boolean;
+}
+
 /** One offer on a vehicle. */
 export interface VehicleOffer {
   offerid: number;

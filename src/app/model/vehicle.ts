@@ -46,6 +46,9 @@ export interface AuctionVehicle extends ListedVehicleRecord {
   thumbnailurl?: string | null;
   offerCount?: number;
   viewsCount?: number;
+  // Sent with the item by the bids page's lists.
+  seencount?: number;
+  offercount?: number;
   /** Heart of the lists; absent counts as not liked. */
   vehicleLiked?: boolean;
   /** Heart of the recently viewed page. */

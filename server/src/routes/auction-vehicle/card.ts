@@ -1,7 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import type { ServerContext } from '../../context';
-import { sampleViews } from '../../data/vehicles';
-import { vehicleImageUrl } from '../../data/pictures';
+import { coverImage, viewCount } from '../../listing';
 import { knownVehicle } from '../../request';
 
 /** /auctionVehicle/... that a vehicle card reads: its first picture and its view count. */
@@ -10,24 +9,15 @@ export function registerAuctionVehicleCard(api: FastifyInstance, ctx: ServerCont
 
   api.get<{ Params: { vid: string } }>('/auctionVehicle/getFirstImage/:vid', async (req, reply) => {
     const v = store.vehicle(req.params.vid);
-    if (v?.photos) {
-      const cover = v.photos[0];
-      if (!cover) return reply.type('application/json').send('null');
-      return { imageurl: cover.imageurl, thumbnailurl: cover.thumbnailurl };
-    }
-    if (!v || v.imagecount < 1) return reply.type('application/json').send('null');
-    return vehicleImageUrl(v.auctionvid, 1);
+    const cover = v ? coverImage(v) : null;
+    return cover ?? reply.type('application/json').send('null');
   });
 
   api.get<{ Params: { vid: string } }>(
     '/auctionVehicle/getViewCountByVehicleid/:vid',
     async (req) => {
       const v = knownVehicle(store, req.params.vid);
-      return {
-        ViewCount:
-          sampleViews(v.auctionvid) +
-          store.views.filter((r) => Number(r.vehicleid) === v.auctionvid).length,
-      };
+      return { ViewCount: viewCount(store, v) };
     },
   );
 }

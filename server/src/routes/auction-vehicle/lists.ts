@@ -4,7 +4,7 @@ import type { Store } from '../../store';
 import type { SampleVehicle } from '../../data/vehicles';
 import { vehicleImageUrl } from '../../data/pictures';
 import { HttpError } from '../../http-error';
-import { listedVehicle } from '../../listing';
+import { countedVehicle, listedVehicle } from '../../listing';
 import { makeModelFilter } from '../../make-model-filter';
 import {
   LIVE_STATUSES,
@@ -168,7 +168,7 @@ export function registerAuctionVehicleLists(api: FastifyInstance, ctx: ServerCon
 
   api.get('/auctionVehicle/getTopModelVehicle', async () => topModels(store));
 
-  // The bids page asks with a final slash and its own name, the details page without.
+  // The bids page asks with a final slash and its own name, and gets the picture and counts too.
   const similar = async (req: FastifyRequest) => {
     const body = bodyOf(req);
     const vid = num(body['vid']);
@@ -176,8 +176,12 @@ export function registerAuctionVehicleLists(api: FastifyInstance, ctx: ServerCon
     const modelid = num(body['modelid']);
     if (vid === null || makeid === null || modelid === null)
       throw new HttpError(400, 'vid, makeid and modelid required');
-    return similarTo(store, { vid, makeid, modelid, price: num(body['price']) }).map(listedVehicle);
+    return similarTo(store, { vid, makeid, modelid, price: num(body['price']) });
   };
-  api.post('/auctionVehicle/getSimilarVehicleForAuction/', similar);
-  api.post('/auctionVehicle/getSimilarVehicle', similar);
+  api.post('/auctionVehicle/getSimilarVehicleForAuction/', async (req) =>
+    (await similar(req)).map((v) => countedVehicle(store, v)),
+  );
+  api.post('/auctionVehicle/getSimilarVehicle', async (req) =>
+    (await similar(req)).map(listedVehicle),
+  );
 }

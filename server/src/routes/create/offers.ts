@@ -9,7 +9,8 @@ import { localText } from '../../clock';
 import { HttpError } from '../../http-error';
 import { bidRange, filteredOffers, lastOfferReply, offererOf, offersBy } from '../../offers';
 import { lastPlanOf, remainingBids } from '../../plans';
-import { bodyOf, isListed, knownVehicle } from '../../request';
+import { bodyOf, isListed, knownVehicle, pageOf } from '../../request';
+import { countedVehicle, offerCount } from '../../listing';
 
 const FIRST_RECORDED_OFFER_ID = 1_000_001;
 
@@ -40,11 +41,7 @@ export function registerCreateOffers(api: FastifyInstance, ctx: ServerContext): 
 
   api.post<{ Params: { vid: string } }>('/create/offerCountByVehicleid/:vid', async (req) => {
     const v = knownVehicle(store, req.params.vid);
-    return {
-      offercount:
-        sampleOffers(v.auctionvid) +
-        store.offers.filter((r) => Number(r.vehicleid) === v.auctionvid).length,
-    };
+    return { offercount: offerCount(store, v) };
   });
 
   // byamount 1: top offer first; latest 1: newest first; callstatus 1: contacted bidders only.
@@ -59,6 +56,28 @@ export function registerCreateOffers(api: FastifyInstance, ctx: ServerContext): 
     if (v.userid !== dealer.id) throw new HttpError(403, 'not your vehicle');
     return filteredOffers(offersOf(store, v), bodyOf(req));
   });
+
+  // The dealer's offered vehicles, the newest offer first.
+  api.get<{ Params: { page: string } }>(
+    '/create/getMyOfferedVehicleAdditionalField/:page',
+    async (req) => {
+      const dealer = requireDealer(store, req);
+      const newestFirst: SampleVehicle[] = [];
+      const seen = new Set<number>();
+      for (let i = store.offers.length - 1; i >= 0; i--) {
+        const r = store.offers[i];
+        if (String(r.bidderid) !== String(dealer.id) || typeof r.offeramount !== 'number') continue;
+        const v = store.vehicle(r.vehicleid);
+        if (!v || seen.has(v.auctionvid)) continue;
+        seen.add(v.auctionvid);
+        newestFirst.push(v);
+      }
+      return pageOf(newestFirst, req.params.page).map((v) => ({
+        ...countedVehicle(store, v),
+        maxoffer: Math.max(0, ...offersOf(store, v).map((o) => o.offeramount)),
+      }));
+    },
+  );
 
   // The bids page asks with a final slash, the details pages without.
   api.post('/create/getBidderLastOffer/', async (req) => lastOfferReply(store, req));

@@ -102,7 +102,7 @@ const DEALER = { sessionid: 's', userkey: 'k', userid: '7', bidderid: '7' };
 describe('clock ticks and timers redraw only what shows them', () => {
   let api: FakeApi;
 
-  beforeEach(() => {
+  beforeEach(async () => {
     vi.useFakeTimers();
     localStorage.clear();
     api = new FakeApi()
@@ -121,6 +121,8 @@ describe('clock ticks and timers redraw only what shows them', () => {
         { id: 2, makename: 'Kia' },
       ]);
     TestBed.configureTestingModule({
+      // Its deferred blocks resolved by compileComponents below.
+      imports: [LiveAuctionPage],
       providers: [
         provideRouter([]),
         { provide: ApiClient, useValue: api },
@@ -137,6 +139,8 @@ describe('clock ticks and timers redraw only what shows them', () => {
     // jsdom runs no Swiper.
     TestBed.overrideComponent(MainPage, { remove: { imports: [CarouselDirective] } });
     TestBed.inject(UserService).getFreePlanStatus = vi.fn();
+    // The screens' deferred blocks load their parts.
+    await TestBed.compileComponents();
   });
 
   afterEach(() => {

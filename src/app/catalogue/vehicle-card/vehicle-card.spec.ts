@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { provideZonelessChangeDetection } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import {
+  BIDS_SIMILAR_CARD,
   LIVE_LIST_CARD,
   NO_IMAGE,
   OWN_VEHICLE_CARD,
@@ -177,6 +178,41 @@ describe('VehicleCard', () => {
       f.componentRef.setInput('bidShown', false);
       await f.whenStable();
       expect(el(f).querySelector('button.bid')).toBeNull();
+    });
+  });
+
+  describe('the bids page similar card', () => {
+    it.each([
+      [1, true, '77(5)'],
+      [1, false, '77'],
+      [4, true, '77(5)'],
+      [3, true, null],
+      [6, true, null],
+    ] as const)(
+      'status %i, slot running %s: the server counts %j, no stamp, badge or bid row',
+      async (status, running, views) => {
+        const v = sampleVehicle({ status, seencount: 77, offercount: 5, viewsCount: 1 });
+        const f = await render(v, running, BIDS_SIMILAR_CARD);
+        expect(parts(f)).toMatchObject({ sold: false, views, bid: null });
+        expect(el(f).querySelector('.verified')).toBeNull();
+        expect(el(f).querySelector('.bid-row')).toBeNull();
+      },
+    );
+
+    it('titles the model alone, uncut, with the city after a pin and the ordinal without " Owner"', async () => {
+      const f = await render(
+        sampleVehicle({ model: 'grand i10 NIOS asta', owner: '5' as never }),
+        true,
+        BIDS_SIMILAR_CARD,
+      );
+      expect(el(f).querySelector('.title')!.textContent).toBe('Grand I10 Nios Asta');
+      expect(el(f).querySelector('.city ion-icon')).not.toBeNull();
+      expect(el(f).querySelector('.details')!.textContent).toBe('2019 | Petrol |  5+ | 12,345 km');
+    });
+
+    it('shows the placeholder without a picture', async () => {
+      const f = await render(sampleVehicle({ imageurl: null }), true, BIDS_SIMILAR_CARD);
+      expect(el(f).querySelector('img.cover')!.getAttribute('src')).toBe(NO_IMAGE);
     });
   });
 

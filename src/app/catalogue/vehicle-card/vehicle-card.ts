@@ -1,11 +1,12 @@
 import { ChangeDetectionStrategy, Component, computed, input, output } from '@angular/core';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { eye, heart, heartOutline, send, shareSocial } from 'ionicons/icons';
+import { eye, heart, heartOutline, location, send, shareSocial } from 'ionicons/icons';
 import {
   OwnerOrdinalLabel,
   cardTitle,
   startPrice,
   thousandSeparator,
+  titleCase,
 } from '../vehicle-list/vehicle-format';
 import { vehicleRevision } from '../../core/vehicle/vehicle-state';
 import type { LikedField } from '../vehicle-list/vehicle-enrichment';
@@ -27,13 +28,18 @@ import { TapDirective } from '../../core/tap/tap.directive';
  *   startPrice    "Bid Start at" beside the button (default true)
  *   bidGate   'slot': the button is disabled while no slot runs (default);
  *             'similar': greyed and deaf for status 3, or status 1 while no slot runs
+ *   bidRow    'none': no bid row at all (the bids page's similar vehicles)
+ *   counts    'enriched': viewsCount and offerCount (default); 'server': seencount and offercount
+ *   title     'makeModel' (default); 'model': the model alone in title case, not cut
+ *   verified  the verified badge (default true);  cityIcon: a location icon before the city
+ *   ownerWord " Owner" after the ordinal (default true)
  *   own       the dealer's own vehicle: share button in place of the heart, the offer count
  *             beside the views whatever the clock, no bid row, the first offers with
  *             "Total Offers", " View More.." and "Remove" below; the removed stamp is inert
  */
 export interface VehicleCardConfig {
   heart: 'listed' | 'all';
-  bidRow: 'listed' | 'notSold';
+  bidRow: 'listed' | 'notSold' | 'none';
   soldStamp: boolean;
   removedStamp: boolean;
   placeholder: boolean;
@@ -45,6 +51,11 @@ export interface VehicleCardConfig {
   transmission?: boolean;
   startPrice?: boolean;
   bidGate?: 'slot' | 'similar';
+  counts?: 'enriched' | 'server';
+  title?: 'makeModel' | 'model';
+  verified?: boolean;
+  cityIcon?: boolean;
+  ownerWord?: boolean;
   own?: boolean;
 }
 
@@ -82,6 +93,18 @@ export const SIMILAR_CARD: VehicleCardConfig = {
   bidGate: 'similar',
 };
 
+/** The similar vehicles' card of the bids page. */
+export const BIDS_SIMILAR_CARD: VehicleCardConfig = {
+  ...LIVE_LIST_CARD,
+  bidRow: 'none',
+  soldStamp: false,
+  counts: 'server',
+  title: 'model',
+  verified: false,
+  cityIcon: true,
+  ownerWord: false,
+};
+
 export const NO_IMAGE = 'assets/noimage.jpg';
 export const SOLD_STAMP = 'assets/Sold Icon Circular-04.svg';
 export const REMOVED_STAMP = 'assets/RemovedVTag.svg';
@@ -117,7 +140,7 @@ export class VehicleCard {
   readonly viewOffers = output<AuctionVehicle>();
   readonly remove = output<AuctionVehicle>();
 
-  protected readonly icons = { heart, heartOutline, eye, send, shareSocial };
+  protected readonly icons = { heart, heartOutline, eye, send, location, shareSocial };
   protected readonly soldStamp = SOLD_STAMP;
   protected readonly removedStamp = REMOVED_STAMP;
   protected readonly verifiedBadge = VERIFIED_BADGE;
@@ -131,6 +154,8 @@ export class VehicleCard {
     const image = v.imageurl ? v.imageurl : c.placeholder ? NO_IMAGE : null;
     const odometer = c.groupOdometer ? thousandSeparator(v.odommeter) : String(v.odommeter ?? '');
     const gear = c.transmission ? ` | ${v.transmission ?? ''}` : '';
+    const ordinal = OwnerOrdinalLabel(v.owner);
+    const owner = c.ownerWord === false ? ' ' + ordinal : ordinal + ' Owner';
     const bidIdle =
       c.bidGate === 'similar'
         ? status === 3 || (status === 1 && !this.slotRunning())
@@ -146,17 +171,22 @@ export class VehicleCard {
       showShare: own && listed,
       liked: v[c.likedField] === true,
       showViews: listed,
-      views: v.viewsCount ?? '',
-      offers: v.offerCount ?? '',
+      views: (c.counts === 'server' ? v.seencount : v.viewsCount) ?? '',
+      offers: (c.counts === 'server' ? v.offercount : v.offerCount) ?? '',
       showOffers: own || this.slotRunning(),
-      showBidRow: !own && this.bidShown() && (c.bidRow === 'notSold' ? status !== 6 : listed),
+      showBidRow:
+        !own &&
+        this.bidShown() &&
+        c.bidRow !== 'none' &&
+        (c.bidRow === 'notSold' ? status !== 6 : listed),
       bidIdle,
       greyBid: c.bidGate === 'similar',
       showStart: c.startPrice !== false,
-      title: cardTitle(v.make, v.model, c.modelChars),
-      verified: Number(v.verifiedtag) === 1,
+      title: c.title === 'model' ? titleCase(v.model) : cardTitle(v.make, v.model, c.modelChars),
+      verified: c.verified !== false && Number(v.verifiedtag) === 1,
       city: v.city ?? '',
-      details: `${v.year ?? ''} | ${v.fuel ?? ''}${gear} | ${OwnerOrdinalLabel(v.owner)} Owner | ${odometer} km`,
+      cityIcon: c.cityIcon === true,
+      details: `${v.year ?? ''} | ${v.fuel ?? ''}${gear} | ${owner} | ${odometer} km`,
       price: startPrice(v.minprice),
       textOpens: c.opens === 'all',
       own,

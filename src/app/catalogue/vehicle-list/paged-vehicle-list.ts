@@ -20,6 +20,7 @@ import { isListedVehicle, isRecord } from '../../core/api/shapes';
  *   list.loadMore(ev);                   // (ionInfinite)
  *   list.scrollToTop(content);           // the to-top button: 1500 ms scroll, page back to 1
  *   list.doRefresh(ev, () => rerun());   // (ionRefresh): 2000 ms, then emptied and rerun()
+ *   list.doRefresh(ev, rerun, { keepList: true });   // the same, the cards kept
  *   list.drop((v) => v.auctionvid === id); // takes listed vehicles out (a removal)
  *   list.destroy();                      // in ngOnDestroy: drops pending timers
  *
@@ -51,6 +52,8 @@ export interface PagedListOptions<T> {
   infiniteCloseMs?: number;
   /** Identity of an item (default its `auctionvid`). */
   key?(item: T): unknown;
+  /** Runs after each append step with the list as it then stands (even when nothing was new). */
+  onAppended?(items: readonly T[]): void;
 }
 
 export const PAGE_SIZE = 20;
@@ -154,11 +157,15 @@ export class PagedVehicleList<T extends object> {
     this.page = 1;
   }
 
-  /** Pull-to-refresh: 2000 ms later the refresher closes, the list empties and `rerun` runs (default: load page 1). */
-  doRefresh(ev?: Completable, rerun: () => void = () => this.load()): void {
+  /** Pull-to-refresh: 2000 ms later the refresher closes, the list empties (unless kept) and `rerun` runs (default: load page 1). */
+  doRefresh(
+    ev?: Completable,
+    rerun: () => void = () => this.load(),
+    opts: { keepList?: boolean } = {},
+  ): void {
     this.later(REFRESH_CLOSE_MS, () => {
       completeEvent(ev);
-      this.reset();
+      if (!opts.keepList) this.reset();
       rerun();
     });
   }
@@ -205,6 +212,7 @@ export class PagedVehicleList<T extends object> {
       const fresh = this.unlisted(picked);
       if (fresh.length > 0) this.items.update((list) => [...list, ...fresh]);
       this.loading.set(false);
+      this.opts.onAppended?.(this.items());
     });
   }
 

@@ -1,0 +1,19 @@
+import { describe, expect, it } from 'vitest';
+import { firstScreenLoads } from './first-screen';
+
+describe('first screen code asked for at once', () => {
+  it.each([
+    ['', 2],
+    ['#/', 2],
+    ['#/home', 2],
+    ['#/home/main-page', 2],
+    ['#/home/dashboard', 3],
+    ['#/home/dashboard/live-auction', 3],
+    ['#/home/dashboard/live-auction?makeid=4', 3],
+    ['#/home/dashboard/my-bid', 0],
+    ['#/home/vehicle-details/KV1', 0],
+    ['#/home/main-pages', 0],
+  ])('%j loads %i levels', (hash, levels) => {
+    expect(firstScreenLoads(hash)).toHaveLength(levels);
+  });
+});
