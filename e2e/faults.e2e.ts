@@ -422,6 +422,31 @@ const SECOND_WAVE: Row[] = [
     check: ({ page, expect }) => noGarbage(page, expect, 'app-vehicle-details'),
   },
   {
+    screen: 'bids tab',
+    hash: '#/home/dashboard/my-bid',
+    dealer: {},
+    arrange: async (server, keys) => {
+      server.ctx.store.offers.push({
+        vehicleid: 1003,
+        bidderid: keys!.userid,
+        name: 'Test Dealer',
+        offeramount: 500000,
+        callstatus: 0,
+      });
+    },
+    paths: [
+      ['/create/getMyOfferedVehicleAdditionalField/*'],
+      [
+        '/plan/getVehicleNumber/*',
+        '/auctionVehicle/checkBidForCall/*',
+        '/create/getBidderLastOffer/',
+        '/auctionVehicle/getSimilarVehicleForAuction/',
+        '/auctionVehicle/getFirstImage/*',
+      ],
+    ],
+    check: ({ page, expect }) => noGarbage(page, expect, 'app-my-bid'),
+  },
+  {
     screen: 'plans page',
     hash: '#/home/plans',
     dealer: {},
