@@ -98,3 +98,56 @@ describe('selling, bidding and help screens on small screens and with large text
     },
   );
 });
+
+/** [screen, its host, the last card's actions that the fixed button must leave free]. */
+const lists: [string, string, string[]][] = [
+  ['my vehicles', 'app-my-auction', ['app-vehicle-card >> nth=-1 >> button.remove', 'button.add']],
+];
+
+describe('fixed buttons over the end of a list', () => {
+  const { server, open } = useHarness();
+  const who: Partial<Record<Who, DealerStorage>> = {};
+
+  it.each(lists.flatMap(([n, h, a]) => views.map(([v, w, l]) => [n, v, h, a, w, l] as const)))(
+    '%s, %s: the button to the top leaves the last actions free',
+    async (name, _view, host, actions, width, large) => {
+      const screen = screens.find((s) => s[0] === name)!;
+      const page = await openScreen(server, open, screen, who, width);
+      await page.locator(`${host} ${actions[0]}`).waitFor({ timeout: 15_000 });
+      if (large) await doubleText(page);
+      // To the end of the list, through every page the infinite scroll brings.
+      const content = page.locator(`${host} ion-content`);
+      let height = -1;
+      while (
+        height !==
+        (height = await content.evaluate(async (c) => {
+          const el = await (c as HTMLIonContentElement).getScrollElement();
+          return el.scrollHeight;
+        }))
+      ) {
+        await content.evaluate((c) => (c as HTMLIonContentElement).scrollToBottom(0));
+        await page.waitForTimeout(1500);
+      }
+      // The button shows once the dealer scrolls back up a little.
+      await content.evaluate(async (c) => {
+        const el = await (c as HTMLIonContentElement).getScrollElement();
+        await (c as HTMLIonContentElement).scrollToPoint(0, el.scrollTop - 2, 0);
+      });
+      const fab = page.locator(`${host} ion-fab`);
+      await fab.waitFor({ timeout: 10_000 });
+      const box = (await fab.boundingBox())!;
+      const covered: string[] = [];
+      for (const action of actions) {
+        const b = (await page.locator(`${host} ${action}`).boundingBox())!;
+        if (
+          b.x < box.x + box.width &&
+          box.x < b.x + b.width &&
+          b.y < box.y + box.height &&
+          box.y < b.y + b.height
+        )
+          covered.push(action);
+      }
+      expect(covered).toEqual([]);
+    },
+  );
+});
