@@ -1,6 +1,7 @@
 import { type ExpectStatic, afterAll, beforeAll, describe, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import type { Fault } from '../server/src/control';
+import { MAX_OTP_SENDS, TOO_MANY_SENDS } from '../server/src/routes/login';
 import {
   DealerStorage,
   TestPage,
@@ -175,6 +176,43 @@ const FIRST_WAVE: Row[] = [
       expect(await dialog.locator('input[name=mobile]').inputValue()).toBe('9876512345');
       expect(await dialog.locator('input[name=otp]').count()).toBe(0);
       await expect.poll(async () => (await storage(page)).userid).toBeUndefined();
+    },
+  },
+  {
+    screen: 'login dialog, too many OTPs for the number',
+    hash: '#/home/main-page',
+    arrange: async (server) => {
+      for (let i = 0; i < MAX_OTP_SENDS; i++) {
+        const key = `other-device-${i}`.padEnd(40, 'k');
+        const post = (path: string, body: unknown, headers: Record<string, string> = {}) =>
+          fetch(server.base + '/api' + path, {
+            method: 'POST',
+            headers: { 'content-type': 'application/json', ...headers },
+            body: JSON.stringify(body),
+          }).then((r) => r.json());
+        const { sessionId } = await post('/login/getSession', { value: key, sessionfrom: 5 });
+        await post(
+          '/login/loginWithMobile',
+          { value: '9876512399', value1: 'Other' },
+          { sessiontoken: sessionId, usertoken: key },
+        );
+      }
+    },
+    paths: [['/login/loginWithMobile']],
+    // The server's own refusal, no fault.
+    answersOnly: true,
+    answers: [{ group: 0, kind: 'the server refusing', fault: { times: 0 } }],
+    act: async ({ page, expect }) => {
+      await guestSession(page, expect);
+      await typeLogin(page, 'Fault Dealer', '9876512399');
+    },
+    check: async ({ page, expect }) => {
+      // The refusal's own text, as the dialog shows other refusals; no error alert.
+      await expect
+        .poll(async () => (await toasts(page)).map((t) => `${t.message}|${t.color}`))
+        .toContain(`${TOO_MANY_SENDS}|danger`);
+      expect(await page.locator('ion-alert').count()).toBe(0);
+      expect(await page.locator('app-login input[name=mobile]').inputValue()).toBe('9876512399');
     },
   },
   {
