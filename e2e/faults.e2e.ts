@@ -1,6 +1,7 @@
 import { type ExpectStatic, afterAll, beforeAll, describe, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import type { Fault } from '../server/src/control';
+import { MAX_OTP_SENDS, TOO_MANY_SENDS } from '../server/src/routes/login';
 import {
   DealerStorage,
   TestPage,
@@ -175,6 +176,43 @@ const FIRST_WAVE: Row[] = [
       expect(await dialog.locator('input[name=mobile]').inputValue()).toBe('9876512345');
       expect(await dialog.locator('input[name=otp]').count()).toBe(0);
       await expect.poll(async () => (await storage(page)).userid).toBeUndefined();
+    },
+  },
+  {
+    screen: 'login dialog, too many OTPs for the number',
+    hash: '#/home/main-page',
+    arrange: async (server) => {
+      for (let i = 0; i < MAX_OTP_SENDS; i++) {
+        const key = `other-device-${i}`.padEnd(40, 'k');
+        const post = (path: string, body: unknown, headers: Record<string, string> = {}) =>
+          fetch(server.base + '/api' + path, {
+            method: 'POST',
+            headers: { 'content-type': 'application/json', ...headers },
+            body: JSON.stringify(body),
+          }).then((r) => r.json());
+        const { sessionId } = await post('/login/getSession', { value: key, sessionfrom: 5 });
+        await post(
+          '/login/loginWithMobile',
+          { value: '9876512399', value1: 'Other' },
+          { sessiontoken: sessionId, usertoken: key },
+        );
+      }
+    },
+    paths: [['/login/loginWithMobile']],
+    // The server's own refusal, no fault.
+    answersOnly: true,
+    answers: [{ group: 0, kind: 'the server refusing', fault: { times: 0 } }],
+    act: async ({ page, expect }) => {
+      await guestSession(page, expect);
+      await typeLogin(page, 'Fault Dealer', '9876512399');
+    },
+    check: async ({ page, expect }) => {
+      // The refusal's own text, as the dialog shows other refusals; no error alert.
+      await expect
+        .poll(async () => (await toasts(page)).map((t) => `${t.message}|${t.color}`))
+        .toContain(`${TOO_MANY_SENDS}|danger`);
+      expect(await page.locator('ion-alert').count()).toBe(0);
+      expect(await page.locator('app-login input[name=mobile]').inputValue()).toBe('9876512399');
     },
   },
   {
@@ -422,6 +460,31 @@ const SECOND_WAVE: Row[] = [
     check: ({ page, expect }) => noGarbage(page, expect, 'app-vehicle-details'),
   },
   {
+    screen: 'bids tab',
+    hash: '#/home/dashboard/my-bid',
+    dealer: {},
+    arrange: async (server, keys) => {
+      server.ctx.store.offers.push({
+        vehicleid: 1003,
+        bidderid: keys!.userid,
+        name: 'Test Dealer',
+        offeramount: 500000,
+        callstatus: 0,
+      });
+    },
+    paths: [
+      ['/create/getMyOfferedVehicleAdditionalField/*'],
+      [
+        '/plan/getVehicleNumber/*',
+        '/auctionVehicle/checkBidForCall/*',
+        '/create/getBidderLastOffer/',
+        '/auctionVehicle/getSimilarVehicleForAuction/',
+        '/auctionVehicle/getFirstImage/*',
+      ],
+    ],
+    check: ({ page, expect }) => noGarbage(page, expect, 'app-my-bid'),
+  },
+  {
     screen: 'plans page',
     hash: '#/home/plans',
     dealer: {},
@@ -461,6 +524,37 @@ const SECOND_WAVE: Row[] = [
         'Looking for a diesel Creta',
       );
       if (kind !== 'wrong shape') expect(server.ctx.store.tickets).toEqual([]);
+    },
+  },
+  {
+    screen: 'add-vehicle form',
+    hash: '#/home/add-new-vehicle',
+    dealer: {},
+    paths: [
+      [
+        '/vehicleAttribute/getAllMake',
+        '/vehicleAttribute/getAllFuel',
+        '/address/getState',
+        '/user/getUserDetail/*',
+      ],
+    ],
+    act: async ({ page, server, expect }) => {
+      const form = page.locator('app-add-new-vehicle');
+      await form.locator('.odometer-input').waitFor({ timeout: 10_000 });
+      // Typed once the failed lookups are in and their alert is closed, as a dealer would.
+      await expect
+        .poll(() => server.ctx.log.some((r) => r.path === '/address/getState'), { timeout: 10_000 })
+        .toBe(true);
+      await page.waitForTimeout(500);
+      await closeAlerts(page);
+      await form.locator('.odometer-input').pressSequentially('45000');
+      await form.locator('.rto-input').pressSequentially('mh12');
+    },
+    check: async ({ page, expect }) => {
+      const form = page.locator('app-add-new-vehicle');
+      expect(await form.locator('.odometer-input').inputValue()).toBe('45000');
+      expect(await form.locator('.rto-input').inputValue()).toBe('MH12');
+      await noGarbage(page, expect, 'app-add-new-vehicle');
     },
   },
   {

@@ -34,13 +34,25 @@ describe('the standalone vehicle details page', () => {
     await server.setClock(undefined, ALL_DAY);
     await server.clearLog();
     const v = pick(server);
+    // A slow session answer: the seller's card must wait for it.
+    await server.fault({ path: '/login/getSession', delayMs: 1500, times: 1 });
     // A bidder half stored from an earlier visit.
     const { page } = await open(`#/vehicle-details?id=${v.customevid}`, {
-      storage: { userid: '42', mobileno: '9876543210' },
+      storage: { userid: '42', bidderid: '', mobileno: '9876543210' },
     });
 
     await details(page).locator('.summary .name').waitFor({ timeout: 15_000 });
-    expect(await storage(page)).toEqual({});
+    // The half-stored keys are gone; the anonymous session of the entry is all that is kept.
+    const seller = server.ctx.store.dealers.get(v.userid)!.firstname;
+    await expect
+      .poll(() => details(page).locator('.seller-bar .name').innerText(), { timeout: 10_000 })
+      .toBe(seller.charAt(0).toUpperCase() + seller.slice(1));
+    const session = await storage(page);
+    expect(session).toEqual({ sessionid: expect.any(String), userkey: expect.any(String) });
+    const cards = await requests(server, `/create/getAgentDetail/${v.userid}`);
+    expect(cards.length).toBeGreaterThan(0);
+    for (const r of cards) expect(r.headers['sessiontoken']).toBe(session['sessionid']);
+    expect(page.url()).toContain('#/vehicle-details?id=');
     await expect
       .poll(() => details(page).locator('.time-row .left span').allInnerTexts(), {
         timeout: 10_000,
@@ -78,7 +90,7 @@ describe('the standalone vehicle details page', () => {
     });
     const stored = await storage(page);
     const id = stored['bidderid'];
-    expect(stored).toEqual({ bidderid: id, userid: id });
+    expect(stored).toEqual({ ...session, bidderid: id, userid: id });
     const first = {
       offeramount: String(v.minprice),
       vehicleid: v.auctionvid,
@@ -159,6 +171,6 @@ describe('the standalone vehicle details page', () => {
         timeout: 10_000,
       })
       .toEqual([{ bidderid: id, vehicleid: expect.any(Number), sharestatus: 0 }]);
-    expect(await storage(page)).toEqual({ bidderid: id, userid: id });
+    expect(await storage(page)).toEqual({ ...session, bidderid: id, userid: id });
   });
 });

@@ -78,8 +78,11 @@ describe('standalone bidders', () => {
     const top = await call('POST', `/create/getOfferByVehicle/${v.auctionvid}`, { byamount: 1 });
     expect(top.body.filter((o: { name: string }) => o.name === 'Ravi Kumar')).toHaveLength(2);
     // A bidder's offers are nobody's dealer offers, and nobody's card shows the seller's number.
-    const card = await call('GET', `/create/getAgentDetail/${v.userid}`);
-    expect(card.body.mobile).toBeNull();
+    const key = 'b'.repeat(40);
+    const session = await call('POST', '/login/getSession', { value: key, sessionfrom: 5 });
+    const headers = { sessiontoken: session.body.sessionId, usertoken: key };
+    const card = await call('GET', `/create/getAgentDetail/${v.userid}`, undefined, headers);
+    expect(card).toMatchObject({ status: 200, body: { mobile: null, doc: null } });
   });
 
   it.each([

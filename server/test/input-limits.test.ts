@@ -171,10 +171,23 @@ describe('profile photo uploads', () => {
 });
 
 describe('account cards', () => {
-  it('withhold the mobile number and photo reference from a guest and from a request without a session', async () => {
-    for (const headers of [{}, guest()]) {
-      const card = await call('GET', '/create/getAgentDetail/1', undefined, headers);
-      expect(card).toMatchObject({ status: 200, body: { userid: 1, mobile: null, doc: null } });
-    }
+  it.each([
+    ['no session', () => ({})],
+    ['a session id without its key', () => ({ sessiontoken: guest().sessiontoken })],
+    ['a key that is not the session’s', () => ({ ...guest(), usertoken: 'x'.repeat(40) })],
+  ])('answer 401 to a request with %s', async (_label, headers) => {
+    const res = await call('GET', '/create/getAgentDetail/1', undefined, headers());
+    expect(res.status).toBe(401);
+  });
+
+  it('withhold the mobile number and photo reference from an anonymous session', async () => {
+    const key = 'a'.repeat(40);
+    const { body } = await call('POST', '/login/getSession', { value: key, sessionfrom: 5 });
+    const headers = { sessiontoken: body.sessionId, usertoken: key };
+    const card = await call('GET', '/create/getAgentDetail/1', undefined, headers);
+    expect(card).toMatchObject({
+      status: 200,
+      body: { userid: 1, firstname: ctx.store.dealers.get(1)!.firstname, mobile: null, doc: null },
+    });
   });
 });

@@ -1,13 +1,15 @@
 import type { FastifyInstance } from 'fastify';
 import type { ServerContext } from '../../context';
-import { dealerOf } from '../../auth';
+import { dealerOf, sessionOf } from '../../auth';
+import { HttpError } from '../../http-error';
 import { hasOfferOnSellerVehicles } from '../../offers';
 
 /** /create/getAgentDetail: a dealer's account card. */
 export function registerCreateAgent(api: FastifyInstance, ctx: ServerContext): void {
-  // Any dealer's card, to anyone (a guest or a standalone page's visitor without a session too):
-  // the vehicle pages show a seller's customer-care contact and name from it.
+  // Any dealer's card, to any session (a guest's anonymous one too): the vehicle pages show a
+  // seller's customer-care contact and name from it.
   api.get<{ Params: { userid: string } }>('/create/getAgentDetail/:userid', async (req, reply) => {
+    if (!sessionOf(ctx.store, req)) throw new HttpError(401, 'session required');
     const me = dealerOf(ctx.store, req);
     const d = ctx.store.dealers.get(Number(req.params.userid));
     if (!d) return reply.code(200).send('');

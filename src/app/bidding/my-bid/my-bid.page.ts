@@ -1,3 +1,5 @@
+import { asItems, asRecord } from '../../core/api/api-client';
+import { hasFields, isLastOffer, isListedVehicle, isNumeric } from '../../core/api/shapes';
 import {
   ChangeDetectionStrategy,
   Component,
@@ -263,12 +265,11 @@ export class MyBidPage extends VehicleListScreen {
       .subscribe((card) =>
         patchVehicle(v, { agentDetails: card && typeof card === 'object' ? card : null }),
       );
-    this.request<VehicleBidCountReply>('GET', apiPath`/plan/getVehicleNumber/${id}`).subscribe(
-      (res) => {
-        if (res && typeof res === 'object' && res.vehiclenumber !== undefined)
-          patchVehicle(v, { bidnumber: res.vehiclenumber });
-      },
-    );
+    this.request<VehicleBidCountReply>('GET', apiPath`/plan/getVehicleNumber/${id}`)
+      .pipe(asRecord(hasFields<VehicleBidCountReply>({ vehiclenumber: isNumeric })))
+      .subscribe((res) => {
+        if (res) patchVehicle(v, { bidnumber: res.vehiclenumber });
+      });
     this.request<CallPermissionReply>(
       'GET',
       apiPath`/auctionVehicle/checkBidForCall/${id}`,
@@ -278,11 +279,11 @@ export class MyBidPage extends VehicleListScreen {
       this.judgeCall(v);
     });
     const offerQuery: LastOfferQuery = { value1: this.store.get('bidderid'), value2: id };
-    this.request<LastOfferReply>('POST', '/create/getBidderLastOffer/', offerQuery).subscribe(
-      (res) => {
-        if (res && typeof res === 'object') patchVehicle(v, { Offer: res.Offer ?? null });
-      },
-    );
+    this.request<LastOfferReply>('POST', '/create/getBidderLastOffer/', offerQuery)
+      .pipe(asRecord(isLastOffer))
+      .subscribe((res) => {
+        if (res) patchVehicle(v, { Offer: res.Offer ?? null });
+      });
     const similarQuery: SimilarVehicleQuery = {
       vid: id,
       makeid: v.makeid,
@@ -294,14 +295,16 @@ export class MyBidPage extends VehicleListScreen {
       'POST',
       '/auctionVehicle/getSimilarVehicleForAuction/',
       similarQuery,
-    ).subscribe((res) => {
-      if (!Array.isArray(res)) return;
-      const similar = res.filter((s) => s && typeof s === 'object');
-      patchVehicle(v, { similarvehicleist: similar });
-      if (this.LoginStatus() === true)
-        for (const s of similar)
-          this.enrichment.wishlistState(s, { loggedIn: true, countRefresh: false });
-    });
+    )
+      .pipe(asItems<AuctionVehicle>(isListedVehicle))
+      .subscribe((res) => {
+        if (!res) return;
+        const similar = res;
+        patchVehicle(v, { similarvehicleist: similar });
+        if (this.LoginStatus() === true)
+          for (const s of similar)
+            this.enrichment.wishlistState(s, { loggedIn: true, countRefresh: false });
+      });
   }
 
   private judgeCall(v: OfferedVehicle): void {

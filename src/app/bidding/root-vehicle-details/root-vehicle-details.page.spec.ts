@@ -80,7 +80,8 @@ describe('RootVehicleDetailsPage', () => {
       .answer('/create/getBidderLastOffer', {})
       .answer('/auctionVehicle/getRemainingVehiclesByVehicleidAndUserid/', [])
       .answer('/create/getUseridByVehicleid/', { userid: SELLER })
-      .answer('/create/getAgentDetail/', CARD);
+      .answer('/create/getAgentDetail/', CARD)
+      .answer('/login/getSession', { sessionId: 'S9' });
     modals = new FakeModals();
     toasts = new FakeToasts();
     alert = new FakeBlockingAlert();
@@ -130,14 +131,73 @@ describe('RootVehicleDetailsPage', () => {
 
   describe('entry', () => {
     it.each([
-      { name: 'userid alone', keys: { userid: '57', sessionid: 'S' }, cleared: true },
+      { name: 'userid alone', keys: { userid: '57', sessionid: 'S', userkey: 'K' }, cleared: true },
       { name: 'bidderid alone', keys: { bidderid: '57', mobileno: '9876543210' }, cleared: true },
       { name: 'an empty userid', keys: { userid: '', bidderid: '57' }, cleared: true },
-      { name: 'both', keys: { userid: '57', bidderid: '57', sessionid: 'S' }, cleared: false },
+      {
+        name: 'both',
+        keys: { userid: '57', bidderid: '57', sessionid: 'S', userkey: 'K' },
+        cleared: false,
+      },
     ])('with $name stored, clears the storage: $cleared', async ({ keys, cleared }) => {
       for (const [k, v] of Object.entries(keys)) localStorage.setItem(k, v);
       await create();
-      expect(localStorage.length).toBe(cleared ? 0 : Object.keys(keys).length);
+      // A cleared storage holds the new anonymous session only.
+      const left = cleared ? { sessionid: 'S9', userkey: expect.any(String) } : keys;
+      expect({ ...localStorage }).toEqual(left);
+    });
+
+    it.each([
+      { name: 'nothing', keys: {}, starts: true },
+      { name: 'a bidder alone', keys: { userid: '57', bidderid: '57' }, starts: true },
+      {
+        name: 'a bidder with a session id but no key',
+        keys: { userid: '57', bidderid: '57', sessionid: 'S' },
+        starts: true,
+      },
+      {
+        name: 'a bidder with a session',
+        keys: { userid: '57', bidderid: '57', sessionid: 'S', userkey: 'K' },
+        starts: false,
+      },
+    ])('with $name stored, starts an anonymous session: $starts', async ({ keys, starts }) => {
+      for (const [k, v] of Object.entries(keys)) localStorage.setItem(k, v);
+      const p = await create();
+      expect(api.paths('/login/getSession')).toHaveLength(starts ? 1 : 0);
+      expect(p.sellerName()).toBe('Suresh');
+    });
+
+    it('asks for the seller’s card only once the new session is stored; the other loads go at once', async () => {
+      const sessionAtCard: (string | null)[] = [];
+      api.hold('/login/getSession').answer('/create/getAgentDetail/', () => {
+        sessionAtCard.push(localStorage.getItem('sessionid'));
+        return CARD;
+      });
+      const p = await create();
+      expect(api.paths()).toEqual(
+        expect.arrayContaining([
+          `/create/getVehicleByVehicleid/${VID}`,
+          `/create/getUseridByVehicleid/${VID}`,
+          '/create/viewvehicle',
+        ]),
+      );
+      expect(api.paths('/create/getAgentDetail/')).toEqual([]);
+      api.release('/login/getSession', { sessionId: 'S9' });
+      await settleMicrotasks();
+      expect(sessionAtCard).toEqual(['S9']);
+      expect(p.sellerName()).toBe('Suresh');
+    });
+
+    it.each([
+      { name: 'no answer', answer: null },
+      { name: 'an answer without a session id', answer: { sessionId: '' } },
+    ])('without a session ($name) never asks for the seller’s card', async ({ answer }) => {
+      api.answer('/login/getSession', answer);
+      const p = await create();
+      expect(api.paths()).toContain(`/create/getUseridByVehicleid/${VID}`);
+      expect(api.paths('/create/getAgentDetail/')).toEqual([]);
+      expect(p.agentDetails()).toBeNull();
+      expect(p.vehicleDetails()).not.toBeNull();
     });
 
     it('a visitor: one view record with a null bidderid, the loads, the first three offers and no last offer', async () => {
@@ -181,7 +241,10 @@ describe('RootVehicleDetailsPage', () => {
     it('a code the server does not resolve loads nothing and records no view', async () => {
       api.answer('/auctionVehicle/getVehicleByCustomid/', { vehicleid: 0 });
       const p = await create();
-      expect(api.paths()).toEqual(['/auctionVehicle/getVehicleByCustomid/KV1001A']);
+      expect(api.paths()).toEqual([
+        '/login/getSession',
+        '/auctionVehicle/getVehicleByCustomid/KV1001A',
+      ]);
       expect(p.vehicleDetails()).toBeUndefined();
     });
 

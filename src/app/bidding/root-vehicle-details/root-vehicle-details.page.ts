@@ -28,7 +28,7 @@ import {
   send,
   time,
 } from 'ionicons/icons';
-import { Observable } from 'rxjs';
+import { Observable, filter, of, switchMap, take } from 'rxjs';
 import { ApiClient } from '../../core/api/api-client';
 import { apiPath } from '../../core/api/api-path';
 import { hasFields, isId, isListedVehicle, isText } from '../../core/api/shapes';
@@ -41,6 +41,7 @@ import {
   CountdownFields,
   startCountdown,
 } from '../../core/recently-viewed/end-time-countdown';
+import { SessionService } from '../../core/session/session.service';
 import { SessionStore } from '../../core/session/session-store';
 import { STANDALONE_PAGE_TEXTS } from '../../core/share/share-message';
 import { VehicleShare } from '../../core/share/vehicle-share';
@@ -109,6 +110,7 @@ const MARKETING = ['Simple Registration Process', 'Upload Vehicle in 59 Sec.', '
 export class RootVehicleDetailsPage {
   private readonly api = inject(ApiClient);
   private readonly store = inject(SessionStore);
+  private readonly sessions = inject(SessionService);
   private readonly route = inject(ActivatedRoute);
   private readonly router = inject(Router);
   private readonly history = inject(Location);
@@ -149,6 +151,8 @@ export class RootVehicleDetailsPage {
   readonly filters: OfferFilter = { byamount: 1 };
 
   private readonly countdowns: Countdown[] = [];
+  /** true once a session is stored; false when none could be started. */
+  private readonly sessionReady: Observable<boolean>;
 
   protected readonly icons = {
     arrowBack,
@@ -229,6 +233,11 @@ export class RootVehicleDetailsPage {
     // A half-stored bidder is nobody: everything stored goes before anything else.
     if (storedValue(this.store, 'userid') === null || storedValue(this.store, 'bidderid') === null)
       this.store.clear();
+    // The seller's card is only given to a session: a visitor gets an anonymous one.
+    this.sessionReady =
+      this.store.has('sessionid') && this.store.has('userkey')
+        ? of(true)
+        : this.sessions.startSession();
     const query = this.route.snapshot.queryParamMap;
     this.id = query.get('id') ?? '';
     this.sharebuttondisabled = query.get('otherParam') ?? '';
@@ -356,12 +365,20 @@ export class RootVehicleDetailsPage {
     });
   }
 
+  /** The seller's card, asked once a session is stored; none without one. */
   getAgentDetails(userid: unknown): void {
-    this.record$<AgentDetail>('GET', apiPath`/create/getAgentDetail/${userid}`).subscribe(
-      (card) => {
+    this.sessionReady
+      .pipe(
+        filter(Boolean),
+        take(1),
+        switchMap(() =>
+          this.record$<AgentDetail>('GET', apiPath`/create/getAgentDetail/${userid}`),
+        ),
+        takeUntilDestroyed(this.destroyRef),
+      )
+      .subscribe((card) => {
         if (card) this.agentDetails.set(card);
-      },
-    );
+      });
   }
 
   // The bid box.

@@ -37,6 +37,7 @@ import {
 import { Observable, firstValueFrom } from 'rxjs';
 import { ApiClient, asItems, asRecord, asList } from '../../core/api/api-client';
 import {
+  isLastOffer,
   isListedVehicle,
   isOfferCount,
   isVehicleImage,
@@ -443,9 +444,9 @@ export class VehicleDetailsPage {
       value1: this.store.get('bidderid'),
       value2: this.vehicleId()!,
     };
-    this.request<LastOfferReply>('POST', '/create/getBidderLastOffer', body).subscribe((res) =>
-      this.offerlistn.set(res && typeof res === 'object' ? res : null),
-    );
+    this.request<LastOfferReply>('POST', '/create/getBidderLastOffer', body)
+      .pipe(asRecord(isLastOffer))
+      .subscribe((res) => this.offerlistn.set(res));
   }
 
   /** The seller's id: the seller's card, and the owner test once the record is in too. */

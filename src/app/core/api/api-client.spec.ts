@@ -6,7 +6,7 @@ import { AlertController } from '@ionic/angular/alert-controller';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { firstValueFrom, of } from 'rxjs';
 import { ApiClient, asList, isLimitRefusal } from './api-client';
-import { hasFields, isText } from './shapes';
+import { hasFields, isRecord, isText } from './shapes';
 import { environment } from '../../../environments/environment';
 import { apiPath } from './api-path';
 import { FakeOverlayController } from '../../testing/fake-overlays';
@@ -165,18 +165,27 @@ describe('ApiClient', () => {
   });
 
   describe('a 429 refusal', () => {
-    it('delivers its record body as the answer, marked, without the alert', async () => {
-      const { values } = await answer(429, '{"OtpSent":"Failed","Msg":"Too many"}');
+    const refusal = async (body: string) => {
+      const values: unknown[] = [];
+      api.refusable('POST', '/otp', {}, isRecord).subscribe((v) => values.push(v));
+      http.expectOne('/api/otp').flush(body, { status: 429, statusText: 'x' });
+      await settle();
+      return values;
+    };
+
+    it('is the answer of a refusable call, marked, without the alert', async () => {
+      const values = await refusal('{"OtpSent":"Failed","Msg":"Too many"}');
       expect(values).toEqual([{ OtpSent: 'Failed', Msg: 'Too many' }]);
       expect(isLimitRefusal(values[0])).toBe(true);
       expect(alerts.stack.length).toBe(0);
       expect(isLimitRefusal({ OtpSent: 'Failed', Msg: 'Too many' })).toBe(false);
     });
 
-    it('without a record body is a failure like any 4xx', async () => {
-      const { values } = await answer(429, 'slow down');
-      expect(values).toEqual([null]);
+    it('without a record body, or to any other call, is a failure like any 4xx', async () => {
+      expect(await refusal('slow down')).toEqual([null]);
       expect(alerts.stack.length).toBe(1);
+      const { values } = await answer(429, '{"Msg":"Too many"}');
+      expect(values).toEqual([null]);
     });
   });
 

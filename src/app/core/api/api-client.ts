@@ -100,6 +100,20 @@ export abstract class ShapedRequests {
   ): Observable<T | null> {
     return this.HttpRequest<unknown>(method, path, body).pipe(asRecord(guard));
   }
+
+  /**
+   * Like `record`, for a call whose refusal for too many requests (429) the screen tells the
+   * dealer: such a refusal's record body is the answer (marked, see `isLimitRefusal`), without
+   * the error alert. Any other caller sees a 429 as a failure.
+   */
+  refusable<T>(
+    method: HttpMethod,
+    path: string,
+    body: unknown,
+    guard: Guard<T>,
+  ): Observable<T | null> {
+    return this.record(method, path, body, guard);
+  }
 }
 
 /** Marks a record as a 429 refusal (for `isLimitRefusal`); gives the record. */
@@ -120,12 +134,30 @@ export class ApiClient extends ShapedRequests {
   /**
    * Sends the request when subscribed and yields exactly one value: the parsed JSON answer
    * (null for an empty body), or null on any failure, an unanswered request after
-   * `requestTimeoutMs` included. Never errors. A 429 refusal with a record body yields that record.
+   * `requestTimeoutMs` included. Never errors.
    */
   HttpRequest<T = unknown>(
     method: HttpMethod,
     path: string,
     body: unknown = {},
+  ): Observable<T | null> {
+    return this.send<T>(method, path, body, false);
+  }
+
+  override refusable<T>(
+    method: HttpMethod,
+    path: string,
+    body: unknown,
+    guard: Guard<T>,
+  ): Observable<T | null> {
+    return this.send<unknown>(method, path, body, true).pipe(asRecord(guard));
+  }
+
+  private send<T>(
+    method: HttpMethod,
+    path: string,
+    body: unknown,
+    refusals: boolean,
   ): Observable<T | null> {
     const url = environment.serverBaseUrl + path;
     // Headers are read from the stored keys when the request goes out.
@@ -141,7 +173,7 @@ export class ApiClient extends ShapedRequests {
       }),
       map((res) => parseBody<T>(res.body, res.status)),
       catchError((err: unknown) => {
-        const refusal = limitRefusal(err);
+        const refusal = refusals ? limitRefusal(err) : null;
         if (refusal) return of(refusal as T);
         const failure =
           err instanceof RequestFailure

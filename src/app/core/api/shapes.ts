@@ -114,3 +114,6 @@ export const isVehicleOffer = hasFields<Record<string, unknown>>({
 
 /** The answer to a ticket sent: a record whose `status`, when given, is a text. */
 export const isTicketReply = hasFields<{ status?: string }>({ status: optional(isText) });
+
+/** The dealer's last offer on a vehicle: `Offer` in rupees, absent without one. */
+export const isLastOffer = hasFields<{ Offer?: number }>({ Offer: optional(isNumeric) });

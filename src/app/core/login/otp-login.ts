@@ -61,7 +61,7 @@ export class OtpLogin implements OnDestroy {
     const mobile = locked ? (this.store.get('mobileno') ?? raw.mobile ?? '') : (raw.mobile ?? '');
     this.store.set('mobileno', mobile);
     const res = await firstValueFrom(
-      this.api.record(
+      this.api.refusable(
         'POST',
         '/login/loginWithMobile',
         { value: mobile, value1: this.nameValue },
@@ -107,7 +107,7 @@ export class OtpLogin implements OnDestroy {
 
   /** POST /login/loginWithOTP with the OTP as typed. */
   checkOtp(otp: string): Observable<OtpLoginReply | null> {
-    return this.api.record('POST', '/login/loginWithOTP', { value: otp }, isCheckReply);
+    return this.api.refusable('POST', '/login/loginWithOTP', { value: otp }, isCheckReply);
   }
 
   /** After the server accepted the OTP: the device's push token and topic for this dealer. */

@@ -59,6 +59,39 @@ describe('SessionService.getSession', () => {
   });
 });
 
+describe('SessionService.startSession', () => {
+  it.each([
+    { answer: '{"sessionId":"S9"}', status: 200, outcome: true, keys: 2 },
+    { answer: '{"sessionId":""}', status: 200, outcome: false, keys: 0 },
+    { answer: '{}', status: 500, outcome: false, keys: 0 },
+  ])(
+    'tells $outcome for $answer ($status) only once the answer is in, the keys stored first',
+    async ({ answer, status, outcome, keys }) => {
+      seed({});
+      setup();
+      const seen: [boolean, number][] = [];
+      TestBed.inject(SessionService)
+        .startSession()
+        .subscribe((ok) => seen.push([ok, Object.keys(stored()).length]));
+      const req = http.expectOne('/api/login/getSession');
+      expect(seen).toEqual([]);
+      req.flush(answer, { status, statusText: 'x' });
+      await settle();
+      expect(seen).toEqual([[outcome, keys]]);
+    },
+  );
+
+  it('gives its outcome to a subscriber that comes after the answer', () => {
+    seed({});
+    setup();
+    const started = TestBed.inject(SessionService).startSession();
+    http.expectOne('/api/login/getSession').flush('{"sessionId":"S9"}');
+    const late: boolean[] = [];
+    started.subscribe((ok) => late.push(ok));
+    expect(late).toEqual([true]);
+  });
+});
+
 describe('SessionService.loginStatus', () => {
   function run(keys: Record<string, string>) {
     seed(keys);

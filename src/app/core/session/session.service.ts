@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { Observable, map } from 'rxjs';
+import { Observable, ReplaySubject, map } from 'rxjs';
 import { ApiClient } from '../api/api-client';
 import { APP_BRIDGE } from '../platform/app-bridge';
 import { LoginState } from './login-state';
@@ -21,7 +21,17 @@ export class SessionService {
 
   /** Starts a new anonymous session; stores sessionid and userkey when the answer arrives. */
   getSession(): void {
+    this.startSession();
+  }
+
+  /**
+   * Starts a new anonymous session at once. The result tells, once the answer is in, whether
+   * sessionid and userkey are now stored (true) or no session came (false); late subscribers
+   * get that outcome too.
+   */
+  startSession(): Observable<boolean> {
     const key = this.GetUserKey();
+    const outcome = new ReplaySubject<boolean>(1);
     this.api
       .HttpRequest<SessionReply>('POST', '/login/getSession', {
         value: key,
@@ -29,11 +39,15 @@ export class SessionService {
       })
       .subscribe((res) => {
         const id = res?.sessionId;
-        if (typeof id !== 'string' && typeof id !== 'number') return;
-        if (String(id) === '') return;
-        this.store.set('sessionid', id);
-        this.store.set('userkey', key);
+        const usable = (typeof id === 'string' || typeof id === 'number') && String(id) !== '';
+        if (usable) {
+          this.store.set('sessionid', id);
+          this.store.set('userkey', key);
+        }
+        outcome.next(usable);
+        outcome.complete();
       });
+    return outcome;
   }
 
   /** Asks the server whether the session is logged in and publishes the answer. */
