@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { TEST_OTP, TestServer, loginAs, useHarness } from './support';
+import { TEST_OTP, TestServer, loginAs, storage, useHarness } from './support';
 import { filterVehicles } from '../server/src/routes/auction-vehicle/lists';
 import { sampleOffers } from '../server/src/data/vehicles';
 
@@ -123,6 +123,29 @@ describe('vehicle details and the bid', () => {
     await expect
       .poll(() => page.locator('[data-test=bids-line]').innerText(), { timeout: 10_000 })
       .toBe('2/3 bids left (Welcome Plan)');
+  });
+
+  it('a fresh visitor whose session answer is slow stays on the page and sees the seller’s card', async () => {
+    await server.reset();
+    await server.setClock(undefined, ALL_DAY);
+    await server.clearLog();
+    await server.fault({ path: '/login/getSession', delayMs: 1500, times: 1 });
+    const { vehicle: v } = pick(server, (x) => x.status === 1 && x.showprice === 1);
+    const { page } = await open(`#/home/vehicle-details/${v.customevid}`);
+    await details(page).locator('.title-card').waitFor({ timeout: 10_000 });
+    const seller = server.ctx.store.dealers.get(v.userid)!;
+    await expect
+      .poll(() => details(page).locator('.contact .care').innerText(), { timeout: 10_000 })
+      .toBe(seller.custcarename);
+    expect(page.url()).toContain(`#/home/vehicle-details/${v.customevid}`);
+    const session = await storage(page);
+    expect(session).toEqual({ sessionid: expect.any(String), userkey: expect.any(String) });
+    const cards = (await server.requests()).filter((r) =>
+      r.path.startsWith('/create/getAgentDetail/'),
+    );
+    expect(cards.map((r) => r.path)).toEqual([`/create/getAgentDetail/${v.userid}`]);
+    expect(cards[0].headers['sessiontoken']).toBe(session['sessionid']);
+    expect(cards[0].headers['usertoken']).toBe(session['userkey']);
   });
 
   it('a guest logs in through "Place Bid / Contact Seller" as a dealer who holds a plan and bids', async () => {

@@ -28,7 +28,7 @@ import {
   send,
   time,
 } from 'ionicons/icons';
-import { Observable, filter, of, switchMap, take } from 'rxjs';
+import { Observable } from 'rxjs';
 import { ApiClient } from '../../core/api/api-client';
 import { apiPath } from '../../core/api/api-path';
 import { hasFields, isId, isListedVehicle, isText } from '../../core/api/shapes';
@@ -41,7 +41,7 @@ import {
   CountdownFields,
   startCountdown,
 } from '../../core/recently-viewed/end-time-countdown';
-import { SessionService } from '../../core/session/session.service';
+import { SessionService, withSession } from '../../core/session/session.service';
 import { SessionStore } from '../../core/session/session-store';
 import { STANDALONE_PAGE_TEXTS } from '../../core/share/share-message';
 import { VehicleShare } from '../../core/share/vehicle-share';
@@ -234,10 +234,7 @@ export class RootVehicleDetailsPage {
     if (storedValue(this.store, 'userid') === null || storedValue(this.store, 'bidderid') === null)
       this.store.clear();
     // The seller's card is only given to a session: a visitor gets an anonymous one.
-    this.sessionReady =
-      this.store.has('sessionid') && this.store.has('userkey')
-        ? of(true)
-        : this.sessions.startSession();
+    this.sessionReady = this.sessions.ensureSession();
     const query = this.route.snapshot.queryParamMap;
     this.id = query.get('id') ?? '';
     this.sharebuttondisabled = query.get('otherParam') ?? '';
@@ -367,15 +364,10 @@ export class RootVehicleDetailsPage {
 
   /** The seller's card, asked once a session is stored; none without one. */
   getAgentDetails(userid: unknown): void {
-    this.sessionReady
-      .pipe(
-        filter(Boolean),
-        take(1),
-        switchMap(() =>
-          this.record$<AgentDetail>('GET', apiPath`/create/getAgentDetail/${userid}`),
-        ),
-        takeUntilDestroyed(this.destroyRef),
-      )
+    withSession(this.sessionReady, () =>
+      this.record$<AgentDetail>('GET', apiPath`/create/getAgentDetail/${userid}`),
+    )
+      .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe((card) => {
         if (card) this.agentDetails.set(card);
       });

@@ -92,7 +92,8 @@ describe('VehicleDetailsPage', () => {
       .answer('/create/makeOffer/', { Status: 'Success' })
       .answer('/auctionVehicle/getSimilarVehicle', [])
       .answer('/auctionVehicle/checkBidForCall/', { status: false })
-      .answer('/auctionVehicle/checkVehicleIsInWishListByUserid/', { status: false });
+      .answer('/auctionVehicle/checkVehicleIsInWishListByUserid/', { status: false })
+      .answer('/login/getSession', { sessionId: 'S9' });
     modals = new FakeModals();
     alert = new FakeBlockingAlert();
     dialer = new FakeDialer();
@@ -436,6 +437,52 @@ describe('VehicleDetailsPage', () => {
       vi.advanceTimersByTime(5000);
       expect(page.record()).toBeUndefined();
       expect(api.paths().filter((p) => /\d+$/.test(p))).toEqual([]);
+    });
+  });
+
+  describe('the seller’s card and the session', () => {
+    it('a fresh visitor: the card is asked once the new session is stored; the other loads go at once', async () => {
+      const sessionAtCard: (string | null)[] = [];
+      api.hold('/login/getSession').answer('/create/getAgentDetail/', () => {
+        sessionAtCard.push(localStorage.getItem('sessionid'));
+        return CARE;
+      });
+      const page = await create();
+      expect(api.paths()).toEqual(
+        expect.arrayContaining([
+          '/auctionVehicle/getVehicleByCustomid/KV1001A',
+          `/create/getVehicleByVehicleid/${VID}`,
+          `/create/getUseridByVehicleid/${VID}`,
+          `/auctionVehicle/getAllImage/${VID}`,
+        ]),
+      );
+      expect(api.paths('/create/getAgentDetail/')).toEqual([]);
+      expect(page.agentDetails()).toBeNull();
+      api.release('/login/getSession', { sessionId: 'S9' });
+      await settleMicrotasks();
+      expect(sessionAtCard).toEqual(['S9']);
+      expect(page.agentDetails()).toEqual(CARE);
+    });
+
+    it('a stored session: the card goes with the owner answer, no new session', async () => {
+      localStorage.setItem('sessionid', 'S1');
+      localStorage.setItem('userkey', 'K'.repeat(40));
+      const page = await create();
+      expect(api.paths('/login/getSession')).toEqual([]);
+      expect(api.paths('/create/getAgentDetail/')).toEqual([`/create/getAgentDetail/${SELLER}`]);
+      expect(page.agentDetails()).toEqual(CARE);
+    });
+
+    it.each([
+      { name: 'no answer', answer: null },
+      { name: 'an answer without a session id', answer: { sessionId: '' } },
+    ])('without a session ($name) the card is never asked', async ({ answer }) => {
+      api.answer('/login/getSession', answer);
+      const page = await create();
+      vi.advanceTimersByTime(5000);
+      expect(api.paths('/create/getAgentDetail/')).toEqual([]);
+      expect(page.agentDetails()).toBeNull();
+      expect(page.record()).toBeDefined();
     });
   });
 

@@ -34,7 +34,7 @@ import {
   send,
   shareSocial,
 } from 'ionicons/icons';
-import { Observable, firstValueFrom } from 'rxjs';
+import { Observable, ReplaySubject, firstValueFrom } from 'rxjs';
 import { ApiClient, asItems, asRecord, asList } from '../../core/api/api-client';
 import {
   isLastOffer,
@@ -51,6 +51,7 @@ import { BLOCKING_ALERT } from '../../core/platform/blocking-alert';
 import { DIALER, telLink } from '../../core/platform/dialer';
 import { VehicleOpener } from '../../core/navigation/vehicle-opener';
 import { routeSegment } from '../../core/navigation/vehicle-route';
+import { SessionService, withSession } from '../../core/session/session.service';
 import { SessionStore } from '../../core/session/session-store';
 import { UserService, WELCOME_PLAN_ID } from '../../core/session/user.service';
 import { DETAILS_PAGE_TEXTS } from '../../core/share/share-message';
@@ -145,6 +146,7 @@ export class VehicleDetailsPage {
   private readonly api = inject(ApiClient);
   private readonly store = inject(SessionStore);
   private readonly user = inject(UserService);
+  private readonly sessions = inject(SessionService);
   private readonly time = inject(TimeService);
   private readonly wishlist = inject(WishlistService);
   private readonly loginFirst = inject(LoginFirstFlow);
@@ -164,6 +166,8 @@ export class VehicleDetailsPage {
   private readonly destroyRef = inject(DestroyRef);
 
   private readonly content = viewChild(IonContent);
+  /** true once a session is stored; false when none could be started. */
+  private readonly sessionReady = new ReplaySubject<boolean>(1);
   private readonly topOffersSection = viewChild<ElementRef<HTMLElement>>('topOffers');
 
   readonly customvehicleid: string;
@@ -310,7 +314,7 @@ export class VehicleDetailsPage {
     this.login();
     this.allImages.set([]);
     this.getVehicleDetails();
-    if (!this.store.has('sessionid') && !this.store.has('userkey')) this.getSession();
+    this.getSession();
     if (this.store.has('userid')) this.getActivePlanByUserid();
   }
 
@@ -359,9 +363,12 @@ export class VehicleDetailsPage {
     this.user.loginStatus();
   }
 
-  /** The page's own anonymous session, made as UserService makes it. */
+  /**
+   * The page's own anonymous session, made as UserService makes it, when sessionid and userkey
+   * are not both stored; `sessionReady` tells when the seller's card may be asked.
+   */
   getSession(): void {
-    this.user.getSession();
+    this.sessions.ensureSession().subscribe((ok) => this.sessionReady.next(ok));
   }
 
   /** The dealer's plan into the page's own copy; nothing is published. */
@@ -462,10 +469,13 @@ export class VehicleDetailsPage {
     });
   }
 
+  /** The seller's card, asked once a session is stored; none without one. */
   getAgentDetails(userid: unknown): void {
-    this.request<AgentDetail>('GET', apiPath`/create/getAgentDetail/${userid}`).subscribe((card) =>
-      this.agentDetails.set(card && typeof card === 'object' ? card : null),
-    );
+    withSession(this.sessionReady, () =>
+      this.request<AgentDetail>('GET', apiPath`/create/getAgentDetail/${userid}`),
+    )
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe((card) => this.agentDetails.set(card && typeof card === 'object' ? card : null));
   }
 
   /** display: the viewer is not the seller (a guest never is); needs the owner answer and the record. */

@@ -92,6 +92,32 @@ describe('SessionService.startSession', () => {
   });
 });
 
+describe('SessionService.ensureSession', () => {
+  it.each<{ name: string; keys: Record<string, string>; starts: boolean }>([
+    { name: 'nothing', keys: {}, starts: true },
+    { name: 'a session id without its key', keys: { sessionid: 'S1' }, starts: true },
+    { name: 'a key without a session id', keys: { userkey: 'K' }, starts: true },
+    { name: 'both', keys: { sessionid: 'S1', userkey: 'K' }, starts: false },
+  ])('with $name stored starts a session: $starts', async ({ keys, starts }) => {
+    seed(keys);
+    setup();
+    const seen: boolean[] = [];
+    TestBed.inject(SessionService)
+      .ensureSession()
+      .subscribe((ok) => seen.push(ok));
+    if (starts) {
+      expect(seen).toEqual([]);
+      http.expectOne('/api/login/getSession').flush('{"sessionId":"S9"}');
+      await settle();
+      expect(stored()).toMatchObject({ sessionid: 'S9', userkey: expect.any(String) });
+    } else {
+      http.expectNone('/api/login/getSession');
+      expect(stored()).toEqual(keys);
+    }
+    expect(seen).toEqual([true]);
+  });
+});
+
 describe('SessionService.loginStatus', () => {
   function run(keys: Record<string, string>) {
     seed(keys);

@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { Observable, ReplaySubject, map } from 'rxjs';
+import { Observable, ReplaySubject, filter, map, of, switchMap, take } from 'rxjs';
 import { ApiClient } from '../api/api-client';
 import { APP_BRIDGE } from '../platform/app-bridge';
 import { LoginState } from './login-state';
@@ -50,6 +50,16 @@ export class SessionService {
     return outcome;
   }
 
+  /**
+   * Whether a session is stored for the calls that need one: true at once when sessionid and
+   * userkey are both stored, else a new anonymous session is started now and its outcome told.
+   */
+  ensureSession(): Observable<boolean> {
+    return this.store.has('sessionid') && this.store.has('userkey')
+      ? of(true)
+      : this.startSession();
+  }
+
   /** Asks the server whether the session is logged in and publishes the answer. */
   loginStatus(): void {
     if (!this.store.hasLoginKeys()) {
@@ -75,4 +85,12 @@ export class SessionService {
       .HttpRequest<LoginStatusReply>('GET', '/login/getLoginStatus')
       .pipe(map((res) => (typeof res?.loginStatus === 'boolean' ? res.loginStatus : null)));
   }
+}
+
+/** Runs `call` once `ready` tells that a session is stored; nothing when none could be started. */
+export function withSession<T>(
+  ready: Observable<boolean>,
+  call: () => Observable<T>,
+): Observable<T> {
+  return ready.pipe(filter(Boolean), take(1), switchMap(call));
 }
