@@ -72,8 +72,10 @@ async function serve(clientDir: string) {
 
 async function main(): Promise<void> {
   if (!process.env['BENCH_SKIP_BUILD']) {
+    // As the release build is made (package.json): small chunks merged.
     execFileSync('npx', ['ng', 'build', '--configuration', 'bench', '--output-path', OUT], {
       stdio: 'inherit',
+      env: { ...process.env, NG_BUILD_OPTIMIZE_CHUNKS: '1' },
     });
     execFileSync('npx', ['ng', 'build', '--output-path', PLAIN_OUT], {
       stdio: 'inherit',

@@ -3,6 +3,9 @@
 set -euo pipefail
 cd "$(dirname "$0")/.."
 bash scripts/ensure-deps.sh --browser
+# The optimised builds merge the many small chunks that esbuild writes: fewer requests and
+# less work before the first screen.
+export NG_BUILD_OPTIMIZE_CHUNKS=1
 npx prettier --check --log-level=warn .
 npx eslint . --max-warnings=0
 npx tsc -p server/tsconfig.json
