@@ -4,7 +4,7 @@ import { filterVehicles, similarTo } from '../server/src/routes/auction-vehicle/
 import { addSupportReply, addTicket } from '../server/src/routes/ticket';
 import { addPlan } from '../server/src/plans';
 import { catalogPlan } from '../server/src/data/plans';
-import { DealerStorage, TestPage, TestServer, loginAs, postAs } from './support';
+import { DealerStorage, TestPage, TestServer, choose, loginAs, picture, postAs } from './support';
 
 /** Who opens the screen: a guest, a dealer with bids left, one whose bids are used up, a seller. */
 export type Who = 'guest' | 'dealer' | 'no bids' | 'seller';
@@ -59,6 +59,42 @@ const legalDialog =
     await page.locator(`app-vehicle-details button.${button}`).click({ timeout: 15_000 });
     await page.locator('ion-modal.show-modal .legal-close').waitFor({ timeout: 10_000 });
   };
+
+/** Fills the add-vehicle form as the selling test does and lists the car: the number dialog. */
+const listVehicle: Step = async (page) => {
+  const form = 'app-add-new-vehicle';
+  await page.locator(`${form} .model-select`).waitFor({ timeout: 15_000 });
+  await choose(page, `${form} .model-select`, 'Creta');
+  await choose(page, `${form} .variant-select`, 'SX');
+  await choose(page, `${form} .year-select`, String(new Date().getFullYear() - 3));
+  await choose(page, `${form} .fuel-select`, 'Diesel');
+  for (const name of ['1st', 'Manual', 'Private'])
+    await page.locator(form).getByRole('button', { name }).click();
+  await page.locator(`${form} .odometer-input`).pressSequentially('45000');
+  await page.locator(`${form} .rto-input`).pressSequentially('MH12');
+  const chooser = page.waitForEvent('filechooser');
+  await page.locator(`${form} .add-photos`).click();
+  const buffer = await picture(page, '#2e86c1');
+  await (await chooser).setFiles([{ name: 'car.png', mimeType: 'image/png', buffer }]);
+  await page.locator(`${form} .cover-label`).waitFor({ timeout: 15_000 });
+  await choose(page, `${form} .state-select`, 'Maharashtra');
+  await choose(page, `${form} .district-select`, 'Pune');
+  await choose(page, `${form} .city-select`, 'Pune');
+  await page.locator(`${form} .price-max`).waitFor({ timeout: 15_000 });
+  await page.locator(`${form} .price-input`).pressSequentially('900000');
+  // Only a dealer new to the marketplace says who they are.
+  const kind = page.locator(form).locator('ion-radio', { hasText: 'Dealer' });
+  if (await kind.count()) await kind.click();
+  await page.locator(form).getByRole('button', { name: 'Live for Auction' }).click();
+  await page.locator('ion-modal.show-modal app-vehicle-number input').waitFor({ timeout: 10_000 });
+};
+const shareDialog: Step = async (page, amount) => {
+  await listVehicle(page, amount);
+  await page.locator('app-vehicle-number .skip-btn').click();
+  await page
+    .locator('ion-modal.show-modal app-share-vehicle .share-pic')
+    .waitFor({ timeout: 10_000 });
+};
 
 const DETAILS = (s: TestServer) => `#/home/vehicle-details/${onSale(s).customevid}`;
 const STANDALONE = (s: TestServer) => `#/vehicle-details?id=${onSale(s).customevid}`;
@@ -326,6 +362,26 @@ export const screens: [string, (s: TestServer) => string, Who, Step | null, [str
       [
         ['close', dialog('.legal-close')],
         ['logo', dialog('.logo-outer')],
+      ],
+    ],
+    [
+      'number dialog',
+      () => '#/home/add-new-vehicle?makeid=5',
+      'dealer',
+      listVehicle,
+      [
+        ['number', dialog('app-vehicle-number input')],
+        ['Skip', dialog('app-vehicle-number .skip-btn')],
+      ],
+    ],
+    [
+      'share dialog',
+      () => '#/home/add-new-vehicle?makeid=5',
+      'dealer',
+      shareDialog,
+      [
+        ['close', dialog('app-share-vehicle .close-btn')],
+        ['share picture', dialog('app-share-vehicle .share-pic')],
       ],
     ],
     [

@@ -1,23 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { TEST_OTP, choose, loginAs, useHarness } from './support';
+import { TEST_OTP, choose, loginAs, picture, useHarness } from './support';
 import { priceRange } from '../server/src/routes/vehicle-pricing';
 import { thousandSeparator } from '../src/app/catalogue/vehicle-list/vehicle-format';
-
-/** A PNG of the given colour, drawn in the page. */
-function picture(page: Page, colour: string): Promise<Buffer> {
-  return page
-    .evaluate((c) => {
-      const canvas = document.createElement('canvas');
-      canvas.width = 400;
-      canvas.height = 300;
-      const g = canvas.getContext('2d')!;
-      g.fillStyle = c;
-      g.fillRect(0, 0, 400, 300);
-      return canvas.toDataURL('image/png').split(',')[1];
-    }, colour)
-    .then((b64) => Buffer.from(b64, 'base64'));
-}
 
 const toastText = (page: Page) =>
   page

@@ -42,6 +42,8 @@ const layouts: [string, string, string[], string[]][] = [
     ['button.back', '.head a.logo', 'button.call', 'button.check', 'button.bid-price'],
     ['input.amount', 'button.send', '.contact-footer .social a:last-child', '.links .faq'],
   ],
+  ['number dialog', 'ion-modal.show-modal app-vehicle-number', ['.number-title'], ['.submit-btn']],
+  ['share dialog', 'ion-modal.show-modal app-share-vehicle', ['.close-btn'], ['.share-pic']],
   ['FAQ', 'ion-modal.show-modal app-faq', ['.legal-close', '.logo-outer'], ['.faq-q']],
 ];
 

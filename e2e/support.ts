@@ -276,3 +276,18 @@ export async function choose(page: Page, select: string, option: string) {
   await popover.locator('ion-item', { hasText: option }).first().click();
   await page.locator('ion-popover').waitFor({ state: 'detached' });
 }
+
+/** A PNG of the given colour, drawn in the page. */
+export function picture(page: Page, colour: string): Promise<Buffer> {
+  return page
+    .evaluate((c) => {
+      const canvas = document.createElement('canvas');
+      canvas.width = 400;
+      canvas.height = 300;
+      const g = canvas.getContext('2d')!;
+      g.fillStyle = c;
+      g.fillRect(0, 0, 400, 300);
+      return canvas.toDataURL('image/png').split(',')[1];
+    }, colour)
+    .then((b64) => Buffer.from(b64, 'base64'));
+}
