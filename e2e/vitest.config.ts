@@ -8,6 +8,6 @@ export default defineConfig({
     hookTimeout: 60_000,
     env: { TZ: 'Asia/Kolkata' },
     pool: 'forks',
-    maxWorkers: 6,
+    maxWorkers: 8,
   },
 });
