@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
 import { TapDirective } from '../tap/tap.directive';
 
-/** The consent line under a login form, with its links to the two legal texts. */
+/** The consent line under a login form, with its links to the two legal texts; the bid dialogs' wording unless given. */
 @Component({
   selector: 'p[appLoginConsent]',
   imports: [TapDirective],
@@ -20,10 +20,10 @@ import { TapDirective } from '../tap/tap.directive';
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class LoginConsent {
-  readonly lead = input.required<string>();
-  readonly termsLabel = input.required<string>();
-  readonly joiner = input.required<string>();
-  readonly privacyLabel = input.required<string>();
+  readonly lead = input('By proceeding, you agree to our ');
+  readonly termsLabel = input('Terms & Conditions');
+  readonly joiner = input(' and ');
+  readonly privacyLabel = input('Privacy Policy.');
   readonly terms = output<void>();
   readonly privacy = output<void>();
 }
