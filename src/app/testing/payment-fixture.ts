@@ -106,3 +106,9 @@ export function paymentFixture(opts: { platform?: 'web' | 'android' } = {}) {
 
 /** Lets the answers and promise chains of one step run (fake timers). */
 export const step = (ms = 0) => vi.advanceTimersByTimeAsync(ms);
+
+/** Drops pending fake timers and goes back to real ones (for `afterEach`). */
+export function restoreTimers() {
+  vi.clearAllTimers();
+  vi.useRealTimers();
+}

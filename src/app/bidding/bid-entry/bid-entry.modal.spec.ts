@@ -1,8 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { TestBed } from '@angular/core/testing';
-import { ModalController } from '@ionic/angular/modal-controller';
-import { ApiClient } from '../../core/api/api-client';
-import { ToastService } from '../../core/toast/toast.service';
 import { FakeApi } from '../../testing/fake-api';
 import { FakeModals } from '../../testing/fake-overlays';
 import { FakeToasts } from '../../testing/fake-toasts';
@@ -12,6 +9,7 @@ import { BID_SHEET } from '../bid-dialogs';
 import { BID_PLACED_TEXT } from '../offer-texts';
 import { BidderContactModal } from '../bidder-contact/bidder-contact.modal';
 import { BidEntryModal } from './bid-entry.modal';
+import { dialogFakes } from '../../testing/dialog-fakes';
 
 describe('BidEntryModal', () => {
   let api: FakeApi;
@@ -20,16 +18,7 @@ describe('BidEntryModal', () => {
 
   beforeEach(() => {
     localStorage.clear();
-    api = new FakeApi();
-    modals = new FakeModals();
-    toasts = new FakeToasts();
-    TestBed.configureTestingModule({
-      providers: [
-        { provide: ApiClient, useValue: api },
-        { provide: ModalController, useValue: modals },
-        { provide: ToastService, useValue: toasts },
-      ],
-    });
+    ({ api, modals, toasts } = dialogFakes(new FakeApi()));
   });
   afterEach(() => {
     localStorage.clear();

@@ -1,9 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { TestBed } from '@angular/core/testing';
-import { ModalController } from '@ionic/angular/modal-controller';
-import { ApiClient } from '../../core/api/api-client';
 import { LegalDialogs } from '../../core/legal/legal-dialogs';
-import { ToastService } from '../../core/toast/toast.service';
 import { FakeApi } from '../../testing/fake-api';
 import { FakeModals } from '../../testing/fake-overlays';
 import { FakeToasts } from '../../testing/fake-toasts';
@@ -11,6 +8,7 @@ import { inputEvent } from '../../testing/dom-events';
 import { settleMicrotasks } from '../../testing/settle';
 import { BID_PLACED_TEXT, OFFER_FAILED_TEXT } from '../offer-texts';
 import { BIDDER_ADDED_TEXT, BidderContactModal } from './bidder-contact.modal';
+import { dialogFakes } from '../../testing/dialog-fakes';
 
 describe('BidderContactModal', () => {
   let api: FakeApi;
@@ -19,17 +17,10 @@ describe('BidderContactModal', () => {
 
   beforeEach(() => {
     localStorage.clear();
-    api = new FakeApi().answer('/create/createBidder', { bidderid: 57 });
-    modals = new FakeModals();
-    toasts = new FakeToasts();
-    TestBed.configureTestingModule({
-      providers: [
-        { provide: ApiClient, useValue: api },
-        { provide: ModalController, useValue: modals },
-        { provide: ToastService, useValue: toasts },
-        { provide: LegalDialogs, useValue: {} },
-      ],
-    });
+    ({ api, modals, toasts } = dialogFakes(
+      new FakeApi().answer('/create/createBidder', { bidderid: 57 }),
+      [{ provide: LegalDialogs, useValue: {} }],
+    ));
   });
   afterEach(() => {
     localStorage.clear();

@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { TestBed } from '@angular/core/testing';
 import type { ActivePlan } from '../../model/plan';
 import { textOf } from '../../testing/dom-text';
-import { ACTIVE, paymentFixture } from '../../testing/payment-fixture';
+import { ACTIVE, paymentFixture, restoreTimers } from '../../testing/payment-fixture';
 import { MyTransactionPage } from './my-transaction.page';
 import { transactionPlanCard } from './plan-card';
 
@@ -21,10 +21,7 @@ const plan = (p: Partial<ActivePlan>): ActivePlan => ({
   ...p,
 });
 
-afterEach(() => {
-  vi.clearAllTimers();
-  vi.useRealTimers();
-});
+afterEach(restoreTimers);
 
 describe('transactions plan card', () => {
   it.each([

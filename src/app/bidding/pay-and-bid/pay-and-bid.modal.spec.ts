@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import { TestBed } from '@angular/core/testing';
 import {
   ACTIVE,
@@ -9,16 +9,14 @@ import {
   SINGLE_OFFER,
   VERIFY,
   paymentFixture,
+  restoreTimers,
   step,
 } from '../../testing/payment-fixture';
 import { PAYMENT_NOT_VERIFIED, PLAN_NOT_RECORDED } from '../razor-pay/razor-pay.service';
 import { textOf } from '../../testing/dom-text';
 import { PayAndBidModal } from './pay-and-bid.modal';
 
-afterEach(() => {
-  vi.clearAllTimers();
-  vi.useRealTimers();
-});
+afterEach(restoreTimers);
 
 function open(f: ReturnType<typeof paymentFixture>) {
   const fixture = TestBed.createComponent(PayAndBidModal);

@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import { TestBed } from '@angular/core/testing';
 import { PAYMENT_SUCCESS_EVENT } from '../../model/payment';
 import type { Plan } from '../../model/plan';
@@ -12,16 +12,14 @@ import {
   SINGLE_OFFER,
   VERIFY,
   paymentFixture,
+  restoreTimers,
   step,
 } from '../../testing/payment-fixture';
 import { PAYMENT_NOT_VERIFIED, PLAN_NOT_RECORDED } from '../razor-pay/razor-pay.service';
 import { cardTint, plansPageCard } from './plan-cards';
 import { PlansPage } from './plans.page';
 
-afterEach(() => {
-  vi.clearAllTimers();
-  vi.useRealTimers();
-});
+afterEach(restoreTimers);
 
 function openPage(f: ReturnType<typeof paymentFixture>) {
   const fixture = TestBed.createComponent(PlansPage);

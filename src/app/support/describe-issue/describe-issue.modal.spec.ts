@@ -1,12 +1,10 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { TestBed } from '@angular/core/testing';
-import { ModalController } from '@ionic/angular/modal-controller';
-import { ApiClient } from '../../core/api/api-client';
-import { ToastService } from '../../core/toast/toast.service';
 import { FreshApi } from '../../testing/fake-api';
 import { FakeToasts } from '../../testing/fake-toasts';
 import { FakeModals } from '../../testing/fake-overlays';
 import { DescribeIssueModal } from './describe-issue.modal';
+import { dialogFakes } from '../../testing/dialog-fakes';
 
 const GENERATE = '/ticket/generateTicket';
 
@@ -16,16 +14,9 @@ describe('new-issue dialog', () => {
   let toasts: FakeToasts;
 
   beforeEach(() => {
-    api = new FreshApi().answer(GENERATE, { status: 'Ticket Generated Successfully' });
-    modals = new FakeModals();
-    toasts = new FakeToasts();
-    TestBed.configureTestingModule({
-      providers: [
-        { provide: ApiClient, useValue: api },
-        { provide: ModalController, useValue: modals },
-        { provide: ToastService, useValue: toasts },
-      ],
-    });
+    ({ api, modals, toasts } = dialogFakes(
+      new FreshApi().answer(GENERATE, { status: 'Ticket Generated Successfully' }),
+    ));
   });
 
   function open(typetrancation = 3) {

@@ -1,16 +1,14 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { TestBed } from '@angular/core/testing';
 import { LoadingController } from '@ionic/angular/loading-controller';
-import { ModalController } from '@ionic/angular/modal-controller';
-import { ApiClient } from '../../../core/api/api-client';
 import { BLOCKING_ALERT } from '../../../core/platform/blocking-alert';
-import { ToastService } from '../../../core/toast/toast.service';
 import { FakeApi } from '../../../testing/fake-api';
 import { FakeBlockingAlert } from '../../../testing/fake-blocking-alert';
 import { FakeLoading, FakeModals } from '../../../testing/fake-overlays';
 import { FakeToasts } from '../../../testing/fake-toasts';
 import { settle } from '../../../testing/settle';
 import { RemoveVehicleModal } from './remove-vehicle.modal';
+import { dialogFakes } from '../../../testing/dialog-fakes';
 
 const REMOVE = '/auctionVehicle/removevehicle';
 
@@ -22,20 +20,12 @@ describe('vehicle removal dialog', () => {
   let alert: FakeBlockingAlert;
 
   beforeEach(() => {
-    api = new FakeApi().answer(REMOVE, { Status: 'Success' });
-    modals = new FakeModals();
     loading = new FakeLoading();
-    toasts = new FakeToasts();
     alert = new FakeBlockingAlert();
-    TestBed.configureTestingModule({
-      providers: [
-        { provide: ApiClient, useValue: api },
-        { provide: ModalController, useValue: modals },
-        { provide: LoadingController, useValue: loading },
-        { provide: ToastService, useValue: toasts },
-        { provide: BLOCKING_ALERT, useValue: alert },
-      ],
-    });
+    ({ api, modals, toasts } = dialogFakes(new FakeApi().answer(REMOVE, { Status: 'Success' }), [
+      { provide: LoadingController, useValue: loading },
+      { provide: BLOCKING_ALERT, useValue: alert },
+    ]));
   });
 
   function open(vehicleStatus: number) {
