@@ -17,15 +17,9 @@ import { settleMicrotasks } from '../../testing/settle';
 import { sampleVehicle } from '../../testing/vehicles';
 import type { OfferedVehicle } from '../../model/offer';
 import { MyBidPage, callRule } from './my-bid.page';
+import { LOGGED_IN } from '../../testing/session-harness';
 
 const LIST = '/create/getMyOfferedVehicleAdditionalField/';
-const KEYS = {
-  sessionid: 'S1',
-  userkey: 'K'.repeat(40),
-  userid: '7',
-  bidderid: '7',
-  mobileno: '9876543210',
-};
 const offered = (vid: number, over: Partial<OfferedVehicle> = {}): OfferedVehicle => ({
   ...sampleVehicle({ auctionvid: vid, customevid: `KV${vid}`, userid: 2 }),
   imageurl: `/img/${vid}.jpg`,
@@ -96,7 +90,7 @@ describe('MyBidPage', () => {
   });
 
   function logIn() {
-    Object.entries(KEYS).forEach(([k, v]) => localStorage.setItem(k, v));
+    Object.entries(LOGGED_IN).forEach(([k, v]) => localStorage.setItem(k, v));
   }
 
   async function create() {

@@ -20,14 +20,8 @@ import { PayAndBidModal } from '../pay-and-bid/pay-and-bid.modal';
 import { BuyMoreBidsModal } from '../buy-more-bids/buy-more-bids.modal';
 import { OFFER_FAILED_TEXT, OWN_VEHICLE_TEXT, VehicleDetailsPage } from './vehicle-details.page';
 import type { ActivePlan } from '../../model/plan';
+import { LOGGED_IN } from '../../testing/session-harness';
 
-const KEYS = {
-  sessionid: 'S1',
-  userkey: 'K'.repeat(40),
-  userid: '7',
-  bidderid: '7',
-  mobileno: '9876543210',
-};
 const VID = 1001;
 const SELLER = 2;
 const record = (over: Record<string, unknown> = {}) => ({
@@ -129,7 +123,7 @@ describe('VehicleDetailsPage', () => {
   });
 
   function logIn() {
-    Object.entries(KEYS).forEach(([k, v]) => localStorage.setItem(k, v));
+    Object.entries(LOGGED_IN).forEach(([k, v]) => localStorage.setItem(k, v));
     api.answer('/login/getLoginStatus', { loginStatus: true });
   }
 
@@ -401,7 +395,7 @@ describe('VehicleDetailsPage', () => {
       localStorage.setItem('userid', '7');
       api.answer('/auctionVehicle/getSimilarVehicle', [sampleVehicle({ auctionvid: 2002 })]);
       api.hold('/login/getLoginStatus');
-      Object.entries(KEYS).forEach(([k, v]) => localStorage.setItem(k, v));
+      Object.entries(LOGGED_IN).forEach(([k, v]) => localStorage.setItem(k, v));
       await create();
       const waiting = [
         '/auctionVehicle/checkVehicleIsInWishListByUserid/',

@@ -12,14 +12,8 @@ import { FakeApi } from '../../testing/fake-api';
 import { ShellMenu } from '../../core/shell/shell-menu';
 import { DashboardPage } from './dashboard.page';
 import { highlightedTab, pressDashboardTab } from './dashboard-tabs';
+import { LOGGED_IN } from '../../testing/session-harness';
 
-const KEYS = {
-  sessionid: 'S1',
-  userkey: 'K'.repeat(40),
-  userid: '7',
-  bidderid: '7',
-  mobileno: '9876543210',
-};
 const STATUS = '/login/getLoginStatus';
 const COUNT = '/auctionVehicle/getWishListCountByUserid';
 
@@ -62,7 +56,7 @@ describe('DashboardPage', () => {
   afterEach(() => localStorage.clear());
 
   const create = () => TestBed.runInInjectionContext(() => new DashboardPage());
-  const seed = () => Object.entries(KEYS).forEach(([k, v]) => localStorage.setItem(k, v));
+  const seed = () => Object.entries(LOGGED_IN).forEach(([k, v]) => localStorage.setItem(k, v));
 
   it('without all three keys asks nothing, keeps the guest header and loads no count', () => {
     localStorage.setItem('sessionid', 'S1');

@@ -14,17 +14,10 @@ import {
   vehicles,
 } from '../../testing/live-auction-fixture';
 import { LiveAuctionPage } from './live-auction.page';
+import { LOGGED_IN } from '../../testing/session-harness';
 
 /** The first opening of a dialog loads its module; on a busy machine that takes a while. */
 const LAZY_IMPORT = { timeout: 10_000 };
-
-const KEYS = {
-  sessionid: 'S1',
-  userkey: 'K'.repeat(40),
-  userid: '7',
-  bidderid: '7',
-  mobileno: '9876543210',
-};
 
 describe('LiveAuctionPage', () => {
   let api: FakeApi;
@@ -57,7 +50,7 @@ describe('LiveAuctionPage', () => {
   });
 
   it('a logged-in dealer’s body carries the stored userid as text', () => {
-    Object.entries(KEYS).forEach(([k, v]) => localStorage.setItem(k, v));
+    Object.entries(LOGGED_IN).forEach(([k, v]) => localStorage.setItem(k, v));
     create();
     expect(bodies()).toEqual([['1', { userid: '7' }]]);
   });
