@@ -8,7 +8,7 @@ import {
   Validators,
 } from '@angular/forms';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonIcon } from '../../core/icons/ion-icon';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { close } from 'ionicons/icons';
 import { firstValueFrom } from 'rxjs';

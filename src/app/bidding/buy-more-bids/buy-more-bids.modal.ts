@@ -7,7 +7,7 @@ import {
   signal,
 } from '@angular/core';
 import { Router } from '@angular/router';
-import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonIcon } from '../../core/icons/ion-icon';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { ApiClient } from '../../core/api/api-client';
 import type { ActivePlan } from '../../model/plan';

@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, computed, input, output } from '@angular/core';
-import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonIcon } from '../../core/icons/ion-icon';
 import { eye, heart, heartOutline, location, send, shareSocial } from 'ionicons/icons';
 import {
   OwnerOrdinalLabel,
