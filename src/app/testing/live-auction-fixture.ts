@@ -2,7 +2,7 @@ import { vi } from 'vitest';
 import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute, convertToParamMap } from '@angular/router';
 import { BehaviorSubject } from 'rxjs';
-import { ModalController } from '@ionic/angular/modal-controller';
+import { Modals } from '../core/overlays/modals';
 import { Router } from '@angular/router';
 import { ApiClient } from '../core/api/api-client';
 import { UserService } from '../core/session/user.service';
@@ -33,7 +33,7 @@ export function liveAuctionFixture(api: FakeApi) {
     providers: [
       { provide: ApiClient, useValue: api },
       { provide: ActivatedRoute, useValue: { paramMap: params } },
-      { provide: ModalController, useValue: modals },
+      { provide: Modals, useValue: modals },
       { provide: Router, useValue: router },
       { provide: VehicleShare, useValue: share },
     ],

@@ -17,7 +17,7 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '../../core/icons/ion-icon';
 import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
-import { ModalController } from '@ionic/angular/modal-controller';
+import { Modals } from '../../core/overlays/modals';
 import { addCircle, arrowUp } from 'ionicons/icons';
 import { ApiClient } from '../../core/api/api-client';
 import { apiPath } from '../../core/api/api-path';
@@ -81,7 +81,7 @@ export class LiveAuctionPage implements FilteredList {
   private readonly opener = inject(VehicleOpener);
   private readonly router = inject(Router);
   private readonly route = inject(ActivatedRoute);
-  private readonly modals = inject(ModalController);
+  private readonly modals = inject(Modals);
   private readonly destroyRef = inject(DestroyRef);
 
   private readonly content = viewChild(IonContent);

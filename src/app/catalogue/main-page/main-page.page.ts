@@ -15,7 +15,7 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '../../core/icons/ion-icon';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { ModalController } from '@ionic/angular/modal-controller';
+import { Modals } from '../../core/overlays/modals';
 import { addIcons } from 'ionicons';
 import {
   addOutline,
@@ -129,7 +129,7 @@ export class MainPage implements OnInit {
   private readonly router = inject(Router);
   private readonly shell = inject(ShellMenu);
   private readonly opener = inject(VehicleOpener);
-  private readonly modals = inject(ModalController);
+  private readonly modals = inject(Modals);
   private readonly enrichment = inject(VehicleEnrichment);
   private readonly toggle = inject(WishlistToggle);
   private readonly share = inject(VehicleShare);

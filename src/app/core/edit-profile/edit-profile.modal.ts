@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, inject, input, signal } from '@angular/core';
-import { ModalController } from '@ionic/angular/modal-controller';
+import { Modals } from '../overlays/modals';
 import { LoadingController } from '@ionic/angular/loading-controller';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '../icons/ion-icon';
@@ -27,7 +27,7 @@ import type { DocumentUploadReply } from '../../model/user-detail';
 export class EditProfileModal {
   private readonly api = inject(ApiClient);
   private readonly store = inject(SessionStore);
-  private readonly modals = inject(ModalController);
+  private readonly modals = inject(Modals);
   private readonly loading = inject(LoadingController);
   private readonly toast = inject(ToastService);
   private readonly codec = inject(PictureCodec);

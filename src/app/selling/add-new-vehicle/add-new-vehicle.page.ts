@@ -18,7 +18,7 @@ import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { IonRadio } from '@ionic/angular/ion-radio';
 import { IonRadioGroup } from '@ionic/angular/ion-radio-group';
 import { LoadingController } from '@ionic/angular/loading-controller';
-import { ModalController } from '@ionic/angular/modal-controller';
+import { Modals } from '../../core/overlays/modals';
 import { addIcons } from 'ionicons';
 import { camera, ellipsisVertical, refresh } from 'ionicons/icons';
 import type { Observable } from 'rxjs';
@@ -144,7 +144,7 @@ export class AddNewVehiclePage implements OnInit {
   private readonly route = inject(ActivatedRoute);
   private readonly router = inject(Router);
   private readonly loading = inject(LoadingController);
-  private readonly modals = inject(ModalController);
+  private readonly modals = inject(Modals);
   private readonly alert = inject(BLOCKING_ALERT);
   private readonly bridge = inject(APP_BRIDGE);
   private readonly photoBridge = inject(PHOTO_BRIDGE);

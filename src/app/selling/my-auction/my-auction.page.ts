@@ -16,7 +16,7 @@ import { IonFabButton } from '@ionic/angular/ion-fab-button';
 import { IonIcon } from '../../core/icons/ion-icon';
 import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
-import { ModalController } from '@ionic/angular/modal-controller';
+import { Modals } from '../../core/overlays/modals';
 import { add, arrowUp, hourglassOutline } from 'ionicons/icons';
 import { type Subscription, firstValueFrom } from 'rxjs';
 import { ApiClient } from '../../core/api/api-client';
@@ -68,7 +68,7 @@ export class MyAuctionPage implements OnDestroy {
   private readonly shareRoutine = inject(VehicleShare);
   private readonly loginFirst = inject(LoginFirstFlow);
   private readonly loginState = inject(LoginState);
-  private readonly modals = inject(ModalController);
+  private readonly modals = inject(Modals);
   private readonly router = inject(Router);
   private readonly destroyRef = inject(DestroyRef);
   private readonly content = viewChild(IonContent);
