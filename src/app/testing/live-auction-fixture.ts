@@ -6,7 +6,7 @@ import { Modals } from '../core/overlays/modals';
 import { Router } from '@angular/router';
 import { ApiClient } from '../core/api/api-client';
 import { UserService } from '../core/session/user.service';
-import { VehicleShare } from '../core/share/vehicle-share';
+import { VehicleViewRecord } from '../core/share/vehicle-view-record';
 import { FakeApi } from './fake-api';
 import { FakeOverlayController } from './fake-overlays';
 import { sampleVehicle } from './vehicles';
@@ -35,10 +35,10 @@ export function liveAuctionFixture(api: FakeApi) {
       { provide: ActivatedRoute, useValue: { paramMap: params } },
       { provide: Modals, useValue: modals },
       { provide: Router, useValue: router },
-      { provide: VehicleShare, useValue: share },
     ],
   });
   TestBed.inject(UserService).getFreePlanStatus = vi.fn();
+  TestBed.inject(VehicleViewRecord).goToVehicleDetails = share.goToVehicleDetails;
   return { api, params, modals, router, share };
 }
 

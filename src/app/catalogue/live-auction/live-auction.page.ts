@@ -23,7 +23,6 @@ import { ApiClient } from '../../core/api/api-client';
 import { apiPath } from '../../core/api/api-path';
 import { SessionStore } from '../../core/session/session-store';
 import { UserService } from '../../core/session/user.service';
-import { VehicleShare } from '../../core/share/vehicle-share';
 import { VehicleViewRecord } from '../../core/share/vehicle-view-record';
 import { VehicleOpener } from '../../core/navigation/vehicle-opener';
 import { TimeService } from '../../core/time/time.service';
@@ -76,7 +75,6 @@ export class LiveAuctionPage implements FilteredList {
   private readonly wishlist = inject(WishlistService);
   private readonly enrichment = inject(VehicleEnrichment);
   private readonly heart = inject(WishlistToggle);
-  private readonly vehicleShare = inject(VehicleShare);
   private readonly viewRecord = inject(VehicleViewRecord);
   private readonly opener = inject(VehicleOpener);
   private readonly router = inject(Router);
@@ -227,7 +225,7 @@ export class LiveAuctionPage implements FilteredList {
   }
 
   goToVehicleDetails(vehicle: AuctionVehicle, kind: string): void {
-    this.vehicleShare.goToVehicleDetails(vehicle, kind);
+    this.viewRecord.goToVehicleDetails(vehicle, kind);
   }
 
   /** "Bid Now": a view record with sharestatus 1, then the details page at once. */

@@ -35,7 +35,7 @@ import { SessionStore } from '../../core/session/session-store';
 import { VehicleOpener } from '../../core/navigation/vehicle-opener';
 import { ShellMenu } from '../../core/shell/shell-menu';
 import { UserService } from '../../core/session/user.service';
-import { VehicleShare } from '../../core/share/vehicle-share';
+import { VehicleViewRecord } from '../../core/share/vehicle-view-record';
 import { TimeService } from '../../core/time/time.service';
 import { ToastService } from '../../core/toast/toast.service';
 import { WishlistService } from '../../core/wishlist/wishlist.service';
@@ -132,7 +132,7 @@ export class MainPage implements OnInit {
   private readonly modals = inject(Modals);
   private readonly enrichment = inject(VehicleEnrichment);
   private readonly toggle = inject(WishlistToggle);
-  private readonly share = inject(VehicleShare);
+  private readonly viewRecord = inject(VehicleViewRecord);
   private readonly destroyRef = inject(DestroyRef);
 
   readonly loggedIn = this.user.loggedIn;
@@ -307,7 +307,7 @@ export class MainPage implements OnInit {
   }
 
   goToVehicleDetails(v: AuctionVehicle): void {
-    this.share.goToVehicleDetails(v, 'other');
+    this.viewRecord.goToVehicleDetails(v, 'other');
   }
 
   newOnClickBidPrice(v: AuctionVehicle): void {
