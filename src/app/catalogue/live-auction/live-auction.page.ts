@@ -20,7 +20,6 @@ import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { Modals } from '../../core/overlays/modals';
 import { addCircle, arrowUp } from 'ionicons/icons';
 import { ApiClient } from '../../core/api/api-client';
-import { apiPath } from '../../core/api/api-path';
 import { SessionStore } from '../../core/session/session-store';
 import { UserService } from '../../core/session/user.service';
 import { VehicleViewRecord } from '../../core/share/vehicle-view-record';
@@ -32,7 +31,7 @@ import { VehicleEnrichment } from '../vehicle-list/vehicle-enrichment';
 import { patchVehicle } from '../../core/vehicle/vehicle-state';
 import { WishlistToggle } from '../vehicle-list/wishlist-toggle';
 import { entryParamsOf } from './entry-params';
-import { pageBody } from './live-filters';
+import { livePageRequest } from './live-page-request';
 import { ChipClears } from './chip-clears';
 import { FilteredList, LiveListFilters } from './live-list-filters';
 import { FilterChipBar } from './filter-chip-bar/filter-chip-bar';
@@ -170,11 +169,13 @@ export class LiveAuctionPage implements FilteredList {
 
   /** One page's request: the record as it stands, with the stored userid. */
   private requestPage(page: number) {
-    return this.api.HttpRequest<AuctionVehicle[]>(
-      'POST',
-      apiPath`/auctionVehicle/auctionGlobleVehicle/${page}`,
-      pageBody(this.filters.filtersParameter, this.store.get('userid')),
+    const { path, body } = livePageRequest(
+      page,
+      this.filters.filtersParameter,
+      this.store.get('userid'),
     );
+    // The first page may have left before the client started (early-start.ts).
+    return this.api.HttpRequestSentEarly<AuctionVehicle[]>('POST', path, body);
   }
 
   getAuctionAdv(): void {
