@@ -14,15 +14,14 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonFab } from '@ionic/angular/ion-fab';
 import { IonFabButton } from '@ionic/angular/ion-fab-button';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonIcon } from '../../core/icons/ion-icon';
 import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
-import { ModalController } from '@ionic/angular/modal-controller';
+import { Modals } from '../../core/overlays/modals';
 import { addCircle, arrowUp } from 'ionicons/icons';
 import { ApiClient } from '../../core/api/api-client';
 import { SessionStore } from '../../core/session/session-store';
 import { UserService } from '../../core/session/user.service';
-import { VehicleShare } from '../../core/share/vehicle-share';
 import { VehicleViewRecord } from '../../core/share/vehicle-view-record';
 import { VehicleOpener } from '../../core/navigation/vehicle-opener';
 import { TimeService } from '../../core/time/time.service';
@@ -75,12 +74,11 @@ export class LiveAuctionPage implements FilteredList {
   private readonly wishlist = inject(WishlistService);
   private readonly enrichment = inject(VehicleEnrichment);
   private readonly heart = inject(WishlistToggle);
-  private readonly vehicleShare = inject(VehicleShare);
   private readonly viewRecord = inject(VehicleViewRecord);
   private readonly opener = inject(VehicleOpener);
   private readonly router = inject(Router);
   private readonly route = inject(ActivatedRoute);
-  private readonly modals = inject(ModalController);
+  private readonly modals = inject(Modals);
   private readonly destroyRef = inject(DestroyRef);
 
   private readonly content = viewChild(IonContent);
@@ -228,7 +226,7 @@ export class LiveAuctionPage implements FilteredList {
   }
 
   goToVehicleDetails(vehicle: AuctionVehicle, kind: string): void {
-    this.vehicleShare.goToVehicleDetails(vehicle, kind);
+    this.viewRecord.goToVehicleDetails(vehicle, kind);
   }
 
   /** "Bid Now": a view record with sharestatus 1, then the details page at once. */
