@@ -2,7 +2,9 @@
  * Performance figures of the client: the release build (its API on the same origin) in headless
  * Chromium against the stand-in server with a fixed 20 ms answer delay, side by side with a plain
  * page of the same stack built from scripts/bench-plain. Prints the median of several runs
- * (BENCH_RUNS, default 3). Not part of the test suite.
+ * (BENCH_RUNS, default 3). Not part of the test suite. The heap figures are also taken in a
+ * browser whose V8 only interprets ("interpreter"), from the 10th to the 30th time: there no
+ * compiled code is added, type feedback is in place by then, and what grows is what the page keeps.
  *
  *   npm run bench            # builds both into dist/bench and dist/bench-plain first
  *   BENCH_SKIP_BUILD=1 npm run bench
@@ -87,9 +89,13 @@ async function main(): Promise<void> {
   const client = await serve(OUT + '/browser');
   const plain = await serve(PLAIN_OUT + '/browser');
 
-  const browser = await chromium.launch({
+  const args = ['--disable-gpu', '--no-first-run', '--disable-background-networking'];
+  const browser = await chromium.launch({ executablePath: chromiumPath(), args });
+  // The heap figures again with V8's compilers off: what grows there is the page's own objects,
+  // not compiled code and type feedback.
+  const interpreted = await chromium.launch({
     executablePath: chromiumPath(),
-    args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'],
+    args: [...args, '--js-flags=--no-sparkplug --no-maglev --no-turbofan'],
   });
   const results: Record<string, number[]> = {};
   try {
@@ -97,9 +103,14 @@ async function main(): Promise<void> {
       const r: Record<string, number> = {};
       if (part('first')) Object.assign(r, await firstScreens(browser, client.base, plain.base));
       if (part('live')) Object.assign(r, await liveList(browser, client.base));
+      if (part('live')) Object.assign(r, await interpretedRefreshes(interpreted, client.base));
       if (part('landing')) Object.assign(r, await landing(browser, client.base));
       if (part('slow')) Object.assign(r, await slowNetwork(browser, client.base));
-      if (part('reentry')) Object.assign(r, await reentries(browser, client.base));
+      if (part('reentry')) {
+        r['heap growth over 20 list entries (MB)'] = await reentries(browser, client.base);
+        r['heap growth list entry 10 to 30, interpreter (kB)'] =
+          (await reentries(interpreted, client.base, 10, 30)) * 1000;
+      }
       for (const [k, v] of Object.entries(r)) (results[k] ??= []).push(v);
       console.log(
         `run ${run + 1}/${RUNS}: ` +
@@ -110,6 +121,7 @@ async function main(): Promise<void> {
     }
   } finally {
     await browser.close();
+    await interpreted.close();
     await client.app.close();
     await plain.app.close();
   }
@@ -332,9 +344,15 @@ async function liveList(browser: Browser, base: string): Promise<Record<string, 
   out['long tasks while scrolling (>50 ms)'] = longTasks.length;
   out['longest long task while scrolling (ms)'] = longTasks.length ? Math.max(...longTasks) : 0;
 
-  // Heap across pull-to-refresh: after the first and after the twentieth.
+  out['heap growth over 20 refreshes (MB)'] = await refreshGrowth(page, cdp);
+  await page.context().close();
+  return out;
+}
+
+/** Heap across pull-to-refresh of the live list: after refresh `from` and after refresh `to`. */
+async function refreshGrowth(page: Page, cdp: CDPSession, from = 1, to = 20): Promise<number> {
   let first = 0;
-  for (let i = 1; i <= 20; i++) {
+  for (let i = 1; i <= to; i++) {
     await page.evaluate(() => {
       document
         .querySelector('app-live-auction ion-refresher')!
@@ -346,15 +364,33 @@ async function liveList(browser: Browser, base: string): Promise<Record<string, 
     await page.waitForFunction((sel) => document.querySelectorAll(sel).length === 20, CARD, {
       timeout: 10_000,
     });
-    if (i === 1) {
+    if (i === from) {
       await page.waitForTimeout(1000);
       first = await heapAfterGc(cdp);
     }
   }
   await page.waitForTimeout(1000);
-  out['heap growth over 20 refreshes (MB)'] = (await heapAfterGc(cdp)) - first;
+  return (await heapAfterGc(cdp)) - first;
+}
+
+/** Pull-to-refresh on a live list of 20 cards, in the browser without V8's compilers. */
+async function interpretedRefreshes(
+  browser: Browser,
+  base: string,
+): Promise<Record<string, number>> {
+  const { page, cdp } = await newPage(browser, base);
+  await page.goto(base + '/' + LIVE);
+  // The refresher is drawn after the first cards.
+  await page.waitForFunction(
+    (sel) =>
+      document.querySelectorAll(sel).length >= 20 &&
+      !!document.querySelector('app-live-auction ion-refresher'),
+    CARD,
+    { timeout: 30_000 },
+  );
+  const growth = await refreshGrowth(page, cdp, 10, 30);
   await page.context().close();
-  return out;
+  return { 'heap growth refresh 10 to 30, interpreter (kB)': growth * 1000 };
 }
 
 /** The landing page at rest: clock ticking, carousels turning, pictures animating. */
@@ -380,13 +416,13 @@ async function slowNetwork(browser: Browser, base: string): Promise<Record<strin
   };
 }
 
-/** Heap growth over 20 entries of the live list from the landing page. */
-async function reentries(browser: Browser, base: string): Promise<Record<string, number>> {
+/** Heap growth over entries of the live list from the landing page: after entry `from` and entry `to`. */
+async function reentries(browser: Browser, base: string, from = 1, to = 20): Promise<number> {
   const { page, cdp } = await newPage(browser, base);
   await page.goto(base + '/' + LANDING);
   await page.waitForSelector(LANDING_CARD, { timeout: 30_000 });
   let first = 0;
-  for (let i = 1; i <= 20; i++) {
+  for (let i = 1; i <= to; i++) {
     await page.evaluate((h) => (location.hash = h), LIVE);
     await page.waitForFunction((sel) => document.querySelectorAll(sel).length >= 20, CARD, {
       timeout: 20_000,
@@ -395,7 +431,7 @@ async function reentries(browser: Browser, base: string): Promise<Record<string,
     await page.waitForFunction((sel) => document.querySelectorAll(sel).length === 0, CARD, {
       timeout: 20_000,
     });
-    if (i === 1) {
+    if (i === from) {
       await page.waitForTimeout(1000);
       first = await heapAfterGc(cdp);
     }
@@ -403,7 +439,7 @@ async function reentries(browser: Browser, base: string): Promise<Record<string,
   await page.waitForTimeout(1000);
   const growth = (await heapAfterGc(cdp)) - first;
   await page.context().close();
-  return { 'heap growth over 20 list entries (MB)': growth };
+  return growth;
 }
 
 main().catch((e) => {
