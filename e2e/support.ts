@@ -84,14 +84,14 @@ export interface TestPage {
  * Sets up one server and one browser for a test file. Pages opened with `open` use a
  * narrow mobile viewport and a fixed time zone; afterEach fails on uncaught page errors.
  */
-export function useHarness() {
+export function useHarness(opts: { browserArgs?: string[] } = {}) {
   const server = new TestServer();
   let browser: Browser;
   const pages: TestPage[] = [];
 
   beforeAll(async () => {
     await server.start();
-    browser = await launchBrowser();
+    browser = await launchBrowser(opts.browserArgs);
   }, 60_000);
 
   afterAll(async () => {
@@ -122,8 +122,8 @@ export function useHarness() {
   return { server, open };
 }
 
-/** Debian's Chromium, headless, as every browser test uses it. */
-export function launchBrowser(): Promise<Browser> {
+/** Debian's Chromium, headless, as every browser test uses it; `extraArgs` are added to its flags. */
+export function launchBrowser(extraArgs: string[] = []): Promise<Browser> {
   return chromium.launch({
     executablePath: chromiumPath(),
     args: [
@@ -133,6 +133,7 @@ export function launchBrowser(): Promise<Browser> {
       '--disable-background-networking',
       '--disable-component-update',
       '--disable-sync',
+      ...extraArgs,
     ],
   });
 }

@@ -1,0 +1,28 @@
+import { describe, expect, it } from 'vitest';
+import { INTERPRETER, heapOf } from './heap';
+import { loginAs, useHarness } from './support';
+
+describe('heap over repeated pull-to-refresh of the live list', () => {
+  const { server, open } = useHarness({ browserArgs: INTERPRETER });
+
+  it('twenty refreshes keep nothing of the pages they replace', async () => {
+    await server.setClock(undefined, [{ starttime: '00:00:00', endtime: '23:59:59' }]);
+    const keys = await loginAs(server);
+    const { page, context } = await open('#/home/dashboard/live-auction', { storage: keys });
+    const heap = await heapOf(page, context);
+    const cards = page.locator('app-live-auction app-vehicle-card');
+    await expect.poll(() => cards.count(), { timeout: 15_000 }).toBe(20);
+    const refresher = page.locator('app-live-auction ion-refresher');
+    await refresher.waitFor({ state: 'attached' });
+    const sizes: number[] = [];
+    for (let refresh = 1; refresh <= 20; refresh++) {
+      await refresher.dispatchEvent('ionRefresh');
+      await expect.poll(() => cards.count(), { timeout: 15_000 }).toBe(0);
+      await expect.poll(() => cards.count(), { timeout: 15_000 }).toBe(20);
+      if (refresh === 10 || refresh === 20) sizes.push(await heap.measure());
+    }
+    // Ionic keeps a settled promise for about half of the cards' icons on each refresh (some
+    // 6 kB over ten); the records of one page kept per refresh add about 125 kB.
+    expect(sizes[1] - sizes[0]).toBeLessThan(25_000);
+  }, 180_000);
+});
