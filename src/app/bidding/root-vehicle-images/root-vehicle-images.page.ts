@@ -2,7 +2,8 @@ import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { Location } from '@angular/common';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '../../core/icons/ion-icon';
-import { arrowBack, location } from 'ionicons/icons';
+import arrowBack from 'ionicons-svg/arrow-back.svg';
+import { location } from '../../core/icons/first-screen-icons';
 import { ZoomPicture } from '../../catalogue/main-page/carousel.directive';
 import { VehicleImagesBase } from '../vehicle-images/vehicle-images-base';
 

@@ -13,7 +13,7 @@ import {
   viewChild,
 } from '@angular/core';
 import { IonIcon } from '../../core/icons/ion-icon';
-import { chevronBackOutline, chevronForwardOutline } from 'ionicons/icons';
+import { chevronBackOutline, chevronForwardOutline } from '../../core/icons/first-screen-icons';
 import { register } from 'swiper/element';
 import { Zoom } from 'swiper/modules';
 import type { SwiperOptions } from 'swiper/types';
