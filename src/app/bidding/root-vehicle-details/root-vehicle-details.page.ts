@@ -46,7 +46,7 @@ import { ShareKind, VehicleViewRecord } from '../../core/share/vehicle-view-reco
 import { SocialLinks } from '../../core/social-links/social-links';
 import { ToastService } from '../../core/toast/toast.service';
 import { vehicleRevision } from '../../core/vehicle/vehicle-state';
-import { ZoomGallery } from '../../catalogue/main-page/carousel.directive';
+import { ZoomGallery } from '../../catalogue/main-page/zoom-gallery';
 import { VehicleEnrichment } from '../../catalogue/vehicle-list/vehicle-enrichment';
 import { OwnerOrdinalLabel, thousandSeparator } from '../../catalogue/vehicle-list/vehicle-format';
 import { parseServerDate, formatDmy } from '../../core/home/plan-status-box/plan-validity';

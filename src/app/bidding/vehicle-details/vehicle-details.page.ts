@@ -66,7 +66,7 @@ import {
   VERIFIED_BADGE,
   VehicleCard,
 } from '../../catalogue/vehicle-card/vehicle-card';
-import { ZoomGallery } from '../../catalogue/main-page/carousel.directive';
+import { ZoomGallery } from '../../catalogue/main-page/zoom-gallery';
 import { VehicleEnrichment } from '../../catalogue/vehicle-list/vehicle-enrichment';
 import {
   OwnerOrdinalLabel,
