@@ -3,8 +3,7 @@ import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { NavigationEnd, Router, Event as RouterEvent } from '@angular/router';
 import { AlertController } from '@ionic/angular/alert-controller';
-import { ModalController } from '@ionic/angular/modal-controller';
-import { PopoverController } from '@ionic/angular/popover-controller';
+import { Modals, Popovers } from './core/overlays/modals';
 import { Subject } from 'rxjs';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AppRoot } from './app';
@@ -36,8 +35,8 @@ function create(platform: BridgePlatform = 'web'): AppRoot {
       provideHttpClient(),
       provideHttpClientTesting(),
       { provide: APP_BRIDGE, useValue: bridge },
-      { provide: ModalController, useValue: modals },
-      { provide: PopoverController, useValue: popovers },
+      { provide: Modals, useValue: modals },
+      { provide: Popovers, useValue: popovers },
       { provide: AlertController, useValue: alerts },
       { provide: Router, useValue: router },
       { provide: TimeService, useValue: clock },

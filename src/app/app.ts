@@ -9,8 +9,7 @@ import {
 import { NavigationEnd, Router } from '@angular/router';
 import { IonApp } from '@ionic/angular/ion-app';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
-import { ModalController } from '@ionic/angular/modal-controller';
-import { PopoverController } from '@ionic/angular/popover-controller';
+import { Modals, Popovers } from './core/overlays/modals';
 import { filter } from 'rxjs';
 import { ApiClient } from './core/api/api-client';
 import { apiPath } from './core/api/api-path';
@@ -44,8 +43,8 @@ export class AppRoot implements OnInit {
   private readonly bridge = inject(APP_BRIDGE);
   private readonly api = inject(ApiClient);
   private readonly time = inject(TimeService);
-  private readonly modals = inject(ModalController);
-  private readonly popovers = inject(PopoverController);
+  private readonly modals = inject(Modals);
+  private readonly popovers = inject(Popovers);
   private readonly destroyRef = inject(DestroyRef);
   private readonly push = inject(PUSH_BRIDGE);
   private readonly injector = inject(Injector);

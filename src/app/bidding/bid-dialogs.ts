@@ -1,5 +1,5 @@
 import { Injectable, Type, inject } from '@angular/core';
-import { ModalController } from '@ionic/angular/modal-controller';
+import { Modals } from '../core/overlays/modals';
 import { firstValueFrom } from 'rxjs';
 import { ApiClient } from '../core/api/api-client';
 import { SessionStore } from '../core/session/session-store';
@@ -43,7 +43,7 @@ export function storedValue(store: SessionStore, key: 'userid' | 'bidderid'): st
  */
 @Injectable({ providedIn: 'root' })
 export class BidDialogs {
-  private readonly modals = inject(ModalController);
+  private readonly modals = inject(Modals);
   private readonly api = inject(ApiClient);
   private readonly store = inject(SessionStore);
 

@@ -1,6 +1,6 @@
 import type { Provider } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { ModalController } from '@ionic/angular/modal-controller';
+import { Modals } from '../core/overlays/modals';
 import { ApiClient } from '../core/api/api-client';
 import { ToastService } from '../core/toast/toast.service';
 import type { FakeApi } from './fake-api';
@@ -14,7 +14,7 @@ export function dialogFakes<A extends FakeApi>(api: A, providers: Provider[] = [
   TestBed.configureTestingModule({
     providers: [
       { provide: ApiClient, useValue: api },
-      { provide: ModalController, useValue: modals },
+      { provide: Modals, useValue: modals },
       { provide: ToastService, useValue: toasts },
       ...providers,
     ],

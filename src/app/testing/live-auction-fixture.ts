@@ -2,11 +2,11 @@ import { vi } from 'vitest';
 import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute, convertToParamMap } from '@angular/router';
 import { BehaviorSubject } from 'rxjs';
-import { ModalController } from '@ionic/angular/modal-controller';
+import { Modals } from '../core/overlays/modals';
 import { Router } from '@angular/router';
 import { ApiClient } from '../core/api/api-client';
 import { UserService } from '../core/session/user.service';
-import { VehicleShare } from '../core/share/vehicle-share';
+import { VehicleViewRecord } from '../core/share/vehicle-view-record';
 import { FakeApi } from './fake-api';
 import { FakeOverlayController } from './fake-overlays';
 import { sampleVehicle } from './vehicles';
@@ -33,12 +33,12 @@ export function liveAuctionFixture(api: FakeApi) {
     providers: [
       { provide: ApiClient, useValue: api },
       { provide: ActivatedRoute, useValue: { paramMap: params } },
-      { provide: ModalController, useValue: modals },
+      { provide: Modals, useValue: modals },
       { provide: Router, useValue: router },
-      { provide: VehicleShare, useValue: share },
     ],
   });
   TestBed.inject(UserService).getFreePlanStatus = vi.fn();
+  TestBed.inject(VehicleViewRecord).goToVehicleDetails = share.goToVehicleDetails;
   return { api, params, modals, router, share };
 }
 

@@ -2,7 +2,7 @@ import { vi } from 'vitest';
 import { TestBed } from '@angular/core/testing';
 import { of } from 'rxjs';
 import { LoadingController } from '@ionic/angular/loading-controller';
-import { ModalController } from '@ionic/angular/modal-controller';
+import { Modals } from '../core/overlays/modals';
 import { ApiClient } from '../core/api/api-client';
 import { PushNotificationService } from '../core/push/push-notification.service';
 import { UserService } from '../core/session/user.service';
@@ -46,7 +46,7 @@ export function loginDialogFakes() {
         presentToast: async (m: string, c: string, p: string) => void toasts.push(`${m}|${c}|${p}`),
       },
     },
-    { provide: ModalController, useValue: modals },
+    { provide: Modals, useValue: modals },
     { provide: LoadingController, useValue: loading },
     { provide: UserService, useValue: user },
     { provide: PushNotificationService, useValue: push },

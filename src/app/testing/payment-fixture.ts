@@ -1,7 +1,7 @@
 import { vi } from 'vitest';
 import { TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
-import { ModalController } from '@ionic/angular/modal-controller';
+import { Modals } from '../core/overlays/modals';
 import { ApiClient } from '../core/api/api-client';
 import { APP_BRIDGE } from '../core/platform/app-bridge';
 import { FakeAppBridge } from './fake-app-bridge';
@@ -84,7 +84,7 @@ export function paymentFixture(opts: { platform?: 'web' | 'android' } = {}) {
       { provide: PAYMENT_CHECKOUT, useValue: checkout },
       { provide: APP_BRIDGE, useValue: new FakeAppBridge(opts.platform ?? 'web') },
       { provide: ToastService, useValue: toasts },
-      { provide: ModalController, useValue: modals },
+      { provide: Modals, useValue: modals },
       provideRouter([]),
     ],
   });

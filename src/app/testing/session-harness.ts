@@ -3,7 +3,7 @@ import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { Router } from '@angular/router';
 import { AlertController } from '@ionic/angular/alert-controller';
-import { ModalController } from '@ionic/angular/modal-controller';
+import { Modals } from '../core/overlays/modals';
 import { afterEach, vi } from 'vitest';
 import { APP_BRIDGE } from '../core/platform/app-bridge';
 import { FakeAppBridge } from './fake-app-bridge';
@@ -41,7 +41,7 @@ export function setup(platform: 'web' | 'android' = 'web') {
       provideHttpClient(),
       provideHttpClientTesting(),
       { provide: AlertController, useValue: new FakeOverlayController() },
-      { provide: ModalController, useValue: new FakeOverlayController() },
+      { provide: Modals, useValue: new FakeOverlayController() },
       { provide: Router, useValue: router },
       { provide: APP_BRIDGE, useValue: new FakeAppBridge(platform) },
     ],

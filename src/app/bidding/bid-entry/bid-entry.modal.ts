@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, Input, inject, signal } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonIcon } from '@ionic/angular/ion-icon';
-import { ModalController } from '@ionic/angular/modal-controller';
+import { IonIcon } from '../../core/icons/ion-icon';
+import { Modals } from '../../core/overlays/modals';
 import { close } from 'ionicons/icons';
 import { keyAllowed } from '../../core/forms/input-rules';
 import { SessionStore } from '../../core/session/session-store';
@@ -19,7 +19,7 @@ import { BID_PLACED_TEXT } from '../offer-texts';
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class BidEntryModal {
-  private readonly modals = inject(ModalController);
+  private readonly modals = inject(Modals);
   private readonly store = inject(SessionStore);
   private readonly toast = inject(ToastService);
   private readonly bids = inject(BidDialogs);

@@ -8,8 +8,8 @@ import {
   Validators,
 } from '@angular/forms';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonIcon } from '@ionic/angular/ion-icon';
-import { ModalController } from '@ionic/angular/modal-controller';
+import { IonIcon } from '../../core/icons/ion-icon';
+import { Modals } from '../../core/overlays/modals';
 import { close } from 'ionicons/icons';
 import { firstValueFrom } from 'rxjs';
 import { ApiClient } from '../../core/api/api-client';
@@ -74,7 +74,7 @@ const present = (v: unknown) => v !== undefined && v !== null && v !== '';
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class BidderContactModal {
-  private readonly modals = inject(ModalController);
+  private readonly modals = inject(Modals);
   private readonly api = inject(ApiClient);
   private readonly store = inject(SessionStore);
   private readonly toast = inject(ToastService);

@@ -7,8 +7,8 @@ import {
   signal,
 } from '@angular/core';
 import { Router } from '@angular/router';
-import { IonIcon } from '@ionic/angular/ion-icon';
-import { ModalController } from '@ionic/angular/modal-controller';
+import { IonIcon } from '../../core/icons/ion-icon';
+import { Modals } from '../../core/overlays/modals';
 import { ApiClient } from '../../core/api/api-client';
 import type { ActivePlan } from '../../model/plan';
 import { bidsLeft } from '../vehicle-details/bid-rules';
@@ -78,7 +78,7 @@ const CROWN =
 })
 export class BuyMoreBidsModal implements OnInit {
   private readonly api = inject(ApiClient);
-  private readonly modals = inject(ModalController);
+  private readonly modals = inject(Modals);
   private readonly router = inject(Router);
   private readonly destroyRef = inject(DestroyRef);
 

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
 import { LoadingController } from '@ionic/angular/loading-controller';
-import { ModalController } from '@ionic/angular/modal-controller';
+import { Modals } from '../../core/overlays/modals';
 import { ApiClient } from '../../core/api/api-client';
 import { LoginFirstFlow } from '../../core/login/login-first';
 import { DIALER } from '../../core/platform/dialer';
@@ -74,7 +74,7 @@ describe('MyBidPage', () => {
       providers: [
         { provide: ApiClient, useValue: api },
         { provide: DIALER, useValue: dialer },
-        { provide: ModalController, useValue: new FakeModals() },
+        { provide: Modals, useValue: new FakeModals() },
         { provide: LoadingController, useValue: new FakeLoading() },
         { provide: ToastService, useValue: toast },
         { provide: LoginFirstFlow, useValue: { open: vi.fn(), openBidLogin: vi.fn() } },

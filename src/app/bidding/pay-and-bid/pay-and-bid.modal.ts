@@ -10,9 +10,9 @@ import {
 } from '@angular/core';
 import { FormControl, FormGroup, ReactiveFormsModule } from '@angular/forms';
 import { Router } from '@angular/router';
-import { ModalController } from '@ionic/angular/modal-controller';
+import { Modals } from '../../core/overlays/modals';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonIcon } from '../../core/icons/ion-icon';
 import { closeCircle } from 'ionicons/icons';
 import { firstValueFrom, forkJoin } from 'rxjs';
 import { ApiClient } from '../../core/api/api-client';
@@ -68,7 +68,7 @@ export function payAndBidForm(
 export class PayAndBidModal implements OnInit, OnDestroy {
   private readonly api = inject(ApiClient);
   private readonly store = inject(SessionStore);
-  private readonly modals = inject(ModalController);
+  private readonly modals = inject(Modals);
   private readonly router = inject(Router);
   private readonly bridge = inject(APP_BRIDGE);
   readonly razorPayService = inject(RazorPayService);

@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, computed, input, output } from '@angular/core';
-import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonIcon } from '../../core/icons/ion-icon';
 import { eye, shareSocial, time } from 'ionicons/icons';
 import { TapDirective } from '../../core/tap/tap.directive';
 import { vehicleRevision } from '../../core/vehicle/vehicle-state';

@@ -3,7 +3,7 @@ import { Location } from '@angular/common';
 import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute, Router, convertToParamMap } from '@angular/router';
 import { LoadingController } from '@ionic/angular/loading-controller';
-import { ModalController } from '@ionic/angular/modal-controller';
+import { Modals } from '../../core/overlays/modals';
 import { ApiClient } from '../../core/api/api-client';
 import { PageLocation } from '../../core/home/page-location';
 import { LegalDialogs } from '../../core/legal/legal-dialogs';
@@ -91,7 +91,7 @@ describe('RootVehicleDetailsPage', () => {
     TestBed.configureTestingModule({
       providers: [
         { provide: ApiClient, useValue: api },
-        { provide: ModalController, useValue: modals },
+        { provide: Modals, useValue: modals },
         { provide: LoadingController, useValue: new FakeLoading() },
         { provide: ToastService, useValue: toasts },
         { provide: BLOCKING_ALERT, useValue: alert },

@@ -14,10 +14,10 @@ import { ActivatedRoute, Router } from '@angular/router';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonIcon } from '../../core/icons/ion-icon';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { LoadingController } from '@ionic/angular/loading-controller';
-import { ModalController } from '@ionic/angular/modal-controller';
+import { Modals } from '../../core/overlays/modals';
 import {
   arrowBack,
   call,
@@ -116,7 +116,7 @@ export class RootVehicleDetailsPage {
   private readonly history = inject(Location);
   private readonly page = inject(PageLocation);
   private readonly loading = inject(LoadingController);
-  private readonly modals = inject(ModalController);
+  private readonly modals = inject(Modals);
   private readonly toast = inject(ToastService);
   private readonly blockingAlert = inject(BLOCKING_ALERT);
   private readonly dialer = inject(DIALER);

@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { Location } from '@angular/common';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonIcon } from '../../core/icons/ion-icon';
 import { arrowBack, location } from 'ionicons/icons';
 import { ZoomPicture } from '../../catalogue/main-page/carousel.directive';
 import { VehicleImagesBase } from '../vehicle-images/vehicle-images-base';

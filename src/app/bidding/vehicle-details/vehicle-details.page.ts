@@ -17,10 +17,10 @@ import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonIcon } from '../../core/icons/ion-icon';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { LoadingController } from '@ionic/angular/loading-controller';
-import { ModalController } from '@ionic/angular/modal-controller';
+import { Modals } from '../../core/overlays/modals';
 import {
   call,
   chevronDown,
@@ -157,7 +157,7 @@ export class VehicleDetailsPage {
   private readonly router = inject(Router);
   private readonly opener = inject(VehicleOpener);
   private readonly route = inject(ActivatedRoute);
-  private readonly modals = inject(ModalController);
+  private readonly modals = inject(Modals);
   private readonly loading = inject(LoadingController);
   private readonly toast = inject(ToastService);
   private readonly blockingAlert = inject(BLOCKING_ALERT);

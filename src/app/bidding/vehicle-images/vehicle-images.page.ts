@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonIcon } from '../../core/icons/ion-icon';
 import { location } from 'ionicons/icons';
 import { ZoomPicture } from '../../catalogue/main-page/carousel.directive';
 import { LogoHeader } from '../logo-header/logo-header';

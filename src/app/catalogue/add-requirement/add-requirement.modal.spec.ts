@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { ModalController } from '@ionic/angular/modal-controller';
+import { Modals } from '../../core/overlays/modals';
 import { of } from 'rxjs';
 import { ApiClient } from '../../core/api/api-client';
 import { LoginFirstFlow } from '../../core/login/login-first';
@@ -58,7 +58,7 @@ describe('the buyer requirement dialog', () => {
     TestBed.configureTestingModule({
       providers: [
         { provide: ApiClient, useValue: api },
-        { provide: ModalController, useValue: modals },
+        { provide: Modals, useValue: modals },
         {
           provide: ToastService,
           useValue: {

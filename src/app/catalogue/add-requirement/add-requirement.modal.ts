@@ -9,9 +9,9 @@ import {
 import { Lookups } from '../../core/lookup/lookups';
 import { LoginState } from '../../core/session/login-state';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
-import { ModalController } from '@ionic/angular/modal-controller';
+import { Modals } from '../../core/overlays/modals';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonIcon } from '../../core/icons/ion-icon';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { IonButton } from '@ionic/angular/ion-button';
@@ -43,7 +43,7 @@ export class AddRequirementModal implements OnInit {
   private readonly user = inject(UserService);
   private readonly login = inject(LoginState);
   private readonly toast = inject(ToastService);
-  private readonly modalCtrl = inject(ModalController);
+  private readonly modalCtrl = inject(Modals);
   private readonly loginFirst = inject(LoginFirstFlow);
   private readonly destroyRef = inject(DestroyRef);
 

@@ -6,7 +6,7 @@ import type { AuctionClockTick } from '../../model/auction';
 import { ActivatedRoute, convertToParamMap, provideRouter } from '@angular/router';
 import { BehaviorSubject } from 'rxjs';
 import { MenuController } from '@ionic/angular/menu-controller';
-import { ModalController } from '@ionic/angular/modal-controller';
+import { Modals } from '../../core/overlays/modals';
 import { ApiClient } from '../../core/api/api-client';
 import { LoginFirstFlow } from '../../core/login/login-first';
 import { UserService } from '../../core/session/user.service';
@@ -132,7 +132,7 @@ describe('clock ticks and timers redraw only what shows them', () => {
         },
         { provide: LoginFirstFlow, useValue: { open: async () => true } },
         { provide: MenuController, useValue: { open: async () => true } },
-        { provide: ModalController, useValue: {} },
+        { provide: Modals, useValue: {} },
         { provide: ToastService, useValue: { presentToast: async () => undefined } },
       ],
     });

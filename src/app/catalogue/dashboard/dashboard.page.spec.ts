@@ -3,7 +3,7 @@ import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
 import { Subject } from 'rxjs';
 import { MenuController } from '@ionic/angular/menu-controller';
-import { ModalController } from '@ionic/angular/modal-controller';
+import { Modals } from '../../core/overlays/modals';
 import { ApiClient } from '../../core/api/api-client';
 import { UserService } from '../../core/session/user.service';
 import { WishlistService } from '../../core/wishlist/wishlist.service';
@@ -34,7 +34,7 @@ describe('DashboardPage', () => {
     TestBed.configureTestingModule({
       providers: [
         { provide: ApiClient, useValue: api },
-        { provide: ModalController, useValue: modals },
+        { provide: Modals, useValue: modals },
         { provide: MenuController, useValue: { open: vi.fn(async () => true) } },
         {
           provide: Router,

@@ -9,9 +9,9 @@ import {
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { NavigationEnd, Router } from '@angular/router';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonIcon } from '../../core/icons/ion-icon';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
-import { ModalController } from '@ionic/angular/modal-controller';
+import { Modals } from '../../core/overlays/modals';
 import { heart, heartOutline, menu, power } from 'ionicons/icons';
 import { filter } from 'rxjs';
 import { ApiClient } from '../../core/api/api-client';
@@ -56,7 +56,7 @@ export class DashboardPage {
   private readonly wishlist = inject(WishlistService);
   private readonly router = inject(Router);
   private readonly shell = inject(ShellMenu);
-  private readonly modals = inject(ModalController);
+  private readonly modals = inject(Modals);
   private readonly destroyRef = inject(DestroyRef);
 
   readonly loggedIn = this.user.loggedIn;

@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
-import { ModalController } from '@ionic/angular/modal-controller';
+import { Modals } from '../../core/overlays/modals';
 import type { FiltersParameter } from '../../model/filters';
 import type { VehicleMake } from '../../model/lookup';
 import { FakeModals } from '../../testing/fake-overlays';
@@ -30,7 +30,7 @@ describe('the filter sheet', () => {
     navigations = [];
     TestBed.configureTestingModule({
       providers: [
-        { provide: ModalController, useValue: modals },
+        { provide: Modals, useValue: modals },
         {
           provide: Router,
           useValue: { navigate: async (...args: unknown[]) => (navigations.push(args), true) },

@@ -14,16 +14,14 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonFab } from '@ionic/angular/ion-fab';
 import { IonFabButton } from '@ionic/angular/ion-fab-button';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonIcon } from '../../core/icons/ion-icon';
 import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
-import { ModalController } from '@ionic/angular/modal-controller';
+import { Modals } from '../../core/overlays/modals';
 import { addCircle, arrowUp } from 'ionicons/icons';
 import { ApiClient } from '../../core/api/api-client';
-import { apiPath } from '../../core/api/api-path';
 import { SessionStore } from '../../core/session/session-store';
 import { UserService } from '../../core/session/user.service';
-import { VehicleShare } from '../../core/share/vehicle-share';
 import { VehicleViewRecord } from '../../core/share/vehicle-view-record';
 import { VehicleOpener } from '../../core/navigation/vehicle-opener';
 import { TimeService } from '../../core/time/time.service';
@@ -33,7 +31,7 @@ import { VehicleEnrichment } from '../vehicle-list/vehicle-enrichment';
 import { patchVehicle } from '../../core/vehicle/vehicle-state';
 import { WishlistToggle } from '../vehicle-list/wishlist-toggle';
 import { entryParamsOf } from './entry-params';
-import { pageBody } from './live-filters';
+import { livePageRequest } from './live-page-request';
 import { ChipClears } from './chip-clears';
 import { FilteredList, LiveListFilters } from './live-list-filters';
 import { FilterChipBar } from './filter-chip-bar/filter-chip-bar';
@@ -76,12 +74,11 @@ export class LiveAuctionPage implements FilteredList {
   private readonly wishlist = inject(WishlistService);
   private readonly enrichment = inject(VehicleEnrichment);
   private readonly heart = inject(WishlistToggle);
-  private readonly vehicleShare = inject(VehicleShare);
   private readonly viewRecord = inject(VehicleViewRecord);
   private readonly opener = inject(VehicleOpener);
   private readonly router = inject(Router);
   private readonly route = inject(ActivatedRoute);
-  private readonly modals = inject(ModalController);
+  private readonly modals = inject(Modals);
   private readonly destroyRef = inject(DestroyRef);
 
   private readonly content = viewChild(IonContent);
@@ -172,11 +169,13 @@ export class LiveAuctionPage implements FilteredList {
 
   /** One page's request: the record as it stands, with the stored userid. */
   private requestPage(page: number) {
-    return this.api.HttpRequest<AuctionVehicle[]>(
-      'POST',
-      apiPath`/auctionVehicle/auctionGlobleVehicle/${page}`,
-      pageBody(this.filters.filtersParameter, this.store.get('userid')),
+    const { path, body } = livePageRequest(
+      page,
+      this.filters.filtersParameter,
+      this.store.get('userid'),
     );
+    // The first page may have left before the client started (early-start.ts).
+    return this.api.HttpRequestSentEarly<AuctionVehicle[]>('POST', path, body);
   }
 
   getAuctionAdv(): void {
@@ -227,7 +226,7 @@ export class LiveAuctionPage implements FilteredList {
   }
 
   goToVehicleDetails(vehicle: AuctionVehicle, kind: string): void {
-    this.vehicleShare.goToVehicleDetails(vehicle, kind);
+    this.viewRecord.goToVehicleDetails(vehicle, kind);
   }
 
   /** "Bid Now": a view record with sharestatus 1, then the details page at once. */

@@ -1,4 +1,4 @@
-import { FiltersParameter, MakeChip, withoutEmptyKeys } from '../../model/filters';
+import { FiltersParameter, MakeChip } from '../../model/filters';
 import type { FuelType, VehicleMake } from '../../model/lookup';
 import { thousandSeparator } from '../vehicle-list/vehicle-format';
 
@@ -243,8 +243,3 @@ export const clears = {
     return true;
   },
 };
-
-/** The body of a page request: the record with the stored userid, without its empty keys. */
-export function pageBody(record: FiltersParameter, userid: string | null): FiltersParameter {
-  return withoutEmptyKeys(userid !== null ? { ...record, userid } : record);
-}

@@ -1,6 +1,6 @@
 import { computed, inject, signal } from '@angular/core';
 import { Router } from '@angular/router';
-import { ModalController } from '@ionic/angular/modal-controller';
+import { Modals } from '../../core/overlays/modals';
 import { FiltersParameter, MakeChip, hasChipKeys } from '../../model/filters';
 import { LiveEntryParams, applyEntryParams, sameEntry } from './entry-params';
 import {
@@ -34,7 +34,7 @@ export interface FilteredList {
  *   filtersRev()       read in a template/computed to follow the record
  */
 export class LiveListFilters implements CarriedList, ChipClearsHost {
-  private readonly modals = inject(ModalController);
+  private readonly modals = inject(Modals);
   private readonly router = inject(Router);
   private readonly carry = inject(LiveListCarry);
 

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import { MenuController } from '@ionic/angular/menu-controller';
-import { ModalController } from '@ionic/angular/modal-controller';
+import { Modals } from '../../core/overlays/modals';
 import { ApiClient } from '../../core/api/api-client';
 import { LoginFirstFlow } from '../../core/login/login-first';
 import { UserService } from '../../core/session/user.service';
@@ -42,7 +42,7 @@ describe('landing page', () => {
         { provide: ApiClient, useValue: api },
         { provide: LoginFirstFlow, useValue: login },
         { provide: MenuController, useValue: { open: async () => true } },
-        { provide: ModalController, useValue: {} },
+        { provide: Modals, useValue: {} },
         {
           provide: ToastService,
           useValue: { presentToast: async (m: string) => void toasts.push(m) },

@@ -13,9 +13,9 @@ import { DomSanitizer } from '@angular/platform-browser';
 import { Router } from '@angular/router';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonIcon } from '../../core/icons/ion-icon';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { ModalController } from '@ionic/angular/modal-controller';
+import { Modals } from '../../core/overlays/modals';
 import { addIcons } from 'ionicons';
 import {
   addOutline,
@@ -35,7 +35,7 @@ import { SessionStore } from '../../core/session/session-store';
 import { VehicleOpener } from '../../core/navigation/vehicle-opener';
 import { ShellMenu } from '../../core/shell/shell-menu';
 import { UserService } from '../../core/session/user.service';
-import { VehicleShare } from '../../core/share/vehicle-share';
+import { VehicleViewRecord } from '../../core/share/vehicle-view-record';
 import { TimeService } from '../../core/time/time.service';
 import { ToastService } from '../../core/toast/toast.service';
 import { WishlistService } from '../../core/wishlist/wishlist.service';
@@ -129,10 +129,10 @@ export class MainPage implements OnInit {
   private readonly router = inject(Router);
   private readonly shell = inject(ShellMenu);
   private readonly opener = inject(VehicleOpener);
-  private readonly modals = inject(ModalController);
+  private readonly modals = inject(Modals);
   private readonly enrichment = inject(VehicleEnrichment);
   private readonly toggle = inject(WishlistToggle);
-  private readonly share = inject(VehicleShare);
+  private readonly viewRecord = inject(VehicleViewRecord);
   private readonly destroyRef = inject(DestroyRef);
 
   readonly loggedIn = this.user.loggedIn;
@@ -307,7 +307,7 @@ export class MainPage implements OnInit {
   }
 
   goToVehicleDetails(v: AuctionVehicle): void {
-    this.share.goToVehicleDetails(v, 'other');
+    this.viewRecord.goToVehicleDetails(v, 'other');
   }
 
   newOnClickBidPrice(v: AuctionVehicle): void {

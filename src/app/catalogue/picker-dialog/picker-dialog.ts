@@ -1,6 +1,6 @@
 import { Directive, inject } from '@angular/core';
 import { Router } from '@angular/router';
-import { ModalController } from '@ionic/angular/modal-controller';
+import { Modals } from '../../core/overlays/modals';
 import { addIcons } from 'ionicons';
 import { arrowBack } from 'ionicons/icons';
 import { ApiClient } from '../../core/api/api-client';
@@ -9,7 +9,7 @@ import { ApiClient } from '../../core/api/api-client';
 @Directive()
 export abstract class PickerDialog {
   protected readonly api = inject(ApiClient);
-  protected readonly modalCtrl = inject(ModalController);
+  protected readonly modalCtrl = inject(Modals);
   protected readonly router = inject(Router);
 
   constructor() {

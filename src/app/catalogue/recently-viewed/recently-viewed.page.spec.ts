@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
-import { ModalController } from '@ionic/angular/modal-controller';
+import { Modals } from '../../core/overlays/modals';
 import { ApiClient } from '../../core/api/api-client';
 import { LoginFirstFlow } from '../../core/login/login-first';
 import { UserService } from '../../core/session/user.service';
@@ -37,7 +37,7 @@ describe('recently viewed page', () => {
         provideRouter([]),
         { provide: ApiClient, useValue: api },
         { provide: LoginFirstFlow, useValue: { open: async () => true } },
-        { provide: ModalController, useValue: {} },
+        { provide: Modals, useValue: {} },
       ],
     });
     TestBed.overrideComponent(RecentlyViewedPage, { set: { template: '', imports: [] } });

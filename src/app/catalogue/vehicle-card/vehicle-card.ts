@@ -1,5 +1,13 @@
-import { ChangeDetectionStrategy, Component, computed, input, output } from '@angular/core';
-import { IonIcon } from '@ionic/angular/ion-icon';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  afterNextRender,
+  computed,
+  inject,
+  input,
+  output,
+} from '@angular/core';
+import { IonIcon } from '../../core/icons/ion-icon';
 import { eye, heart, heartOutline, location, send, shareSocial } from 'ionicons/icons';
 import {
   OwnerOrdinalLabel,
@@ -12,6 +20,7 @@ import { vehicleRevision } from '../../core/vehicle/vehicle-state';
 import type { LikedField } from '../vehicle-list/vehicle-enrichment';
 import type { AuctionVehicle } from '../../model/vehicle';
 import { TapDirective } from '../../core/tap/tap.directive';
+import { AfterFirstScreen } from '../../core/root/after-first-screen';
 
 /**
  * How one list's card differs from the live list's. Lists pass a config; the default is the live list:
@@ -141,6 +150,12 @@ export class VehicleCard {
   readonly remove = output<AuctionVehicle>();
 
   protected readonly icons = { heart, heartOutline, eye, send, location, shareSocial };
+
+  constructor() {
+    // The first card drawn is the first screen's content.
+    const firstScreen = inject(AfterFirstScreen);
+    if (!firstScreen.isDrawn) afterNextRender(() => firstScreen.drawn());
+  }
   protected readonly soldStamp = SOLD_STAMP;
   protected readonly removedStamp = REMOVED_STAMP;
   protected readonly verifiedBadge = VERIFIED_BADGE;

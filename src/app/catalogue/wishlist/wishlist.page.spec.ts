@@ -6,7 +6,7 @@ import { LoginFirstFlow } from '../../core/login/login-first';
 import { UserService } from '../../core/session/user.service';
 import { TimeService } from '../../core/time/time.service';
 import { WishlistService } from '../../core/wishlist/wishlist.service';
-import { ModalController } from '@ionic/angular/modal-controller';
+import { Modals } from '../../core/overlays/modals';
 import { FakeApi } from '../../testing/fake-api';
 import { sampleVehicle } from '../../testing/vehicles';
 import { WishlistPage } from './wishlist.page';
@@ -54,7 +54,7 @@ describe('wishlist page', () => {
         provideRouter([]),
         { provide: ApiClient, useValue: api },
         { provide: LoginFirstFlow, useValue: login },
-        { provide: ModalController, useValue: {} },
+        { provide: Modals, useValue: {} },
       ],
     });
     TestBed.overrideComponent(WishlistPage, { set: { template: '', imports: [] } });

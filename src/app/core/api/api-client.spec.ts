@@ -6,11 +6,15 @@ import { AlertController } from '@ionic/angular/alert-controller';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { firstValueFrom, of } from 'rxjs';
 import { ApiClient, asList, isLimitRefusal } from './api-client';
+import { sendEarly, takeEarly } from './early-request';
 import { hasFields, isRecord, isText } from './shapes';
 import { environment } from '../../../environments/environment';
 import { apiPath } from './api-path';
 import { FakeOverlayController } from '../../testing/fake-overlays';
-import { settle } from '../../testing/settle';
+import { settle, settleMicrotasks } from '../../testing/settle';
+
+const PATH = '/auctionVehicle/auctionGlobleVehicle/1';
+const DEALER = { sessionid: 'S', userkey: 'K', userid: '7' };
 
 describe('ApiClient', () => {
   let api: ApiClient;
@@ -293,6 +297,187 @@ describe('ApiClient', () => {
       const req = http.expectOne('/api/image/vehicleImageUpload');
       expect(req.request.body).toBe(form);
       req.flush('{}');
+    });
+  });
+
+  describe('a request sent before the client started', () => {
+    let fetchMock: ReturnType<typeof vi.fn>;
+
+    beforeEach(() => {
+      fetchMock = vi.fn();
+      vi.stubGlobal('fetch', fetchMock);
+    });
+
+    afterEach(() => {
+      // Drops an early request a test left untaken.
+      takeEarly('', '', null, {});
+      vi.unstubAllGlobals();
+      vi.useRealTimers();
+    });
+
+    function store(keys: Record<string, string | undefined>) {
+      for (const [k, v] of Object.entries(keys)) if (v !== undefined) localStorage.setItem(k, v);
+    }
+
+    /** Sends the early request, which gets `answer` (a Response, a network failure, or none). */
+    function sendWith(answer: Response | Error | 'never', body: unknown = { userid: '7' }) {
+      fetchMock.mockImplementation((_url: string, init: RequestInit) =>
+        answer === 'never'
+          ? new Promise((_, reject) =>
+              init.signal?.addEventListener('abort', () => reject(new Error('aborted'))),
+            )
+          : answer instanceof Error
+            ? Promise.reject(answer)
+            : Promise.resolve(answer),
+      );
+      sendEarly('POST', PATH, body);
+    }
+
+    /** The values a request delivers, for the same request as the early one unless told. */
+    function ask(body: unknown = { userid: '7' }, path = PATH) {
+      const values: unknown[] = [];
+      api.HttpRequestSentEarly('POST', path, body).subscribe((v) => values.push(v));
+      return values;
+    }
+
+    it.each([
+      { stored: {} },
+      { stored: { sessionid: 'S' } },
+      { stored: { sessionid: 'S', userkey: 'K' } },
+      { stored: DEALER },
+    ])(
+      'goes out with the address, session headers and body HttpClient sends ($stored)',
+      ({ stored }) => {
+        store(stored);
+        sendWith(new Response('[]'));
+        api.HttpRequest('POST', PATH, { userid: '7' }).subscribe();
+        const viaClient = http.expectOne(`/api${PATH}`).request;
+
+        const [url, init] = fetchMock.mock.calls[0] as [string, RequestInit];
+        expect(url).toBe(viaClient.urlWithParams);
+        expect(init.method).toBe('POST');
+        expect(JSON.parse(init.body as string)).toEqual(viaClient.body);
+        // HttpClient's own defaults for a JSON body, then the session headers as ApiClient sets them.
+        const clientHeaders = Object.fromEntries(
+          viaClient.headers.keys().map((k) => [k, viaClient.headers.get(k)]),
+        );
+        expect(init.headers).toEqual({
+          accept: 'application/json, text/plain, */*',
+          'content-type': 'application/json',
+          ...clientHeaders,
+        });
+      },
+    );
+
+    it('its answer serves the first matching request, which sends nothing; the next one goes out', async () => {
+      store(DEALER);
+      sendWith(new Response('[{"auctionvid":1}]'));
+      const first = ask();
+      http.expectNone(`/api${PATH}`);
+      await settle();
+      expect(first).toEqual([[{ auctionvid: 1 }]]);
+
+      const second = ask();
+      http.expectOne(`/api${PATH}`).flush('[{"auctionvid":2}]');
+      expect(second).toEqual([[{ auctionvid: 2 }]]);
+      expect(fetchMock).toHaveBeenCalledTimes(1);
+    });
+
+    it('an answer still under way when asked for is awaited', async () => {
+      let answer!: (r: Response) => void;
+      fetchMock.mockReturnValue(new Promise<Response>((r) => (answer = r)));
+      sendEarly('POST', PATH, {});
+      const values = ask({});
+      await settle();
+      expect(values).toEqual([]);
+      answer(new Response('[]'));
+      await settle();
+      expect(values).toEqual([[]]);
+      http.expectNone(`/api${PATH}`);
+    });
+
+    it.each([
+      { change: 'another body', body: { userid: '8' }, path: PATH, keys: {} },
+      {
+        change: 'another page',
+        body: { userid: '7' },
+        path: '/auctionVehicle/auctionGlobleVehicle/2',
+        keys: {},
+      },
+      { change: 'keys stored since', body: { userid: '7' }, path: PATH, keys: { userkey: 'K2' } },
+    ])('a request with $change is sent as usual, and the early answer is dropped', async (c) => {
+      store(DEALER);
+      sendWith(new Response('[{"auctionvid":1}]'));
+      store(c.keys);
+      const values = ask(c.body, c.path);
+      http.expectOne(`/api${c.path}`).flush('[{"auctionvid":3}]');
+      expect(values).toEqual([[{ auctionvid: 3 }]]);
+
+      // Used once: not even the matching request takes it afterwards.
+      store(DEALER);
+      const later = ask();
+      http.expectOne(`/api${PATH}`).flush('[]');
+      await settle();
+      expect(later).toEqual([[]]);
+    });
+
+    it.each([
+      { early: 'no connection', answer: () => new Error('Failed to fetch') },
+      { early: '500', answer: () => new Response('{}', { status: 500 }) },
+      { early: '401', answer: () => new Response('{}', { status: 401 }) },
+    ])(
+      'after a failed early request ($early) the request goes out now, handled as usual',
+      async ({ answer }) => {
+        store(DEALER);
+        sendWith(answer());
+        const values = ask();
+        await settle();
+        http.expectOne(`/api${PATH}`).flush('{}', { status: 500, statusText: 'x' });
+        await settle();
+        expect(values).toEqual([null]);
+        expect(alerts.stack.length).toBe(1);
+
+        sendWith(answer());
+        const again = ask();
+        await settle();
+        http.expectOne(`/api${PATH}`).flush('[{"auctionvid":1}]');
+        expect(again).toEqual([[{ auctionvid: 1 }]]);
+      },
+    );
+
+    it('an early answer that is no JSON is a failed answer, as the request itself would get', async () => {
+      sendWith(new Response('<html>proxy</html>'));
+      const values = ask();
+      await settle();
+      expect(values).toEqual([null]);
+      expect(console.error).toHaveBeenCalledTimes(1);
+      http.expectNone(`/api${PATH}`);
+    });
+
+    it('the time limit counts from the request: an early request never answered ends as a failure', async () => {
+      vi.useFakeTimers();
+      sendWith('never');
+      vi.advanceTimersByTime(5_000);
+      const values = ask();
+      vi.advanceTimersByTime(environment.requestTimeoutMs - 1);
+      await settleMicrotasks();
+      expect(values).toEqual([]);
+      vi.advanceTimersByTime(1);
+      await settleMicrotasks();
+      expect(values).toEqual([null]);
+      expect(alerts.stack.length).toBe(0);
+      http.expectNone(`/api${PATH}`);
+    });
+
+    it('is dropped when nothing asks for it within the time limit', async () => {
+      vi.useFakeTimers();
+      sendWith('never');
+      const signal = (fetchMock.mock.calls[0][1] as RequestInit).signal!;
+      vi.advanceTimersByTime(environment.requestTimeoutMs);
+      expect(signal.aborted).toBe(true);
+      const values = ask();
+      http.expectOne(`/api${PATH}`).flush('[]');
+      expect(values).toEqual([[]]);
     });
   });
 });

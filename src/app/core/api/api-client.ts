@@ -6,8 +6,10 @@ import {
   OperatorFunction,
   catchError,
   defer,
+  from,
   map,
   of,
+  switchMap,
   throwError,
   timeout,
 } from 'rxjs';
@@ -15,6 +17,8 @@ import { environment } from '../../../environments/environment';
 import { SessionStore } from '../session/session-store';
 import { alertController } from '../overlays/lazy-controllers';
 import { type Guard, isRecord } from './shapes';
+import { sessionHeaders } from './session-headers';
+import { type EarlyAnswer, takeEarly } from './early-request';
 
 export type HttpMethod = 'GET' | 'POST';
 
@@ -79,6 +83,15 @@ export abstract class ShapedRequests {
     isItem: (v: unknown) => boolean = isRecord,
   ): Observable<T[]> {
     return this.items<T>(method, path, body, isItem).pipe(map((items) => items ?? []));
+  }
+
+  /** `HttpRequest`, answered by the same request sent before the client started when there was one. */
+  HttpRequestSentEarly<T = unknown>(
+    method: HttpMethod,
+    path: string,
+    body: unknown = {},
+  ): Observable<T | null> {
+    return this.HttpRequest<T>(method, path, body);
   }
 
   /** Like `list`, but null when the request failed or the answer is not a list. */
@@ -153,20 +166,41 @@ export class ApiClient extends ShapedRequests {
     return this.send<unknown>(method, path, body, true).pipe(asRecord(guard));
   }
 
+  /**
+   * `HttpRequest` for a request that may have been sent before the client started (`sendEarly`):
+   * when it is this one, its answer is this request's answer; when it failed, this request is
+   * sent now. The time limit and the handling of failures are those of `HttpRequest`, counted
+   * from this call.
+   */
+  override HttpRequestSentEarly<T = unknown>(
+    method: HttpMethod,
+    path: string,
+    body: unknown = {},
+  ): Observable<T | null> {
+    return defer(() =>
+      this.send<T>(method, path, body, false, takeEarly(method, path, body, this.sessionHeaders())),
+    );
+  }
+
   private send<T>(
     method: HttpMethod,
     path: string,
     body: unknown,
     refusals: boolean,
+    early?: Promise<EarlyAnswer | null>,
   ): Observable<T | null> {
     const url = environment.serverBaseUrl + path;
     // Headers are read from the stored keys when the request goes out.
-    return defer(() => {
+    const request = defer(() => {
       const headers = this.headers();
       return method === 'POST'
         ? this.http.post(url, body, { headers, responseType: 'text', observe: 'response' })
         : this.http.get(url, { headers, responseType: 'text', observe: 'response' });
-    }).pipe(
+    });
+    const answer: Observable<{ body: string | null; status: number }> = early
+      ? from(early).pipe(switchMap((res) => (res ? of(res) : request)))
+      : request;
+    return answer.pipe(
       timeout({
         first: environment.requestTimeoutMs,
         with: () => throwError(() => new RequestFailure(0, 'no answer in time')),
@@ -198,14 +232,11 @@ export class ApiClient extends ShapedRequests {
 
   /** Request headers from the stored session keys, read at the moment of the call. */
   headers(): HttpHeaders {
-    const sessionid = this.store.get('sessionid');
-    const userkey = this.store.get('userkey');
-    if (sessionid === null) return new HttpHeaders({ accept: '*/*' });
-    if (userkey === null) return new HttpHeaders();
-    let h = new HttpHeaders({ accept: '*/*', sessiontoken: sessionid, usertoken: userkey });
-    const userid = this.store.get('userid');
-    if (userid !== null) h = h.set('userid', userid);
-    return h;
+    return new HttpHeaders(this.sessionHeaders());
+  }
+
+  private sessionHeaders(): Record<string, string> {
+    return sessionHeaders((key) => this.store.get(key));
   }
 
   private async presentErrorAlert(): Promise<void> {

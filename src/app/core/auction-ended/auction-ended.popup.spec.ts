@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
-import { ModalController } from '@ionic/angular/modal-controller';
+import { Modals } from '../overlays/modals';
 import { AuctionEndedPopup } from './auction-ended.popup';
 
 describe('AuctionEndedPopup', () => {
@@ -9,7 +9,7 @@ describe('AuctionEndedPopup', () => {
 
   function setup() {
     TestBed.configureTestingModule({
-      providers: [provideRouter([]), { provide: ModalController, useValue: modals }],
+      providers: [provideRouter([]), { provide: Modals, useValue: modals }],
     });
     const popup = TestBed.runInInjectionContext(() => new AuctionEndedPopup());
     const nav = vi.spyOn(TestBed.inject(Router), 'navigateByUrl').mockResolvedValue(true);

@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { Router } from '@angular/router';
-import { ModalController } from '@ionic/angular/modal-controller';
-import { IonIcon } from '@ionic/angular/ion-icon';
+import { Modals } from '../overlays/modals';
+import { IonIcon } from '../icons/ion-icon';
 import { addIcons } from 'ionicons';
 import { close } from 'ionicons/icons';
 
@@ -18,7 +18,7 @@ export const DASHBOARD_TAB_BUTTONS =
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class AuctionEndedPopup {
-  private readonly modals = inject(ModalController);
+  private readonly modals = inject(Modals);
   private readonly router = inject(Router);
 
   constructor() {

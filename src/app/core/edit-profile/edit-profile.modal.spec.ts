@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { TestBed } from '@angular/core/testing';
 import { Observable, of } from 'rxjs';
-import { ModalController } from '@ionic/angular/modal-controller';
+import { Modals } from '../overlays/modals';
 import { LoadingController } from '@ionic/angular/loading-controller';
 import { ApiClient } from '../api/api-client';
 import { APP_BRIDGE } from '../platform/app-bridge';
@@ -62,7 +62,7 @@ describe('EditProfileModal', () => {
           },
         },
         { provide: LoadingController, useValue: { create: vi.fn(async () => overlay) } },
-        { provide: ModalController, useValue: modals },
+        { provide: Modals, useValue: modals },
         {
           provide: ToastService,
           useValue: {

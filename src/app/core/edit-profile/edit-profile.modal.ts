@@ -1,8 +1,8 @@
 import { ChangeDetectionStrategy, Component, inject, input, signal } from '@angular/core';
-import { ModalController } from '@ionic/angular/modal-controller';
+import { Modals } from '../overlays/modals';
 import { LoadingController } from '@ionic/angular/loading-controller';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonIcon } from '../icons/ion-icon';
 import { addIcons } from 'ionicons';
 import { closeCircle } from 'ionicons/icons';
 import { ApiClient } from '../api/api-client';
@@ -27,7 +27,7 @@ import type { DocumentUploadReply } from '../../model/user-detail';
 export class EditProfileModal {
   private readonly api = inject(ApiClient);
   private readonly store = inject(SessionStore);
-  private readonly modals = inject(ModalController);
+  private readonly modals = inject(Modals);
   private readonly loading = inject(LoadingController);
   private readonly toast = inject(ToastService);
   private readonly codec = inject(PictureCodec);

@@ -3,7 +3,7 @@ import { TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
 import { Observable, Subject, of } from 'rxjs';
 import { MenuController } from '@ionic/angular/menu-controller';
-import { ModalController } from '@ionic/angular/modal-controller';
+import { Modals } from '../overlays/modals';
 import { ApiClient } from '../api/api-client';
 import { APP_BRIDGE } from '../platform/app-bridge';
 import { FakeAppBridge } from '../../testing/fake-app-bridge';
@@ -133,7 +133,7 @@ describe('HomePage', () => {
           },
         },
         { provide: MenuController, useValue: menu },
-        { provide: ModalController, useValue: modals },
+        { provide: Modals, useValue: modals },
         { provide: PageLocation, useValue: location },
         { provide: REQUIREMENT_DIALOG, useValue: () => Promise.resolve(class {}) },
       ],

@@ -2,47 +2,21 @@ import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/cor
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Router } from '@angular/router';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
-import { IonMenu } from '@ionic/angular/ion-menu';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { IonButtons } from '@ionic/angular/ion-buttons';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonList } from '@ionic/angular/ion-list';
-import { IonItem } from '@ionic/angular/ion-item';
-import { IonLabel } from '@ionic/angular/ion-label';
-import { IonIcon } from '@ionic/angular/ion-icon';
-import { addIcons } from 'ionicons';
-import * as icons from 'ionicons/icons';
 import { ApiClient } from '../api/api-client';
 import { SessionStore } from '../session/session-store';
 import { UserService } from '../session/user.service';
 import { LoginStatusCheck } from '../session/login-status-check';
 import { fetchAgentDetail } from '../session/agent-detail.service';
 import { TimeService } from '../time/time.service';
-import { PlanStatusBox } from './plan-status-box/plan-status-box';
 import { ShellPlan } from './plan-status-box/shell-plan';
 import { ShellDialogs } from './shell-dialogs';
 import { LogoutFlow } from '../session/logout-flow';
 import { LegalDialogs } from '../legal/legal-dialogs';
 import type { AgentDetail } from '../../model/session';
 import type { AuctionClockTick } from '../../model/auction';
-import { SocialLinks } from '../social-links/social-links';
 import { MAIN_MENU, ShellMenu } from '../shell/shell-menu';
-import { TapDirective } from '../tap/tap.directive';
+import { SideMenu } from './side-menu/side-menu';
 import type { BidPresenceReply } from '../../model/auction';
-
-const MENU_ICONS = {
-  albumsOutline: icons.albumsOutline,
-  call: icons.call,
-  close: icons.close,
-  createOutline: icons.createOutline,
-  home: icons.home,
-  listCircle: icons.listCircle,
-  power: icons.power,
-  reader: icons.reader,
-  time: icons.time,
-};
 
 /** The tick that shows one second left of a running slot, for a logged-in dealer with bids in it. */
 export function auctionEndsNow(
@@ -64,23 +38,7 @@ export function auctionEndsNow(
 @Component({
   selector: 'app-home',
   templateUrl: './home.page.html',
-  styleUrl: './home.page.scss',
-  imports: [
-    TapDirective,
-    IonRouterOutlet,
-    IonMenu,
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonButton,
-    IonContent,
-    IonList,
-    IonItem,
-    IonLabel,
-    IonIcon,
-    PlanStatusBox,
-    SocialLinks,
-  ],
+  imports: [IonRouterOutlet, SideMenu],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class HomePage {
@@ -105,7 +63,6 @@ export class HomePage {
   bidPresent: boolean | null = null;
 
   constructor() {
-    addIcons(MENU_ICONS);
     // A header's menu button asks for the remaining bids as a click in the menu does.
     this.shell.renewals.pipe(takeUntilDestroyed()).subscribe(() => this.checkdatavalue());
     this.user.agentDetailsSubject

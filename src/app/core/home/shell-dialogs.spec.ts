@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { ModalController } from '@ionic/angular/modal-controller';
+import { Modals } from '../overlays/modals';
 import { FakeOverlayController } from '../../testing/fake-overlays';
 import { REQUIREMENT_DIALOG, ShellDialogs } from './shell-dialogs';
 
@@ -15,7 +15,7 @@ describe('ShellDialogs', () => {
     const modals = new FakeOverlayController();
     TestBed.configureTestingModule({
       providers: [
-        { provide: ModalController, useValue: modals },
+        { provide: Modals, useValue: modals },
         { provide: REQUIREMENT_DIALOG, useValue: () => Promise.resolve(RequirementStandIn) },
       ],
     });

@@ -1,5 +1,5 @@
 import { Injectable, InjectionToken, Type, inject } from '@angular/core';
-import { ModalController } from '@ionic/angular/modal-controller';
+import { Modals } from '../overlays/modals';
 import type { AgentDetail } from '../../model/session';
 
 /** Loads the requirement dialog's component; bound at the app level, where the screens are known. */
@@ -10,7 +10,7 @@ export const REQUIREMENT_DIALOG = new InjectionToken<() => Promise<Type<unknown>
 /** The dialogs the home shell opens over any screen. */
 @Injectable({ providedIn: 'root' })
 export class ShellDialogs {
-  private readonly modals = inject(ModalController);
+  private readonly modals = inject(Modals);
   private readonly requirementDialog = inject(REQUIREMENT_DIALOG);
 
   async addRequirement(): Promise<void> {

@@ -3,7 +3,7 @@ import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
 import { of } from 'rxjs';
-import { ModalController } from '@ionic/angular/modal-controller';
+import { Modals } from '../overlays/modals';
 import { ApiClient } from '../api/api-client';
 import { APP_BRIDGE } from '../platform/app-bridge';
 import { FakeAppBridge } from '../../testing/fake-app-bridge';
@@ -33,7 +33,7 @@ describe('a child route behind the login', () => {
           useValue: { HttpRequest: vi.fn(() => of(loginStatus === null ? null : { loginStatus })) },
         },
         { provide: APP_BRIDGE, useValue: new FakeAppBridge('web') },
-        { provide: ModalController, useValue: {} },
+        { provide: Modals, useValue: {} },
       ],
     });
     return { load, router: TestBed.inject(Router) };

@@ -4,10 +4,10 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonIcon } from '../icons/ion-icon';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { ModalController } from '@ionic/angular/modal-controller';
+import { Modals } from '../overlays/modals';
 import { addIcons } from 'ionicons';
 import { arrowBack, close } from 'ionicons/icons';
 
@@ -33,7 +33,7 @@ import { arrowBack, close } from 'ionicons/icons';
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class LegalDialogFrame {
-  private readonly modals = inject(ModalController);
+  private readonly modals = inject(Modals);
   readonly closeIcon = input<'close' | 'arrow-back'>('close');
   readonly logoHome = input(true);
 

@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { ModalController } from '@ionic/angular/modal-controller';
+import { Modals } from '../overlays/modals';
 
 /** Style class of the legal text dialogs. */
 export const LEGAL_MODAL_CSS = 'my-custom-termscond';
@@ -7,7 +7,7 @@ export const LEGAL_MODAL_CSS = 'my-custom-termscond';
 /** Opens the legal texts over whatever is showing; each is loaded when first asked for. */
 @Injectable({ providedIn: 'root' })
 export class LegalDialogs {
-  private readonly modals = inject(ModalController);
+  private readonly modals = inject(Modals);
 
   async openTerms(): Promise<void> {
     const { TermsConditionsModal } = await import('../terms-conditions/terms-conditions.modal');

@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, forwardRef, inject, signal } from '@angular/core';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonIcon } from '../icons/ion-icon';
 import { firstValueFrom } from 'rxjs';
 import { ApiClient } from '../api/api-client';
 import { dropDialPrefix, keyAllowed, NoLeadingSpaces } from '../forms/input-rules';

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { TestBed } from '@angular/core/testing';
-import { ModalController } from '@ionic/angular/modal-controller';
+import { Modals } from '../overlays/modals';
 import { LoginFirstFlow } from './login-first';
 import { LoginModal } from './login.modal';
 import { BidLoginModal } from './bid-login.modal';
@@ -14,7 +14,7 @@ describe('LoginFirstFlow', () => {
       onDidDismiss: async () => ({ role, data: { OtpSent: 'Success' } }),
     }));
     TestBed.configureTestingModule({
-      providers: [{ provide: ModalController, useValue: { create } }],
+      providers: [{ provide: Modals, useValue: { create } }],
     });
     return { login: TestBed.inject(LoginFirstFlow), create };
   }

@@ -1,11 +1,11 @@
 import { Injectable, inject } from '@angular/core';
-import { ModalController } from '@ionic/angular/modal-controller';
+import { Modals } from '../overlays/modals';
 import { LOGIN_MODAL_CSS } from './login-styles';
 
 /** A guest's action opens the login dialog first and goes on when it closes with "success". */
 @Injectable({ providedIn: 'root' })
 export class LoginFirstFlow {
-  private readonly modals = inject(ModalController);
+  private readonly modals = inject(Modals);
 
   /**
    * Opens the login dialog; resolves true when it closed with "success". "sheet": a sheet fixed

@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, forwardRef, signal } from '@angular/core';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonIcon } from '../icons/ion-icon';
 import { keyAllowed, mobileNumberOnly, numericOnlyForOTP } from '../forms/input-rules';
 import { customAndPatternValidator, mobileNumberValidator } from './login-validators';
 import { LoginConsent } from './login-consent';

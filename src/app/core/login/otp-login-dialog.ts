@@ -1,6 +1,6 @@
 import { Directive, OnInit, inject } from '@angular/core';
 import type { FormControl } from '@angular/forms';
-import { ModalController } from '@ionic/angular/modal-controller';
+import { Modals } from '../overlays/modals';
 import { addIcons } from 'ionicons';
 import { chevronBack } from 'ionicons/icons';
 import { keyAllowed, NoLeadingSpaces } from '../forms/input-rules';
@@ -18,7 +18,7 @@ export abstract class OtpLoginDialog implements OnInit {
   readonly otp = inject(OtpLogin);
   protected readonly user = inject(UserService);
   protected readonly toast = inject(ToastService);
-  protected readonly modals = inject(ModalController);
+  protected readonly modals = inject(Modals);
   private readonly legal = inject(LegalDialogs);
 
   readonly otpShow = this.otp.otpShow;

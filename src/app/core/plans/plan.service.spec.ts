@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { TestBed } from '@angular/core/testing';
-import { ModalController } from '@ionic/angular/modal-controller';
+import { Modals } from '../overlays/modals';
 import { ApiClient } from '../api/api-client';
 import { APP_BRIDGE } from '../platform/app-bridge';
 import { FakeAppBridge } from '../../testing/fake-app-bridge';
@@ -56,7 +56,7 @@ describe('PlanService: active plan and welcome plan', () => {
     TestBed.configureTestingModule({
       providers: [
         { provide: ApiClient, useValue: api },
-        { provide: ModalController, useValue: modals },
+        { provide: Modals, useValue: modals },
         { provide: APP_BRIDGE, useValue: new FakeAppBridge('web') },
       ],
     });

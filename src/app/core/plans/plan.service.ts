@@ -1,5 +1,5 @@
 import { Injectable, inject, signal } from '@angular/core';
-import { ModalController } from '@ionic/angular/modal-controller';
+import { Modals } from '../overlays/modals';
 import { Subject } from 'rxjs';
 import { ApiClient } from '../api/api-client';
 import { apiPath } from '../api/api-path';
@@ -20,7 +20,7 @@ const NO_WELCOME_GRANT_HASHES = [
 export class PlanService {
   private readonly api = inject(ApiClient);
   private readonly store = inject(SessionStore);
-  private readonly modals = inject(ModalController);
+  private readonly modals = inject(Modals);
 
   readonly userActivePlanSubject = new Subject<ActivePlan>();
 

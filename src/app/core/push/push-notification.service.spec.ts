@@ -10,8 +10,7 @@ import { ScriptedApi } from '../../testing/fake-api';
 import { settle } from '../../testing/settle';
 import { PushNotificationService, detailsIdOf } from './push-notification.service';
 import { AlertController } from '@ionic/angular/alert-controller';
-import { ModalController } from '@ionic/angular/modal-controller';
-import { PopoverController } from '@ionic/angular/popover-controller';
+import { Modals, Popovers } from '../overlays/modals';
 import { AppRoot } from '../../app';
 import { APP_BRIDGE } from '../platform/app-bridge';
 import { FakeAppBridge } from '../../testing/fake-app-bridge';
@@ -166,8 +165,8 @@ describe('push listeners of the root screen and the service', () => {
         { provide: PUSH_BRIDGE, useValue: push },
         { provide: ApiClient, useValue: new ScriptedApi() },
         { provide: TimeService, useValue: { getServerTime: () => undefined } },
-        { provide: ModalController, useValue: {} },
-        { provide: PopoverController, useValue: {} },
+        { provide: Modals, useValue: {} },
+        { provide: Popovers, useValue: {} },
         { provide: AlertController, useValue: {} },
         {
           provide: ToastController,

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { TestBed } from '@angular/core/testing';
-import { ModalController } from '@ionic/angular/modal-controller';
+import { Modals } from '../overlays/modals';
 import { ApiClient } from '../api/api-client';
 import { RecentlyViewedFeed } from './recently-viewed-feed';
 import { FakeApi } from '../../testing/fake-api';
@@ -30,7 +30,7 @@ describe('recently viewed feed', () => {
     TestBed.configureTestingModule({
       providers: [
         { provide: ApiClient, useValue: api },
-        { provide: ModalController, useValue: {} },
+        { provide: Modals, useValue: {} },
       ],
     });
     published = [];

@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { ModalController } from '@ionic/angular/modal-controller';
+import { Modals } from '../overlays/modals';
 import { describe, expect, it, vi } from 'vitest';
 import { of } from 'rxjs';
 import { ApiClient } from '../api/api-client';
@@ -18,7 +18,7 @@ describe('UserService', () => {
     TestBed.configureTestingModule({
       providers: [
         { provide: ApiClient, useValue: new FakeApi() },
-        { provide: ModalController, useValue: new FakeOverlayController() },
+        { provide: Modals, useValue: new FakeOverlayController() },
       ],
     });
     const user = TestBed.inject(UserService);

@@ -1,12 +1,12 @@
 import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
-import { ModalController } from '@ionic/angular/modal-controller';
+import { Modals } from '../overlays/modals';
 import { TermsConditionsModal } from './terms-conditions.modal';
 
 describe('TermsConditionsModal', () => {
   function render(): HTMLElement {
     TestBed.configureTestingModule({
-      providers: [provideRouter([]), { provide: ModalController, useValue: { dismiss: vi.fn() } }],
+      providers: [provideRouter([]), { provide: Modals, useValue: { dismiss: vi.fn() } }],
     });
     const fixture = TestBed.createComponent(TermsConditionsModal);
     fixture.detectChanges();

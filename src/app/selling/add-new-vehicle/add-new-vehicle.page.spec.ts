@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute, Router, convertToParamMap, provideRouter } from '@angular/router';
 import { LoadingController } from '@ionic/angular/loading-controller';
-import { ModalController } from '@ionic/angular/modal-controller';
+import { Modals } from '../../core/overlays/modals';
 import { BehaviorSubject } from 'rxjs';
 import { ApiClient } from '../../core/api/api-client';
 import { BLOCKING_ALERT } from '../../core/platform/blocking-alert';
@@ -53,7 +53,7 @@ describe('add-vehicle page', () => {
         { provide: ActivatedRoute, useValue: { queryParamMap: query } },
         { provide: ApiClient, useValue: api },
         { provide: LoadingController, useValue: new FakeLoading() },
-        { provide: ModalController, useValue: modals },
+        { provide: Modals, useValue: modals },
         { provide: BLOCKING_ALERT, useValue: alert },
         { provide: UserService, useValue: user },
         { provide: ToastService, useValue: { presentToast: async () => undefined } },

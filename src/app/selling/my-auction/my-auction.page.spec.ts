@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
-import { ModalController } from '@ionic/angular/modal-controller';
+import { Modals } from '../../core/overlays/modals';
 import { ApiClient } from '../../core/api/api-client';
 import { LoginFirstFlow } from '../../core/login/login-first';
 import { UserService } from '../../core/session/user.service';
@@ -63,7 +63,7 @@ describe('own vehicles page', () => {
       providers: [
         provideRouter([]),
         { provide: ApiClient, useValue: api },
-        { provide: ModalController, useValue: modals },
+        { provide: Modals, useValue: modals },
         { provide: LoginFirstFlow, useValue: login },
         {
           provide: VehicleShare,

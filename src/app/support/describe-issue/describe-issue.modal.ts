@@ -9,8 +9,8 @@ import {
 } from '@angular/core';
 import { FormControl, FormGroup } from '@angular/forms';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonIcon } from '@ionic/angular/ion-icon';
-import { ModalController } from '@ionic/angular/modal-controller';
+import { IonIcon } from '../../core/icons/ion-icon';
+import { Modals } from '../../core/overlays/modals';
 import { addIcons } from 'ionicons';
 import { closeCircle } from 'ionicons/icons';
 import { Subscription } from 'rxjs';
@@ -30,7 +30,7 @@ import { TicketTextForm } from '../ticket-text-form/ticket-text-form';
 })
 export class DescribeIssueModal {
   private readonly api = inject(ApiClient);
-  private readonly modalCtrl = inject(ModalController);
+  private readonly modalCtrl = inject(Modals);
   private readonly toast = inject(ToastService);
 
   /** The issue type sent as `ticketfor`: 2, 3 or 4. A plain input, as the sheet assigns its props. */

@@ -1,14 +1,14 @@
 import { describe, expect, it, vi } from 'vitest';
 import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
-import { ModalController } from '@ionic/angular/modal-controller';
+import { Modals } from '../../core/overlays/modals';
 import { faqEntries } from '../../catalogue/main-page/main-page.data';
 import { FaqModal } from './faq.modal';
 
 describe('FaqModal', () => {
   function render() {
     TestBed.configureTestingModule({
-      providers: [provideRouter([]), { provide: ModalController, useValue: { dismiss: vi.fn() } }],
+      providers: [provideRouter([]), { provide: Modals, useValue: { dismiss: vi.fn() } }],
     });
     const fixture = TestBed.createComponent(FaqModal);
     fixture.detectChanges();

@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, signal } from '@angular/core';
-import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonIcon } from '../../core/icons/ion-icon';
 import { arrowForward, chevronDown, chevronUp } from 'ionicons/icons';
 import { LegalDialogFrame } from '../../core/legal/legal-dialog-frame';
 import { environment } from '../../../environments/environment';

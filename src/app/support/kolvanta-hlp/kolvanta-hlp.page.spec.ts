@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
-import { ModalController } from '@ionic/angular/modal-controller';
+import { Modals } from '../../core/overlays/modals';
 import { ApiClient } from '../../core/api/api-client';
 import { ToastService } from '../../core/toast/toast.service';
 import type { Ticket, TicketMessage } from '../../model/ticket';
@@ -52,7 +52,7 @@ describe('help page', () => {
       providers: [
         provideRouter([]),
         { provide: ApiClient, useValue: api },
-        { provide: ModalController, useValue: modals },
+        { provide: Modals, useValue: modals },
         { provide: ToastService, useValue: toasts },
       ],
     });

@@ -3,8 +3,8 @@ import { FormControl, FormGroup } from '@angular/forms';
 import { Router } from '@angular/router';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonIcon } from '@ionic/angular/ion-icon';
-import { ModalController } from '@ionic/angular/modal-controller';
+import { IonIcon } from '../../core/icons/ion-icon';
+import { Modals } from '../../core/overlays/modals';
 import { addIcons } from 'ionicons';
 import { chevronDown, chevronUp } from 'ionicons/icons';
 import { Subscription } from 'rxjs';
@@ -46,7 +46,7 @@ export const DESCRIBE_ISSUE_CSS = 'describe-issue';
 export class HelpPage {
   private readonly api = inject(ApiClient);
   private readonly router = inject(Router);
-  private readonly modals = inject(ModalController);
+  private readonly modals = inject(Modals);
   private readonly toast = inject(ToastService);
   private readonly vehicles = inject(VehicleOpener);
 

@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
-import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonIcon } from '../../../core/icons/ion-icon';
 import { close } from 'ionicons/icons';
 import type { FilterChip } from '../live-filters';
 

@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, inject, input } from '@angular/core';
 import { Router } from '@angular/router';
-import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonIcon } from '../../../core/icons/ion-icon';
 import { informationCircle } from 'ionicons/icons';
 import { TapDirective } from '../../../core/tap/tap.directive';
 import type { AuctionNotice } from '../../../model/lookup';

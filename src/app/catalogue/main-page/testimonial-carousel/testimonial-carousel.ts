@@ -6,7 +6,7 @@ import {
   input,
   signal,
 } from '@angular/core';
-import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonIcon } from '../../../core/icons/ion-icon';
 import { addIcons } from 'ionicons';
 import { star } from 'ionicons/icons';
 import type { SwiperOptions } from 'swiper/types';

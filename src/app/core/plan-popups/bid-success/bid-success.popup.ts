@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
-import { IonIcon } from '@ionic/angular/ion-icon';
-import { ModalController } from '@ionic/angular/modal-controller';
+import { IonIcon } from '../../icons/ion-icon';
+import { Modals } from '../../overlays/modals';
 import { addIcons } from 'ionicons';
 import { close } from 'ionicons/icons';
 
@@ -13,7 +13,7 @@ import { close } from 'ionicons/icons';
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class BidSuccessPopup {
-  private readonly modals = inject(ModalController);
+  private readonly modals = inject(Modals);
 
   constructor() {
     addIcons({ close });

@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, Input, inject } from '@angular/core';
-import { ModalController } from '@ionic/angular/modal-controller';
+import { Modals } from '../../overlays/modals';
 
 /** The welcome-plan congratulations. */
 @Component({
@@ -9,7 +9,7 @@ import { ModalController } from '@ionic/angular/modal-controller';
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class CongratsPopup {
-  private readonly modals = inject(ModalController);
+  private readonly modals = inject(Modals);
   /** Bids of the granted plan; set by the opener before the first render. */
   @Input() totalbid: number | string | undefined;
 

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
-import { ModalController } from '@ionic/angular/modal-controller';
+import { Modals } from '../../../core/overlays/modals';
 import { ApiClient } from '../../../core/api/api-client';
 import { APP_BRIDGE } from '../../../core/platform/app-bridge';
 import { FakeAppBridge } from '../../../testing/fake-app-bridge';
@@ -31,7 +31,7 @@ describe('share dialog after a listing', () => {
       providers: [
         provideRouter([]),
         { provide: ApiClient, useValue: api },
-        { provide: ModalController, useValue: modals },
+        { provide: Modals, useValue: modals },
         { provide: APP_BRIDGE, useValue: new FakeAppBridge(platform) },
         { provide: SHARE_BRIDGE, useValue: new FakeShareBridge() },
       ],

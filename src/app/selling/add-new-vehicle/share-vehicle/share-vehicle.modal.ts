@@ -9,8 +9,8 @@ import {
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonIcon } from '@ionic/angular/ion-icon';
-import { ModalController } from '@ionic/angular/modal-controller';
+import { IonIcon } from '../../../core/icons/ion-icon';
+import { Modals } from '../../../core/overlays/modals';
 import { addIcons } from 'ionicons';
 import { closeCircle } from 'ionicons/icons';
 import { ApiClient } from '../../../core/api/api-client';
@@ -30,7 +30,7 @@ import type { SharedVehicle, VehicleDetails, VehicleImage } from '../../../model
 })
 export class ShareVehicleModal implements OnInit {
   private readonly api = inject(ApiClient);
-  private readonly modals = inject(ModalController);
+  private readonly modals = inject(Modals);
   private readonly bridge = inject(APP_BRIDGE);
   private readonly sharing = inject(VehicleShare);
   private readonly destroyRef = inject(DestroyRef);

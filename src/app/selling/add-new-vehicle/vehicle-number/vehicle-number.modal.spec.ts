@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
 import { LoadingController } from '@ionic/angular/loading-controller';
-import { ModalController } from '@ionic/angular/modal-controller';
+import { Modals } from '../../../core/overlays/modals';
 import { ApiClient } from '../../../core/api/api-client';
 import { ToastService } from '../../../core/toast/toast.service';
 import { ScriptedApi } from '../../../testing/fake-api';
@@ -29,7 +29,7 @@ describe('vehicle number dialog', () => {
       providers: [
         provideRouter([]),
         { provide: ApiClient, useValue: api },
-        { provide: ModalController, useValue: modals },
+        { provide: Modals, useValue: modals },
         { provide: LoadingController, useValue: new FakeLoading() },
         { provide: ToastService, useValue: fakeToasts },
       ],

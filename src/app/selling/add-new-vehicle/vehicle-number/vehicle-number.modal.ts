@@ -10,7 +10,7 @@ import {
 import { Router } from '@angular/router';
 import { IonContent } from '@ionic/angular/ion-content';
 import { LoadingController } from '@ionic/angular/loading-controller';
-import { ModalController } from '@ionic/angular/modal-controller';
+import { Modals } from '../../../core/overlays/modals';
 import { ApiClient } from '../../../core/api/api-client';
 import { ToastService } from '../../../core/toast/toast.service';
 import { pressDashboardTab } from '../../../catalogue/dashboard/dashboard-tabs';
@@ -34,7 +34,7 @@ export class VehicleNumberModal {
   private readonly api = inject(ApiClient);
   private readonly router = inject(Router);
   private readonly loading = inject(LoadingController);
-  private readonly modals = inject(ModalController);
+  private readonly modals = inject(Modals);
   private readonly toast = inject(ToastService);
 
   /** The new vehicle's id, as the dialog was opened with it. */

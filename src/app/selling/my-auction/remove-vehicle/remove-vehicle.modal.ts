@@ -1,9 +1,9 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, Input, inject } from '@angular/core';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonIcon } from '../../../core/icons/ion-icon';
 import { LoadingController } from '@ionic/angular/loading-controller';
-import { ModalController } from '@ionic/angular/modal-controller';
+import { Modals } from '../../../core/overlays/modals';
 import { closeCircle } from 'ionicons/icons';
 import { Subscription } from 'rxjs';
 import { ApiClient } from '../../../core/api/api-client';
@@ -33,7 +33,7 @@ export function removalReasons(vehicleStatus: unknown): RemovalReason[] {
 })
 export class RemoveVehicleModal {
   private readonly api = inject(ApiClient);
-  private readonly modalCtrl = inject(ModalController);
+  private readonly modalCtrl = inject(Modals);
   private readonly loading = inject(LoadingController);
   private readonly toast = inject(ToastService);
   private readonly alert = inject(BLOCKING_ALERT);

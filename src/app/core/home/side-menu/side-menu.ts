@@ -1,0 +1,71 @@
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { IonMenu } from '@ionic/angular/ion-menu';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { addIcons } from 'ionicons';
+import {
+  albumsOutline,
+  call,
+  close,
+  createOutline,
+  home,
+  listCircle,
+  power,
+  reader,
+  time,
+} from 'ionicons/icons';
+import { IonIcon } from '../../icons/ion-icon';
+import { TapDirective } from '../../tap/tap.directive';
+import { SocialLinks } from '../../social-links/social-links';
+import { PlanStatusBox } from '../plan-status-box/plan-status-box';
+import { HomePage } from '../home.page';
+
+const MENU_ICONS = {
+  albumsOutline,
+  call,
+  close,
+  createOutline,
+  home,
+  listCircle,
+  power,
+  reader,
+  time,
+};
+
+/** The dealer's side menu of the home shell, drawn from the shell's state. */
+@Component({
+  selector: 'app-side-menu',
+  templateUrl: './side-menu.html',
+  styleUrl: './side-menu.scss',
+  imports: [
+    TapDirective,
+    IonMenu,
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonButton,
+    IonContent,
+    IonList,
+    IonItem,
+    IonLabel,
+    IonIcon,
+    PlanStatusBox,
+    SocialLinks,
+  ],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  // The menu lays itself out over the shell as if it stood there itself.
+  host: { style: 'display: contents' },
+})
+export class SideMenu {
+  protected readonly shell = inject(HomePage);
+
+  constructor() {
+    addIcons(MENU_ICONS);
+  }
+}
