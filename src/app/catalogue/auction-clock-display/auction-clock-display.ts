@@ -60,9 +60,10 @@ export function clockLabel(tick: AuctionClockTick | null | undefined): string {
     }
     .strip {
       display: flex;
+      flex-wrap: wrap;
       align-items: center;
       justify-content: center;
-      gap: 10px;
+      gap: 4px 10px;
       padding: 6px 10px;
       background: #fff3f3;
       color: #1b2631;
@@ -70,7 +71,9 @@ export function clockLabel(tick: AuctionClockTick | null | undefined): string {
     }
     .boxes {
       display: flex;
+      flex-wrap: wrap;
       align-items: center;
+      justify-content: center;
       gap: 4px;
     }
     .box {

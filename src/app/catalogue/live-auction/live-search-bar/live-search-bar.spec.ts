@@ -56,6 +56,16 @@ describe('LiveSearchBar', () => {
     expect(vi.getTimerCount()).toBe(1);
   });
 
+  it('makes that arrive after the bar is gone start no rotation', () => {
+    api.hold(MAKES);
+    const { fixture, bar } = create();
+    fixture.destroy();
+    api.release(MAKES, [{ id: 1, makename: 'Tata' }]);
+    expect(vi.getTimerCount()).toBe(0);
+    vi.advanceTimersByTime(2000);
+    expect(bar.placeholder()).toBe('');
+  });
+
   it('cuts a typed and a committed text to 20 characters; the committed text is handed on', () => {
     const { bar, searched } = create();
     const target = { value: 'abcdefghijklmnopqrstuvwxy' };

@@ -11,6 +11,7 @@ import {
   signal,
   viewChild,
 } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { IonSearchbar } from '@ionic/angular/ion-searchbar';
 import { Lookups } from '../../../core/lookup/lookups';
 import type { VehicleMake } from '../../../model/lookup';
@@ -44,6 +45,7 @@ export class LiveSearchBar implements OnInit {
   private placeholderMakes: VehicleMake[] = [];
   private placeholderAt = 0;
   private placeholderTimer: ReturnType<typeof setInterval> | null = null;
+  private readonly destroyRef = inject(DestroyRef);
 
   constructor() {
     // Written straight to the search bar: a binding would re-check the template each rotation.
@@ -52,7 +54,7 @@ export class LiveSearchBar implements OnInit {
       const bar = this.searchbar()?.nativeElement as HTMLIonSearchbarElement | undefined;
       if (bar) bar.placeholder = text;
     });
-    inject(DestroyRef).onDestroy(() => {
+    this.destroyRef.onDestroy(() => {
       if (this.placeholderTimer !== null) clearInterval(this.placeholderTimer);
     });
   }
@@ -63,7 +65,9 @@ export class LiveSearchBar implements OnInit {
 
   /** Reads the makes again (pull-to-refresh); the running rotation starts over from the first. */
   getAllMakeListForPlaceholder(): void {
-    this.lookups.makes().subscribe((res) => {
+    // Bound to the bar: an answer after it is gone would start a rotation that nothing ends.
+    const answers = this.lookups.makes().pipe(takeUntilDestroyed(this.destroyRef));
+    answers.subscribe((res) => {
       if (res.length === 0) return;
       this.placeholderMakes = res;
       this.placeholderAt = 0;
