@@ -4,7 +4,6 @@ import {
   DestroyRef,
   ElementRef,
   OnInit,
-  effect,
   inject,
   model,
   output,
@@ -13,6 +12,7 @@ import {
 } from '@angular/core';
 import { IonSearchbar } from '@ionic/angular/ion-searchbar';
 import { Lookups } from '../../../core/lookup/lookups';
+import { TimeService } from '../../../core/time/time.service';
 import type { VehicleMake } from '../../../model/lookup';
 
 export const SEARCH_LIMIT = 20;
@@ -20,7 +20,8 @@ export const PLACEHOLDER_MS = 2000;
 
 /**
  * The live list's search bar and its Filters button. The text is cut to 20 characters; the
- * placeholder rotates through the make names every 2 s, with one timer.
+ * placeholder rotates through the make names every 2 s, with one timer that starts at the
+ * clock's first tick after the makes arrive.
  */
 @Component({
   selector: 'app-live-search-bar',
@@ -31,6 +32,7 @@ export const PLACEHOLDER_MS = 2000;
 })
 export class LiveSearchBar implements OnInit {
   private readonly lookups = inject(Lookups);
+  private readonly time = inject(TimeService);
   private readonly searchbar = viewChild(IonSearchbar, { read: ElementRef });
 
   /** The text in the bar. */
@@ -44,15 +46,11 @@ export class LiveSearchBar implements OnInit {
   private placeholderMakes: VehicleMake[] = [];
   private placeholderAt = 0;
   private placeholderTimer: ReturnType<typeof setInterval> | null = null;
+  private placeholderWait: (() => void) | null = null;
 
   constructor() {
-    // Written straight to the search bar: a binding would re-check the template each rotation.
-    effect(() => {
-      const text = this.placeholder();
-      const bar = this.searchbar()?.nativeElement as HTMLIonSearchbarElement | undefined;
-      if (bar) bar.placeholder = text;
-    });
     inject(DestroyRef).onDestroy(() => {
+      this.placeholderWait?.();
       if (this.placeholderTimer !== null) clearInterval(this.placeholderTimer);
     });
   }
@@ -67,14 +65,32 @@ export class LiveSearchBar implements OnInit {
       if (res.length === 0) return;
       this.placeholderMakes = res;
       this.placeholderAt = 0;
-      if (this.placeholderTimer !== null) return;
-      this.placeholderTimer = setInterval(() => {
-        const makes = this.placeholderMakes;
-        const make = makes[this.placeholderAt % makes.length];
-        this.placeholderAt = (this.placeholderAt + 1) % makes.length;
-        this.placeholder.set(` Search for "${make?.makename ?? ''}" `);
-      }, PLACEHOLDER_MS);
+      if (this.placeholderTimer !== null || this.placeholderWait !== null) return;
+      // Started with the clock's next tick, so each rotation is drawn in the clock's frame.
+      this.placeholderWait = this.time.onNextTick(() => {
+        this.placeholderWait = null;
+        this.placeholderTimer = setInterval(() => this.rotatePlaceholder(), PLACEHOLDER_MS);
+      });
     });
+  }
+
+  private rotatePlaceholder(): void {
+    const makes = this.placeholderMakes;
+    const make = makes[this.placeholderAt % makes.length];
+    this.placeholderAt = (this.placeholderAt + 1) % makes.length;
+    this.showPlaceholder(` Search for "${make?.makename ?? ''}" `);
+  }
+
+  /**
+   * Written straight into the bar's text field, outside change detection: a new value for the
+   * bar's own property would render the whole Ionic component again every rotation.
+   */
+  private showPlaceholder(text: string): void {
+    this.placeholder.set(text);
+    const bar = this.searchbar()?.nativeElement as HTMLIonSearchbarElement | undefined;
+    const field = bar?.querySelector<HTMLInputElement>('input.searchbar-input');
+    if (field) field.placeholder = text;
+    else if (bar) bar.placeholder = text;
   }
 
   onSearchInput(ev: Event): void {
