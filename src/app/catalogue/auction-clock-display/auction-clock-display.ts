@@ -111,9 +111,10 @@ export function compactTimerText(tick: AuctionClockTick | null | undefined): str
     }
     .strip {
       display: flex;
+      flex-wrap: wrap;
       align-items: center;
       justify-content: center;
-      gap: 10px;
+      gap: 4px 10px;
       padding: 6px 10px;
       background: #fff3f3;
       color: #1b2631;
@@ -121,7 +122,9 @@ export function compactTimerText(tick: AuctionClockTick | null | undefined): str
     }
     .boxes {
       display: flex;
+      flex-wrap: wrap;
       align-items: center;
+      justify-content: center;
       gap: 4px;
     }
     .box {

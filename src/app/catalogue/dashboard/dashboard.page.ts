@@ -12,7 +12,7 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '../../core/icons/ion-icon';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { Modals } from '../../core/overlays/modals';
-import { heart, heartOutline, menu, power } from 'ionicons/icons';
+import { heart, heartOutline, menu, power } from '../../core/icons/first-screen-icons';
 import { filter } from 'rxjs';
 import { ApiClient } from '../../core/api/api-client';
 import { SessionStore } from '../../core/session/session-store';

@@ -17,7 +17,7 @@ import { IonIcon } from '../../core/icons/ion-icon';
 import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { Modals } from '../../core/overlays/modals';
-import { addCircle, arrowUp } from 'ionicons/icons';
+import { addCircle, arrowUp } from '../../core/icons/first-screen-icons';
 import { ApiClient } from '../../core/api/api-client';
 import { SessionStore } from '../../core/session/session-store';
 import { UserService } from '../../core/session/user.service';

@@ -16,7 +16,7 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '../../core/icons/ion-icon';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { Modals } from '../../core/overlays/modals';
-import { addIcons } from 'ionicons';
+import { addIcons } from '../../core/icons/add-icons';
 import {
   addOutline,
   heart,
@@ -25,7 +25,7 @@ import {
   notifications,
   power,
   removeOutline,
-} from 'ionicons/icons';
+} from '../../core/icons/first-screen-icons';
 import type { Observable } from 'rxjs';
 import { environment } from '../../../environments/environment';
 import { isAuctionSlot, isListedVehicle, isTestimonial, isTopModel } from '../../core/api/shapes';

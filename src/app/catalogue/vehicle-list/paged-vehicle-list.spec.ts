@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Subject } from 'rxjs';
+import { Subject, of } from 'rxjs';
 import { PagedVehicleList } from './paged-vehicle-list';
 
 interface Item {
@@ -55,6 +55,19 @@ describe('PagedVehicleList', () => {
     expect(ids()).toHaveLength(20);
     expect(list.display()).toBe(false);
     expect(list.showInfinite()).toBe(true);
+  });
+
+  it('counts the append delay from the answer, not from the end of the page work', () => {
+    const list = new PagedVehicleList<Item>({
+      fetch: () => of(range(1, 20)),
+      // The enrichment sends its requests: time passes before it returns.
+      onPage: () => vi.advanceTimersByTime(400),
+    });
+    list.restart();
+    vi.advanceTimersByTime(599);
+    expect(list.vehicleList()).toHaveLength(0);
+    vi.advanceTimersByTime(1);
+    expect(list.vehicleList()).toHaveLength(20);
   });
 
   it('keeps paging after a short page and stops at an empty page', () => {

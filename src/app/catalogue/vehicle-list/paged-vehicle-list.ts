@@ -204,9 +204,9 @@ export class PagedVehicleList<T extends object> {
   private receive(page: T[], gen: number): void {
     if (gen !== this.generation) return;
     this.loadFailed.set(false);
-    this.opts.onPage?.(page);
     this.lastVehicle = page;
     const picked = this.unlisted(page);
+    // The delay counts from the answer, not from the end of the page's own requests.
     this.later(this.appendDelayMs, () => {
       if (gen !== this.generation) return;
       const fresh = this.unlisted(picked);
@@ -214,6 +214,7 @@ export class PagedVehicleList<T extends object> {
       this.loading.set(false);
       this.opts.onAppended?.(this.items());
     });
+    this.opts.onPage?.(page);
   }
 
   /** The items whose key is neither listed nor repeated earlier in `items`. */

@@ -10,6 +10,7 @@ import {
   signal,
   viewChild,
 } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { IonSearchbar } from '@ionic/angular/ion-searchbar';
 import { Lookups } from '../../../core/lookup/lookups';
 import { TimeService } from '../../../core/time/time.service';
@@ -47,9 +48,10 @@ export class LiveSearchBar implements OnInit {
   private placeholderAt = 0;
   private placeholderTimer: ReturnType<typeof setInterval> | null = null;
   private placeholderWait: (() => void) | null = null;
+  private readonly destroyRef = inject(DestroyRef);
 
   constructor() {
-    inject(DestroyRef).onDestroy(() => {
+    this.destroyRef.onDestroy(() => {
       this.placeholderWait?.();
       if (this.placeholderTimer !== null) clearInterval(this.placeholderTimer);
     });
@@ -61,7 +63,9 @@ export class LiveSearchBar implements OnInit {
 
   /** Reads the makes again (pull-to-refresh); the running rotation starts over from the first. */
   getAllMakeListForPlaceholder(): void {
-    this.lookups.makes().subscribe((res) => {
+    // Bound to the bar: an answer after it is gone would start a rotation that nothing ends.
+    const answers = this.lookups.makes().pipe(takeUntilDestroyed(this.destroyRef));
+    answers.subscribe((res) => {
       if (res.length === 0) return;
       this.placeholderMakes = res;
       this.placeholderAt = 0;

@@ -7,8 +7,8 @@ import {
   signal,
 } from '@angular/core';
 import { IonIcon } from '../../../core/icons/ion-icon';
-import { addIcons } from 'ionicons';
-import { star } from 'ionicons/icons';
+import { addIcons } from '../../../core/icons/add-icons';
+import { star } from '../../../core/icons/first-screen-icons';
 import type { SwiperOptions } from 'swiper/types';
 import type { TestimonialSlide } from '../../../model/landing';
 import { CarouselDirective } from '../carousel.directive';
