@@ -130,6 +130,7 @@ export function compactTimerText(tick: AuctionClockTick | null | undefined): str
     .box {
       /* A fixed box: a new number lays out and paints only the box itself. */
       contain: strict;
+      box-sizing: content-box;
       width: 1.6em;
       height: 1.15em;
       line-height: 1.15;
