@@ -87,7 +87,7 @@ export function cutTexts(page: Page, selectors: string[]) {
 
 function cutOff(page: Page, selectors: string[], scroll: 'none' | 'first' | 'each', words = false) {
   return page.evaluate(
-    ([selectors, scroll, words]) => {
+    async ([selectors, scroll, words]) => {
       // The box a node is laid out in, through slots and shadow roots.
       const up = (n: Element | Text): Element | null =>
         n.assignedSlot ?? n.parentElement ?? ((n.parentNode as ShadowRoot | null)?.host || null);
@@ -131,6 +131,9 @@ function cutOff(page: Page, selectors: string[], scroll: 'none' | 'first' | 'eac
               if (!/auto|scroll/.test(cs.overflowX)) a.scrollLeft = 0;
               if (!/auto|scroll/.test(cs.overflowY)) a.scrollTop = 0;
             }
+            // A card kept from rendering while it was off screen is drawn on the next frames.
+            if (!el.checkVisibility({ contentVisibilityAuto: true }))
+              await new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done)));
           }
           const box = el.getBoundingClientRect();
           const name = `${sel}${els.length > 1 ? `[${els.indexOf(el)}]` : ''}`;
