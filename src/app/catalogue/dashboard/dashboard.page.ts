@@ -18,7 +18,6 @@ import { ApiClient } from '../../core/api/api-client';
 import { SessionStore } from '../../core/session/session-store';
 import { ShellMenu } from '../../core/shell/shell-menu';
 import { UserService } from '../../core/session/user.service';
-import { TimeService } from '../../core/time/time.service';
 import { WishlistService } from '../../core/wishlist/wishlist.service';
 import { LOGIN_MODAL_CSS } from '../../core/login/login-styles';
 import {
@@ -60,7 +59,6 @@ export class DashboardPage {
   private readonly destroyRef = inject(DestroyRef);
 
   readonly loggedIn = this.user.loggedIn;
-  readonly currentTimeStatus = inject(TimeService).currentTime;
   readonly timeHeader = signal(true);
   readonly timeHeaderBtn = signal(false);
   readonly activeTab = signal<DashboardTab>('auction');

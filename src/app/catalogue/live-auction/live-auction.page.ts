@@ -3,7 +3,6 @@ import {
   ChangeDetectionStrategy,
   Component,
   DestroyRef,
-  computed,
   inject,
   signal,
   viewChild,
@@ -86,8 +85,7 @@ export class LiveAuctionPage implements FilteredList {
 
   /** Taken from the stored keys when the screen opens and on each refresh. */
   loggedIn = false;
-  readonly currentTimeStatus = inject(TimeService).currentTime;
-  readonly slotRunning = computed(() => this.currentTimeStatus()?.auctionStatus === true);
+  readonly slotRunning = inject(TimeService).running;
   readonly auctionAdvtext = signal<AuctionNotice[]>([]);
   addRequirementComp = false;
 

@@ -46,9 +46,11 @@ import { thousandSeparator, titleCase } from '../vehicle-list/vehicle-format';
 import { patchVehicle } from '../../core/vehicle/vehicle-state';
 import { WishlistToggle } from '../vehicle-list/wishlist-toggle';
 import {
-  ClockField,
+  ClockSteps,
+  ClockText,
   CompactTimer,
   LiveBadge,
+  clockNumber,
 } from '../auction-clock-display/auction-clock-display';
 import { CarouselDirective } from './carousel.directive';
 import {
@@ -111,7 +113,8 @@ export function statusIsSet(status: unknown): boolean {
     SwipeToSellComponent,
     CompactTimer,
     LiveBadge,
-    ClockField,
+    ClockText,
+    ClockSteps,
     SocialLinks,
     TestimonialCarousel,
   ],
@@ -135,7 +138,12 @@ export class MainPage implements OnInit {
   private readonly destroyRef = inject(DestroyRef);
 
   readonly loggedIn = this.user.loggedIn;
-  readonly currentTimeStatus = inject(TimeService).currentTime;
+  /** The two clock strips' numbers, written by each tick without redrawing the page. */
+  readonly clock = {
+    hours: clockNumber('hours'),
+    min: clockNumber('min'),
+    sec: clockNumber('sec'),
+  };
   readonly vehicleList = signal<AuctionVehicle[] | undefined>(undefined);
   readonly topbrandvehcile = signal<TopModelVehicle[] | undefined>(undefined);
   readonly testimonialsList = signal<TestimonialSlide[] | undefined>(undefined);
@@ -156,7 +164,7 @@ export class MainPage implements OnInit {
     environment.howToBidVideoUrl,
   );
 
-  readonly live = computed(() => this.currentTimeStatus()?.auctionStatus === true);
+  readonly live = inject(TimeService).running;
   readonly hasBadge = computed(() => {
     const c = this.wishlistCount();
     return typeof c === 'number' && c > 0;
