@@ -4,7 +4,7 @@ import { useHarness } from './support';
 describe('landing page motion', () => {
   const { open } = useHarness();
 
-  it('turns the testimonials every 4000 ms and moves the pictures by transforms in steps', async () => {
+  it('turns the testimonials every 4000 ms and moves the pictures with the clock', async () => {
     const { page } = await open('#/home/main-page');
     await page.locator('app-main-page .testimonial-carousel swiper-slide').first().waitFor();
     const gap = await page.evaluate(
@@ -23,26 +23,34 @@ describe('landing page motion', () => {
     expect(gap).toBeGreaterThan(3800);
     expect(gap).toBeLessThan(4800);
 
-    const moves = await page.evaluate(() =>
-      [
-        '.clock-anim .clock-hand',
-        '.clock-pic .clock-hand',
-        '.swipe-pic .car',
-        '.swipe-pic .cash',
-      ].map((sel) => {
-        const a = document.querySelector(sel)!.getAnimations()[0] as CSSAnimation | undefined;
-        const frames = (a?.effect as KeyframeEffect | undefined)?.getKeyframes() ?? [];
-        return {
-          sel,
-          running: a?.playState === 'running',
-          transformOnly: frames.length > 0 && frames.every((f) => 'transform' in f),
-          steps:
-            /^step|steps\(/.test(a?.effect?.getTiming().easing ?? '') ||
-            frames.some((f) => /^step|steps\(/.test(String(f['easing']))),
-        };
-      }),
-    );
-    for (const m of moves)
-      expect(m).toEqual({ sel: m.sel, running: true, transformOnly: true, steps: true });
+    // The pictures move by transforms at the clock's ticks: a few seconds show each of them in
+    // more than one position, and none runs an animation of its own.
+    const parts = [
+      '.clock-anim .clock-hand',
+      '.clock-pic .clock-hand',
+      '.swipe-pic .car',
+      '.swipe-pic .cash',
+    ];
+    const seen = parts.map(() => new Set<string>());
+    for (let i = 0; i < 4; i++) {
+      const now = await page.evaluate(
+        (sels) =>
+          sels.map((sel) => {
+            const el = document.querySelector(sel)!;
+            return {
+              transform: getComputedStyle(el).transform,
+              animations: el.getAnimations().length,
+            };
+          }),
+        parts,
+      );
+      now.forEach((p, n) => {
+        seen[n].add(p.transform);
+        expect(p.animations, parts[n]).toBe(0);
+      });
+      await page.waitForTimeout(1000);
+    }
+    for (const [n, positions] of seen.entries())
+      expect(positions.size, parts[n]).toBeGreaterThan(1);
   });
 });

@@ -40,9 +40,16 @@ export async function hitArea(control: Locator): Promise<{ width: number; height
   });
 }
 
-/** Every text twice its size, as a phone set to 200% text draws it (px sizes included). */
+/**
+ * Every text twice its size, as a phone set to 200% text draws it (px sizes included). Call it
+ * again once a dialog, sheet or menu has opened: every text is then twice its own size again,
+ * the page under it included, and never four times.
+ */
 export async function doubleText(page: Page): Promise<void> {
   await page.evaluate(() => {
+    const w = window as unknown as { __ownFontSize?: Map<HTMLElement, string> };
+    const own = (w.__ownFontSize ??= new Map());
+    for (const [el, size] of own) el.style.setProperty('font-size', size);
     const all: HTMLElement[] = [];
     const walk = (root: ParentNode) => {
       for (const el of Array.from(root.querySelectorAll<HTMLElement>('*'))) {
@@ -52,46 +59,119 @@ export async function doubleText(page: Page): Promise<void> {
     };
     walk(document);
     const sizes = all.map((el) => parseFloat(getComputedStyle(el).fontSize));
-    all.forEach((el, i) => el.style.setProperty('font-size', `${sizes[i] * 2}px`, 'important'));
+    all.forEach((el, i) => {
+      if (!own.has(el)) own.set(el, el.style.getPropertyValue('font-size'));
+      el.style.setProperty('font-size', `${sizes[i] * 2}px`, 'important');
+    });
   });
   await page.waitForTimeout(300);
 }
 
 /**
- * Header controls that lie outside the viewport or are cut by a clipping box around them. With
- * `scroll`, only the first control of each selector, brought into view first (a control further
- * down the page).
+ * Header controls that lie outside the viewport, or that a clipping box around them cuts (them or
+ * a text in them, through shadow roots and slots). With `scroll`, only the first control of each
+ * selector, brought into view first (a control further down the page).
  */
 export function cutControls(page: Page, selectors: string[], scroll = false) {
+  return cutOff(page, selectors, scroll ? 'first' : 'none');
+}
+
+/**
+ * Texts that a dealer cannot read whole: each element of every selector is brought into view;
+ * its box and each text in it must lie inside the viewport, uncut by any box that clips around
+ * them (an ellipsis included), and no word may be split over two lines.
+ */
+export function cutTexts(page: Page, selectors: string[]) {
+  return cutOff(page, selectors, 'each', true);
+}
+
+function cutOff(page: Page, selectors: string[], scroll: 'none' | 'first' | 'each', words = false) {
   return page.evaluate(
-    ([selectors, scroll]) => {
+    async ([selectors, scroll, words]) => {
+      // The box a node is laid out in, through slots and shadow roots.
+      const up = (n: Element | Text): Element | null =>
+        n.assignedSlot ?? n.parentElement ?? ((n.parentNode as ShadowRoot | null)?.host || null);
+      const clips = (cs: CSSStyleDeclaration) =>
+        cs.overflowX !== 'visible' ||
+        cs.overflowY !== 'visible' ||
+        /paint|strict|content/.test(cs.contain) ||
+        cs.contentVisibility === 'auto';
+      type Box = { left: number; right: number; top: number; bottom: number };
+      const outside = (r: Box, b: Box) =>
+        r.left < b.left - 0.5 ||
+        r.right > b.right + 0.5 ||
+        r.top < b.top - 0.5 ||
+        r.bottom > b.bottom + 0.5;
+      const viewport = { left: 0, top: 0, right: innerWidth, bottom: innerHeight };
+      /** Whether a box that clips, from `from` up, cuts `r`; null when one hides it on purpose. */
+      const clippedFrom = (from: Element | null, r: Box): boolean | null => {
+        let cut = false;
+        for (let a = from; a && a !== document.body; a = up(a)) {
+          if (!clips(getComputedStyle(a))) continue;
+          const b = a.getBoundingClientRect();
+          // A box of a pixel or less is text kept for screen readers only.
+          if (b.width <= 1 || b.height <= 1 || getComputedStyle(a).clip !== 'auto') return null;
+          if (outside(r, b)) cut = true;
+        }
+        return cut;
+      };
       const cut: string[] = [];
       for (const sel of selectors) {
-        const els = Array.from(document.querySelectorAll(sel)).slice(0, scroll ? 1 : undefined);
+        const els = Array.from(document.querySelectorAll(sel)).slice(
+          0,
+          scroll === 'first' ? 1 : undefined,
+        );
         if (els.length === 0) cut.push(`${sel}: missing`);
         for (const el of els) {
-          if (scroll) el.scrollIntoView({ block: 'center' });
-          const r = el.getBoundingClientRect();
-          const out =
-            r.width === 0 ||
-            r.left < -0.5 ||
-            r.top < -0.5 ||
-            r.right > innerWidth + 0.5 ||
-            r.bottom > innerHeight + 0.5;
-          let clipped = false;
-          for (let a = el.parentElement; a; a = a.parentElement) {
-            const cs = getComputedStyle(a);
-            if (cs.overflowX === 'visible' && cs.overflowY === 'visible') continue;
-            const b = a.getBoundingClientRect();
-            if (r.left < b.left - 0.5 || r.right > b.right + 0.5) clipped = true;
-            if (r.top < b.top - 0.5 || r.bottom > b.bottom + 0.5) clipped = true;
+          if (scroll !== 'none') {
+            el.scrollIntoView({ block: 'center', inline: 'center' });
+            // Only what a finger can scroll may stay scrolled to bring the element in.
+            for (let a = up(el); a && a !== document.body; a = up(a)) {
+              const cs = getComputedStyle(a);
+              if (!/auto|scroll/.test(cs.overflowX)) a.scrollLeft = 0;
+              if (!/auto|scroll/.test(cs.overflowY)) a.scrollTop = 0;
+            }
+            // A card kept from rendering while it was off screen is drawn on the next frames.
+            if (!el.checkVisibility({ contentVisibilityAuto: true }))
+              await new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done)));
           }
-          if (out || clipped) cut.push(`${sel}: ${Math.round(r.left)}..${Math.round(r.right)}`);
+          const box = el.getBoundingClientRect();
+          const name = `${sel}${els.length > 1 ? `[${els.indexOf(el)}]` : ''}`;
+          const where = (r: Box) => `${Math.round(r.left)}..${Math.round(r.right)}`;
+          const faults: string[] = [];
+          if (box.width === 0 || outside(box, viewport)) faults.push(`${where(box)} out of view`);
+          else if (clippedFrom(up(el), box)) faults.push(`${where(box)} clipped`);
+          // Each text inside, where it is laid out (a slot in a shadow root may clip it).
+          const walker = document.createTreeWalker(el, NodeFilter.SHOW_TEXT);
+          for (let t = walker.nextNode() as Text | null; t; t = walker.nextNode() as Text | null) {
+            const range = document.createRange();
+            range.selectNodeContents(t);
+            const laid = range.getBoundingClientRect();
+            const said = (t.textContent ?? '').trim();
+            if (!said || laid.width === 0) continue;
+            // A line's glyphs may reach a little above and below its line box.
+            const slack = parseFloat(getComputedStyle(t.parentElement!).fontSize) * 0.2;
+            const r = { ...laid.toJSON(), top: laid.top + slack, bottom: laid.bottom - slack };
+            const clipped = clippedFrom(up(t), r);
+            if (clipped === null) continue;
+            if (outside(r, viewport)) faults.push(`"${said}" ${where(r)} out of view`);
+            else if (clipped) faults.push(`"${said}" ${where(r)} clipped`);
+            if (!words) continue;
+            for (const m of said.matchAll(/[^\s-]+/g)) {
+              const w = document.createRange();
+              const at = (t.textContent ?? '').indexOf(said) + m.index;
+              w.setStart(t, at);
+              w.setEnd(t, at + m[0].length);
+              const lines = new Set(Array.from(w.getClientRects(), (q) => Math.round(q.top)));
+              if (lines.size > 1) faults.push(`"${m[0]}" split over lines`);
+            }
+          }
+          for (const f of faults) cut.push(`${name}: ${f}`);
         }
       }
       return cut;
     },
-    [selectors, scroll] as const,
+    [selectors, scroll, words] as const,
   );
 }
 

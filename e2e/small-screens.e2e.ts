@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { cutControls, doubleText, sidewaysScroll } from './measure';
-import { DealerStorage, loginAs, useHarness } from './support';
+import type { Page } from 'playwright-core';
+import { cutControls, cutTexts, doubleText, sidewaysScroll } from './measure';
+import { DealerStorage, TestServer, loginAs, openSideMenu, useHarness } from './support';
 
 const LANDING = '#/home/main-page';
 const LIVE = '#/home/dashboard/live-auction';
@@ -16,6 +17,9 @@ const headers = {
       'app-dashboard app-live-badge .live',
       'app-dashboard .login',
       'app-auction-clock-strip .strip',
+      'app-auction-clock-strip .label',
+      'app-auction-clock-strip .box',
+      'app-auction-clock-strip .unit',
       '.dashboard-tabs button',
       'app-live-search-bar ion-searchbar',
       'app-live-search-bar .filter-btn',
@@ -26,12 +30,170 @@ const headers = {
       'app-dashboard .icon-btn.wish',
       'app-dashboard .icon-btn.menu',
       'app-auction-clock-strip .strip',
+      'app-auction-clock-strip .label',
+      'app-auction-clock-strip .box',
+      'app-auction-clock-strip .unit',
       '.dashboard-tabs button',
       'app-live-search-bar ion-searchbar',
       'app-live-search-bar .filter-btn',
     ],
   },
 };
+
+type Step = (page: Page) => Promise<void>;
+
+/** Every text of each vehicle card of a list. */
+const cards = (host: string) =>
+  ['.title', '.city', '.details', '.start', '.bid'].map((s) => `${host} app-vehicle-card ${s}`);
+
+/** The back button, title and menu button of a list screen's header. */
+const pageHeader = (host: string) =>
+  ['ion-back-button', 'ion-title', 'app-menu-button'].map((s) => `${host} ${s}`);
+
+const openFilters: Step = async (page) => {
+  await page.locator('app-live-auction .filter-btn').click();
+  await page.locator('app-filter app-location ion-checkbox').first().waitFor();
+};
+const openCityPicker: Step = async (page) => {
+  await page.locator('app-main-page .cities .view-more').click();
+  await page.locator('app-location ion-checkbox').first().waitFor();
+};
+const openBrandPicker: Step = async (page) => {
+  await page.locator('app-main-page .brands .view-more').click();
+  await page.locator('ion-modal app-make-model ion-item.make-item').first().waitFor();
+};
+const openLogin: Step = async (page) => {
+  await page.locator('app-main-page .login-btn').click();
+  await page.locator('ion-modal.show-modal app-login').waitFor();
+};
+const MENU = 'ion-menu#main-menu';
+
+/**
+ * [screen, address, as a dealer, what the dealer opens there, what waits for the screen, the
+ * texts that stay whole and readable].
+ */
+const texts: [string, string, boolean, Step | null, string, string[]][] = [
+  [
+    'live list',
+    LIVE,
+    false,
+    null,
+    'app-live-auction app-vehicle-card',
+    ['.dashboard-tabs button', ...cards('app-live-auction')],
+  ],
+  [
+    'wishlist',
+    '#/home/wishlist',
+    true,
+    null,
+    'app-wishlist app-vehicle-card',
+    [...pageHeader('app-wishlist'), ...cards('app-wishlist')],
+  ],
+  [
+    'recently viewed',
+    '#/home/last-offer',
+    true,
+    null,
+    'app-last-offer app-vehicle-card',
+    [...pageHeader('app-last-offer'), ...cards('app-last-offer')],
+  ],
+  [
+    'filter sheet',
+    LIVE,
+    false,
+    openFilters,
+    'app-live-auction app-vehicle-card',
+    [
+      'app-filter .filter-back',
+      'app-filter ion-title',
+      'app-filter .filter-close',
+      'app-filter .filter-tab',
+      'app-filter app-location ion-checkbox',
+      'app-filter .filter-clear',
+      'app-filter .filter-apply',
+    ],
+  ],
+  [
+    'city picker',
+    LANDING,
+    false,
+    openCityPicker,
+    'app-main-page app-vehicle-card',
+    [
+      'app-location .picker-back',
+      'app-location ion-title',
+      'app-location .heading',
+      'app-location ion-checkbox',
+    ],
+  ],
+  [
+    'brand picker',
+    LANDING,
+    false,
+    openBrandPicker,
+    'app-main-page app-vehicle-card',
+    [
+      'ion-modal app-make-model .picker-back',
+      'ion-modal app-make-model ion-title',
+      'ion-modal app-make-model .select-text',
+      'ion-modal app-make-model .quick-logo',
+      'ion-modal app-make-model ion-item.make-item',
+    ],
+  ],
+  [
+    'side menu',
+    LANDING,
+    true,
+    (page) => openSideMenu(page),
+    'app-main-page app-vehicle-card',
+    [
+      `${MENU} [data-test=close-menu]`,
+      `${MENU} .who .name`,
+      `${MENU} .who .mobile`,
+      `${MENU} .who ion-button`,
+      `${MENU} ion-item ion-label`,
+      `${MENU} app-plan-status-box`,
+      `${MENU} .footer .legal a`,
+      `${MENU} .footer .rights`,
+    ],
+  ],
+  [
+    'login dialog',
+    LANDING,
+    false,
+    openLogin,
+    'app-main-page app-vehicle-card',
+    [
+      'app-login .back-btn',
+      'app-login .logo',
+      'app-login h2',
+      'app-login .field .label',
+      'app-login input',
+      'app-login .continue-btn',
+      'app-login .consent',
+    ],
+  ],
+];
+
+/** A dealer with three vehicles in the wishlist and two seen lately. */
+async function dealerWithLists(server: TestServer): Promise<DealerStorage> {
+  const keys = await loginAs(server, { mobile: '9876500033', name: 'Venkata Ramana Subramaniam' });
+  const headers = {
+    'content-type': 'application/json',
+    sessiontoken: keys.sessionid,
+    usertoken: keys.userkey,
+    userid: keys.userid,
+  };
+  for (const vid of [1003, 1008, 1012])
+    await fetch(`${server.base}/api/auctionVehicle/addVehicleToWishList/${vid}`, { headers });
+  for (const vid of [1005, 1021])
+    await fetch(`${server.base}/api/create/viewvehicle`, {
+      method: 'POST',
+      headers,
+      body: JSON.stringify({ bidderid: keys.bidderid, vehicleid: vid, sharestatus: 0 }),
+    });
+  return keys;
+}
 
 const views: [string, number, boolean][] = [
   ['320 px', 320, false],
@@ -42,6 +204,7 @@ const views: [string, number, boolean][] = [
 describe('small screens and large text', () => {
   const { server, open } = useHarness();
   let dealer: DealerStorage | undefined;
+  let lists: DealerStorage | undefined;
 
   const cases = (['landing', 'live'] as const).flatMap((screen) =>
     (['guest', 'dealer'] as const).flatMap((who) =>
@@ -66,6 +229,42 @@ describe('small screens and large text', () => {
       if (large) await doubleText(page);
       expect(await cutControls(page, headers[screen][who])).toEqual([]);
       expect(await sidewaysScroll(page, host)).toBeLessThanOrEqual(0);
+    },
+  );
+
+  const textCases = texts.flatMap(([screen, ...rest]) =>
+    views.map(([view, width, large]) => [screen, view, width, large, ...rest] as const),
+  );
+
+  it.each(textCases)(
+    '%s, %s: every text whole, in view and unbroken',
+    async (_screen, _view, width, large, hash, asDealer, step, ready, selectors) => {
+      await server.setClock(undefined, [{ starttime: '00:00:00', endtime: '23:59:59' }]);
+      if (asDealer) lists ??= await dealerWithLists(server);
+      const { page } = await open(hash, { width, storage: asDealer ? lists : undefined });
+      // The whole first page of cards, not only the first one.
+      const shown = page.locator(ready);
+      await shown.first().waitFor({ timeout: 10_000 });
+      let count = 0;
+      await expect
+        .poll(async () => count === (count = await shown.count()), {
+          intervals: [700],
+          timeout: 10_000,
+        })
+        .toBe(true);
+      if (large) await doubleText(page);
+      if (step) await step(page);
+      // Measured again while a sheet or menu is still coming in; what came since is drawn at
+      // the same text size.
+      await expect
+        .poll(
+          async () => {
+            if (large) await doubleText(page);
+            return cutTexts(page, selectors);
+          },
+          { timeout: 3000 },
+        )
+        .toEqual([]);
     },
   );
 

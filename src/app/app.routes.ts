@@ -1,11 +1,10 @@
 import { Routes } from '@angular/router';
+import { homeRoutes } from './home.routes';
 
 export const routes: Routes = [
   { path: '', redirectTo: 'home', pathMatch: 'full' },
-  {
-    path: 'home',
-    loadChildren: () => import('./home.routes').then((m) => m.homeRoutes),
-  },
+  // The home shell is part of every first screen: it comes with the client's own code.
+  { path: 'home', children: homeRoutes },
   // The landing page lives in the home shell, so its side menu is there (a 401 leads here).
   { path: 'main-page', redirectTo: 'home/main-page', pathMatch: 'full' },
   {

@@ -1,17 +1,17 @@
 /**
- * The router loads nested lazy routes one level after another: the shell, then the dashboard,
- * then the list. For the screen the client opens on, every level's code is asked for at once,
- * so it all arrives together; the router then finds each level already loaded.
+ * The router loads nested lazy routes one level after another: the dashboard, then the list
+ * (the home shell comes with the client's own code). For the screen the client opens on, every
+ * level's code is asked for at once, so it all arrives together; the router then finds each
+ * level already loaded.
  */
-const homeShell = () => import('./home.routes');
 const landing = () => import('./catalogue/main-page/main-page.module');
 const dashboard = () => import('./catalogue/dashboard/dashboard.module');
 const liveList = () => import('./catalogue/live-auction/live-auction.module');
 
 /** The route of an opened address (its hash) and what it loads. */
 const FIRST_SCREENS: [RegExp, (() => Promise<unknown>)[]][] = [
-  [/^(#\/?)?(home\/?)?(main-page\/?)?$/, [homeShell, landing]],
-  [/^#\/home\/dashboard(\/live-auction)?\/?(\?.*)?$/, [homeShell, dashboard, liveList]],
+  [/^(#\/?)?(home\/?)?(main-page\/?)?$/, [landing]],
+  [/^#\/home\/dashboard(\/live-auction)?\/?(\?.*)?$/, [dashboard, liveList]],
 ];
 
 /** The loads of every level of the screen that `hash` opens; none for other screens. */

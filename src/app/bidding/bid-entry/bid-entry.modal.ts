@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, Component, Input, inject, signal } from '@angu
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '../../core/icons/ion-icon';
 import { Modals } from '../../core/overlays/modals';
-import { close } from 'ionicons/icons';
+import { close } from '../../core/icons/first-screen-icons';
 import { keyAllowed } from '../../core/forms/input-rules';
 import { SessionStore } from '../../core/session/session-store';
 import { ToastService } from '../../core/toast/toast.service';

@@ -10,7 +10,7 @@ import {
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '../../core/icons/ion-icon';
 import { Modals } from '../../core/overlays/modals';
-import { close } from 'ionicons/icons';
+import { close } from '../../core/icons/first-screen-icons';
 import { firstValueFrom } from 'rxjs';
 import { ApiClient } from '../../core/api/api-client';
 import { NoLeadingSpaces, keyAllowed, mobileNumberOnly } from '../../core/forms/input-rules';

@@ -1,6 +1,6 @@
 import { NgModule } from '@angular/core';
-import { RouterModule } from '@angular/router';
+import { childRoutes } from '../../core/navigation/child-routes';
 import { MyBidPage } from './my-bid.page';
 
-@NgModule({ imports: [RouterModule.forChild([{ path: '', component: MyBidPage }])] })
+@NgModule({ providers: [childRoutes([{ path: '', component: MyBidPage }])] })
 export class MyBidPageModule {}

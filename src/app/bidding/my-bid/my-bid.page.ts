@@ -21,7 +21,8 @@ import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-con
 import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import type { SwiperOptions } from 'swiper/types';
-import { arrowUp, call, eye, shareSocial } from 'ionicons/icons';
+import { arrowUp, eye, shareSocial } from '../../core/icons/first-screen-icons';
+import call from 'ionicons-svg/call.svg';
 import { environment } from '../../../environments/environment';
 import { apiPath } from '../../core/api/api-path';
 import { DIALER, telLink } from '../../core/platform/dialer';

@@ -1,6 +1,6 @@
 import { NgModule } from '@angular/core';
-import { RouterModule } from '@angular/router';
+import { childRoutes } from '../../core/navigation/child-routes';
 import { MyTransactionPage } from './my-transaction.page';
 
-@NgModule({ imports: [RouterModule.forChild([{ path: '', component: MyTransactionPage }])] })
+@NgModule({ providers: [childRoutes([{ path: '', component: MyTransactionPage }])] })
 export class MyTransactionPageModule {}

@@ -13,7 +13,7 @@ import { Router } from '@angular/router';
 import { Modals } from '../../core/overlays/modals';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '../../core/icons/ion-icon';
-import { closeCircle } from 'ionicons/icons';
+import closeCircle from 'ionicons-svg/close-circle.svg';
 import { firstValueFrom, forkJoin } from 'rxjs';
 import { ApiClient } from '../../core/api/api-client';
 import { APP_BRIDGE } from '../../core/platform/app-bridge';

@@ -1,6 +1,6 @@
 import { NgModule } from '@angular/core';
-import { RouterModule } from '@angular/router';
+import { childRoutes } from '../../core/navigation/child-routes';
 import { PlansPage } from './plans.page';
 
-@NgModule({ imports: [RouterModule.forChild([{ path: '', component: PlansPage }])] })
+@NgModule({ providers: [childRoutes([{ path: '', component: PlansPage }])] })
 export class PlansPageModule {}

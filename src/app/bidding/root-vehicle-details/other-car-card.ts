@@ -1,6 +1,7 @@
 import { ChangeDetectionStrategy, Component, computed, input, output } from '@angular/core';
 import { IonIcon } from '../../core/icons/ion-icon';
-import { eye, shareSocial, time } from 'ionicons/icons';
+import { eye, shareSocial } from '../../core/icons/first-screen-icons';
+import time from 'ionicons-svg/time.svg';
 import { TapDirective } from '../../core/tap/tap.directive';
 import { vehicleRevision } from '../../core/vehicle/vehicle-state';
 import { thousandSeparator } from '../../catalogue/vehicle-list/vehicle-format';

@@ -1,8 +1,8 @@
 import { NgModule } from '@angular/core';
-import { RouterModule } from '@angular/router';
+import { childRoutes } from '../../core/navigation/child-routes';
 import { RootVehicleDetailsPage } from './root-vehicle-details.page';
 
-@NgModule({ imports: [RouterModule.forChild([{ path: '', component: RootVehicleDetailsPage }])] })
+@NgModule({ providers: [childRoutes([{ path: '', component: RootVehicleDetailsPage }])] })
 export class RootVehicleDetailsPageModule {}
 
 export { RootVehicleDetailsPageModule as VehicleDetailsPageModule };

@@ -18,16 +18,13 @@ import { IonIcon } from '../../core/icons/ion-icon';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { LoadingController } from '@ionic/angular/loading-controller';
 import { Modals } from '../../core/overlays/modals';
-import {
-  arrowBack,
-  call,
-  checkmarkCircle,
-  chevronDown,
-  hammer,
-  location,
-  send,
-  time,
-} from 'ionicons/icons';
+import arrowBack from 'ionicons-svg/arrow-back.svg';
+import call from 'ionicons-svg/call.svg';
+import checkmarkCircle from 'ionicons-svg/checkmark-circle.svg';
+import chevronDown from 'ionicons-svg/chevron-down.svg';
+import hammer from 'ionicons-svg/hammer.svg';
+import { location, send } from '../../core/icons/first-screen-icons';
+import time from 'ionicons-svg/time.svg';
 import { Observable } from 'rxjs';
 import { ApiClient } from '../../core/api/api-client';
 import { apiPath } from '../../core/api/api-path';
@@ -49,7 +46,7 @@ import { ShareKind, VehicleViewRecord } from '../../core/share/vehicle-view-reco
 import { SocialLinks } from '../../core/social-links/social-links';
 import { ToastService } from '../../core/toast/toast.service';
 import { vehicleRevision } from '../../core/vehicle/vehicle-state';
-import { ZoomGallery } from '../../catalogue/main-page/carousel.directive';
+import { ZoomGallery } from '../../catalogue/main-page/zoom-gallery';
 import { VehicleEnrichment } from '../../catalogue/vehicle-list/vehicle-enrichment';
 import { OwnerOrdinalLabel, thousandSeparator } from '../../catalogue/vehicle-list/vehicle-format';
 import { parseServerDate, formatDmy } from '../../core/home/plan-status-box/plan-validity';

@@ -1,8 +1,8 @@
 import { NgModule } from '@angular/core';
-import { RouterModule } from '@angular/router';
+import { childRoutes } from '../../core/navigation/child-routes';
 import { RootVehicleImagesPage } from './root-vehicle-images.page';
 
-@NgModule({ imports: [RouterModule.forChild([{ path: '', component: RootVehicleImagesPage }])] })
+@NgModule({ providers: [childRoutes([{ path: '', component: RootVehicleImagesPage }])] })
 export class RootVehicleImagesPageModule {}
 
 export { RootVehicleImagesPageModule as VehicleImagesPageModule };

@@ -2,8 +2,9 @@ import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { Location } from '@angular/common';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '../../core/icons/ion-icon';
-import { arrowBack, location } from 'ionicons/icons';
-import { ZoomPicture } from '../../catalogue/main-page/carousel.directive';
+import arrowBack from 'ionicons-svg/arrow-back.svg';
+import { location } from '../../core/icons/first-screen-icons';
+import { ZoomPicture } from '../../catalogue/main-page/zoom-gallery';
 import { VehicleImagesBase } from '../vehicle-images/vehicle-images-base';
 
 /** The images screen outside the home shell: no header bar, one picture per line. */

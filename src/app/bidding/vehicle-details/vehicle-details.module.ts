@@ -1,6 +1,6 @@
 import { NgModule } from '@angular/core';
-import { RouterModule } from '@angular/router';
+import { childRoutes } from '../../core/navigation/child-routes';
 import { VehicleDetailsPage } from './vehicle-details.page';
 
-@NgModule({ imports: [RouterModule.forChild([{ path: '', component: VehicleDetailsPage }])] })
+@NgModule({ providers: [childRoutes([{ path: '', component: VehicleDetailsPage }])] })
 export class VehicleDetailsPageModule {}

@@ -21,19 +21,19 @@ import { IonIcon } from '../../core/icons/ion-icon';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { LoadingController } from '@ionic/angular/loading-controller';
 import { Modals } from '../../core/overlays/modals';
+import call from 'ionicons-svg/call.svg';
+import chevronDown from 'ionicons-svg/chevron-down.svg';
+import chevronUp from 'ionicons-svg/chevron-up.svg';
 import {
-  call,
-  chevronDown,
-  chevronUp,
   eye,
-  hammer,
   heart,
   heartOutline,
   informationCircle,
   location,
   send,
   shareSocial,
-} from 'ionicons/icons';
+} from '../../core/icons/first-screen-icons';
+import hammer from 'ionicons-svg/hammer.svg';
 import { Observable, ReplaySubject, firstValueFrom } from 'rxjs';
 import { ApiClient, asItems, asRecord, asList } from '../../core/api/api-client';
 import {
@@ -66,7 +66,7 @@ import {
   VERIFIED_BADGE,
   VehicleCard,
 } from '../../catalogue/vehicle-card/vehicle-card';
-import { ZoomGallery } from '../../catalogue/main-page/carousel.directive';
+import { ZoomGallery } from '../../catalogue/main-page/zoom-gallery';
 import { VehicleEnrichment } from '../../catalogue/vehicle-list/vehicle-enrichment';
 import {
   OwnerOrdinalLabel,

@@ -1,6 +1,6 @@
 import { NgModule } from '@angular/core';
-import { RouterModule } from '@angular/router';
+import { childRoutes } from '../../core/navigation/child-routes';
 import { VehicleImagesPage } from './vehicle-images.page';
 
-@NgModule({ imports: [RouterModule.forChild([{ path: '', component: VehicleImagesPage }])] })
+@NgModule({ providers: [childRoutes([{ path: '', component: VehicleImagesPage }])] })
 export class VehicleImagesPageModule {}

@@ -1,8 +1,8 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '../../core/icons/ion-icon';
-import { location } from 'ionicons/icons';
-import { ZoomPicture } from '../../catalogue/main-page/carousel.directive';
+import { location } from '../../core/icons/first-screen-icons';
+import { ZoomPicture } from '../../catalogue/main-page/zoom-gallery';
 import { LogoHeader } from '../logo-header/logo-header';
 import { VehicleImagesBase } from './vehicle-images-base';
 

@@ -1,8 +1,8 @@
 import { NgModule } from '@angular/core';
-import { RouterModule } from '@angular/router';
+import { childRoutes } from '../../core/navigation/child-routes';
 import { VehicleInspectionReportPage } from './vehicle-inspection-report.page';
 
 @NgModule({
-  imports: [RouterModule.forChild([{ path: '', component: VehicleInspectionReportPage }])],
+  providers: [childRoutes([{ path: '', component: VehicleInspectionReportPage }])],
 })
 export class VehicleInspectionReportPageModule {}

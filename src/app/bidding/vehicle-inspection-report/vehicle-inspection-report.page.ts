@@ -10,7 +10,7 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute } from '@angular/router';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '../../core/icons/ion-icon';
-import { cloudDownloadOutline } from 'ionicons/icons';
+import cloudDownloadOutline from 'ionicons-svg/cloud-download-outline.svg';
 import { environment } from '../../../environments/environment';
 import { ApiClient } from '../../core/api/api-client';
 import { apiPath } from '../../core/api/api-path';

@@ -1,7 +1,12 @@
 import { beforeEach, describe, expect, it, afterEach, vi } from 'vitest';
-import { provideZonelessChangeDetection, Type } from '@angular/core';
+import { provideZonelessChangeDetection, Type, ɵChangeDetectionScheduler } from '@angular/core';
 import { TestBed, ComponentFixture } from '@angular/core/testing';
-import { AuctionClockStrip, LiveBadge, compactTimerText } from './auction-clock-display';
+import {
+  AuctionClockStrip,
+  CompactTimer,
+  LiveBadge,
+  compactTimerText,
+} from './auction-clock-display';
 import type { AuctionClockTick } from '../../model/auction';
 import { ActivatedRoute, convertToParamMap, provideRouter } from '@angular/router';
 import { BehaviorSubject } from 'rxjs';
@@ -46,41 +51,82 @@ describe('compact timer', () => {
   });
 });
 
-describe('clock strip and LIVE badge', () => {
-  beforeEach(() =>
-    TestBed.configureTestingModule({ providers: [provideZonelessChangeDetection()] }),
-  );
+describe('clock strip, compact timer and LIVE badge', () => {
+  let time: TimeService;
 
-  async function strip(t: AuctionClockTick | null) {
-    const f = TestBed.createComponent(AuctionClockStrip);
-    f.componentRef.setInput('tick', t);
+  beforeEach(() => {
+    TestBed.configureTestingModule({
+      providers: [
+        provideZonelessChangeDetection(),
+        { provide: ApiClient, useValue: new FakeApi() },
+      ],
+    });
+    time = TestBed.inject(TimeService);
+  });
+
+  /** A display created after the clock's last tick `t` (none when null). */
+  async function show(component: Type<unknown>, t: AuctionClockTick | null) {
+    if (t) time.publish(t);
+    const f = TestBed.createComponent(component);
     await f.whenStable();
-    const el = f.nativeElement as HTMLElement;
-    return {
-      label: el.querySelector('.label')!.textContent,
-      boxes: Array.from(el.querySelectorAll('.box'), (b) => b.textContent),
-    };
+    return f.nativeElement as HTMLElement;
   }
 
+  const boxes = (el: HTMLElement) => Array.from(el.querySelectorAll('.box'), (b) => b.textContent);
+
   it.each([
-    [null, 'Auction Starts in ', ['', '', '']],
-    [tick(0, 45, 7, false), 'Auction Starts in ', ['0 ', '45 ', '7 ']],
-    [tick(2, 5, 9, true), 'Auction Ends in ', ['2 ', '5 ', '9 ']],
-  ])('%j', async (t, label, boxes) => {
-    expect(await strip(t)).toEqual({ label, boxes });
+    [null, 'Auction Starts in ', ['', '', ''], ''],
+    [tick(0, 45, 7, false), 'Auction Starts in ', ['0 ', '45 ', '7 '], '45m: 7s'],
+    [tick(2, 5, 9, true), 'Auction Ends in ', ['2 ', '5 ', '9 '], '2h: 5m'],
+  ])('after %j: strip %j %j, compact timer %j', async (t, label, numbers, compact) => {
+    const el = await show(AuctionClockStrip, t);
+    expect({ label: el.querySelector('.label')!.textContent, boxes: boxes(el) }).toEqual({
+      label,
+      boxes: numbers,
+    });
+    expect((await show(CompactTimer, null)).textContent).toBe(compact);
+  });
+
+  it('a tick rewrites only the numbers that changed, at once; a slot end redraws the label', async () => {
+    const el = await show(AuctionClockStrip, tick(1, 0, 2, true));
+    const changes = new MutationObserver(() => undefined);
+    changes.observe(el, { subtree: true, childList: true, characterData: true });
+    time.publish(tick(1, 0, 1, true));
+    // No change detection has run: the tick wrote the seconds itself.
+    expect(boxes(el)).toEqual(['1 ', '0 ', '1 ']);
+    expect(changes.takeRecords().map((r) => [r.type, r.target.textContent])).toEqual([
+      ['characterData', '1 '],
+    ]);
+    time.publish(tick(0, 59, 59, true));
+    expect(changes.takeRecords()).toHaveLength(3);
+    time.publish(tick(2, 59, 59, false));
+    await new Promise((r) => setTimeout(r));
+    expect(el.querySelector('.label')!.textContent).toBe('Auction Starts in ');
+    changes.disconnect();
   });
 
   it.each([
     [null, false],
     [tick(0, 1, 2, false), false],
     [tick(0, 1, 2, true), true],
-  ])('LIVE badge for %j shown: %s', async (t, shown) => {
-    const f = TestBed.createComponent(LiveBadge);
-    f.componentRef.setInput('tick', t);
-    await f.whenStable();
-    const el = f.nativeElement as HTMLElement;
+  ])('LIVE badge after %j shown: %s', async (t, shown) => {
+    const el = await show(LiveBadge, t);
     expect(el.textContent!.includes('LIVE')).toBe(shown);
     if (shown) expect(el.querySelector('[role="status"]')!.textContent).toBe('Loading...');
+  });
+
+  it('the LIVE dot beats with the ticks and the badge leaves when the slot ends', async () => {
+    const el = await show(LiveBadge, tick(0, 1, 2, true));
+    const beat = () => (el.querySelector('.dot') as HTMLElement).dataset['step'];
+    const beats = [beat()];
+    for (const sec of [1, 0]) {
+      time.publish(tick(0, 1, sec, true));
+      beats.push(beat());
+    }
+    expect(beats).toEqual(['0', '1', '0']);
+    time.publish(tick(3, 0, 0, false));
+    await new Promise((r) => setTimeout(r));
+    expect(el.textContent).not.toContain('LIVE');
   });
 });
 
@@ -188,6 +234,24 @@ describe('clock ticks and timers redraw only what shows them', () => {
   });
 
   it.each([
+    ['landing page', MainPage, '.clock-strip .box', ['1', '2', '4']],
+    ['live list', LiveAuctionPage, null, null],
+  ] as [string, Type<object>, string | null, string[] | null][])(
+    'on the %s a tick that keeps the slot state runs no change detection at all',
+    (_name, component, boxes, shown) => {
+      const fixture = open(component, false);
+      publish(fixture, secTick(5));
+      // Every change detection the app runs by itself is asked of the scheduler first.
+      const asks = vi.spyOn(TestBed.inject(ɵChangeDetectionScheduler), 'notify');
+      TestBed.inject(TimeService).publish(secTick(4));
+      expect(asks).not.toHaveBeenCalled();
+      if (boxes) expect(text(fixture, boxes)).toEqual(shown);
+      TestBed.inject(TimeService).publish(secTick(3, false));
+      expect(asks).toHaveBeenCalled();
+    },
+  );
+
+  it.each([
     ['recently viewed', RecentlyViewedPage],
     ['wishlist', WishlistPage],
   ] as [string, Type<object>][])(
@@ -220,15 +284,18 @@ describe('clock ticks and timers redraw only what shows them', () => {
     const bar = (fixture.nativeElement as HTMLElement).querySelector(
       'ion-searchbar',
     ) as HTMLIonSearchbarElement;
+    // What the dealer sees: the bar's text field, or the bar itself before it has drawn one.
+    const shown = () => bar.querySelector('input')?.placeholder ?? bar.placeholder;
     expect(text(fixture, 'app-vehicle-card').length).toBe(3);
-    expect(bar.placeholder).toBe('');
+    expect(shown()).toBe('');
     const updates = countTemplateUpdates(fixture.componentInstance);
-    vi.advanceTimersByTime(1000);
-    fixture.detectChanges();
-    expect(bar.placeholder).toBe(' Search for "Tata" ');
+    // No clock ticks here: the rotation started 1 s after the makes, its first turn 2 s later.
     vi.advanceTimersByTime(2000);
     fixture.detectChanges();
-    expect(bar.placeholder).toBe(' Search for "Kia" ');
+    expect(shown()).toBe(' Search for "Tata" ');
+    vi.advanceTimersByTime(2000);
+    fixture.detectChanges();
+    expect(shown()).toBe(' Search for "Kia" ');
     expect(updates.count).toBe(0);
     updates.stop();
   });

@@ -1,27 +1,82 @@
-import { ChangeDetectionStrategy, Component, Signal, computed, input } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  Directive,
+  ElementRef,
+  OnInit,
+  computed,
+  inject,
+  input,
+  untracked,
+} from '@angular/core';
+import { TimeService } from '../../core/time/time.service';
 import type { AuctionClockTick } from '../../model/auction';
 
 /**
- * How a screen shows the clock tick: the strip ("Auction Starts in" / "Ends in" with hours,
- * minutes and seconds), the compact header timer and the LIVE badge. Each takes the screen's
- * last tick (null before the first one) and redraws when it changes:
+ * How a screen shows the auction clock of `TimeService`: the strip ("Auction Starts in" /
+ * "Ends in" with hours, minutes and seconds), the compact header timer, the LIVE badge, and
+ * single numbers written into a screen's own boxes:
  *
- *   <app-auction-clock-strip [tick]="currentTimeStatus()" />
- *   <app-compact-timer [tick]="currentTimeStatus()" />
- *   <app-live-badge [tick]="currentTimeStatus()" />
+ *   <app-auction-clock-strip />
+ *   <app-compact-timer />
+ *   <app-live-badge />
+ *   <span class="box" [appClockText]="clockNumber('sec')"></span>
  *
- * A screen with a long template hands over the signal itself (`ticks`), so that each tick
- * redraws only these displays and not the whole screen:
- *
- *   <app-compact-timer [ticks]="currentTimeStatus" />
- *   <span class="box"><app-clock-field [ticks]="currentTimeStatus" field="sec" /></span>
+ * A tick writes the changed texts straight into their text nodes and runs no change detection;
+ * only a slot starting or ending (`TimeService.running`) redraws the labels and the badge.
  */
 
-/** The tick handed over, by value or as the screen's signal (which wins when given). */
-type TickSource = Signal<AuctionClockTick | null | undefined> | null;
+/** A text made from the latest tick (null before the first one). */
+export type ClockFormat = (tick: AuctionClockTick | null) => string;
 
-function currentTick(ticks: TickSource, tick: AuctionClockTick | null): AuctionClockTick | null {
-  return ticks ? (ticks() ?? null) : tick;
+/** One number of the tick followed by `after`; empty before the first tick. */
+export function clockNumber(field: 'hours' | 'min' | 'sec', after = ''): ClockFormat {
+  return (tick) => (tick ? `${tick[field]}${after}` : '');
+}
+
+/** Writes `appClockText(tick)` into its element on every tick, touching the text only when it changes. */
+@Directive({ selector: '[appClockText]' })
+export class ClockText implements OnInit {
+  readonly appClockText = input.required<ClockFormat>();
+  private readonly time = inject(TimeService);
+  private readonly host: HTMLElement = inject(ElementRef).nativeElement;
+  private readonly destroyRef = inject(DestroyRef);
+  private readonly text = document.createTextNode('');
+
+  ngOnInit(): void {
+    this.host.replaceChildren(this.text);
+    const write = (tick: AuctionClockTick | null) => {
+      const s = this.appClockText()(tick);
+      if (this.text.data !== s) this.text.data = s;
+    };
+    write(untracked(this.time.currentTime));
+    const sub = this.time.currentTimeSubject.subscribe(write);
+    this.destroyRef.onDestroy(() => sub.unsubscribe());
+  }
+}
+
+/**
+ * Steps its element through `data-step` 0, 1, ... `appClockSteps` - 1 and round again, one
+ * step a tick, so that a picture or a pulse moves in the clock's own redraw each second and
+ * needs no frames of its own. Styles pick the look of each step.
+ */
+@Directive({ selector: '[appClockSteps]' })
+export class ClockSteps implements OnInit {
+  readonly appClockSteps = input.required<number>();
+  private readonly host: HTMLElement = inject(ElementRef).nativeElement;
+  private readonly time = inject(TimeService);
+  private readonly destroyRef = inject(DestroyRef);
+
+  ngOnInit(): void {
+    let step = 0;
+    this.host.dataset['step'] = '0';
+    const sub = this.time.currentTimeSubject.subscribe(() => {
+      step = (step + 1) % Math.max(1, this.appClockSteps());
+      this.host.dataset['step'] = String(step);
+    });
+    this.destroyRef.onDestroy(() => sub.unsubscribe());
+  }
 }
 
 /** The compact timer's text: hours "h: " when ≥ 1, minutes "m" when ≠ 0, ":" when no hours, " <s>s" when no hours or no minutes. */
@@ -36,20 +91,16 @@ export function compactTimerText(tick: AuctionClockTick | null | undefined): str
   return text;
 }
 
-/** "Ends in " while a slot runs, "Starts in " otherwise (also before the first tick). */
-export function clockLabel(tick: AuctionClockTick | null | undefined): string {
-  return tick?.auctionStatus === true ? 'Ends in ' : 'Starts in ';
-}
-
 @Component({
   selector: 'app-auction-clock-strip',
+  imports: [ClockText],
   template: `
     <div class="strip">
       <span class="label"><b>Auction </b>{{ label() }}</span>
       <span class="boxes">
-        <span class="box">{{ box(tick()?.hours) }}</span><span class="unit">hr </span>
-        <span class="box">{{ box(tick()?.min) }}</span><span class="unit">min </span>
-        <span class="box">{{ box(tick()?.sec) }}</span><span class="unit"> sec </span>
+        <span class="box" [appClockText]="hours"></span><span class="unit">hr </span>
+        <span class="box" [appClockText]="min"></span><span class="unit">min </span>
+        <span class="box" [appClockText]="sec"></span><span class="unit"> sec </span>
       </span>
     </div>
   `,
@@ -60,9 +111,10 @@ export function clockLabel(tick: AuctionClockTick | null | undefined): string {
     }
     .strip {
       display: flex;
+      flex-wrap: wrap;
       align-items: center;
       justify-content: center;
-      gap: 10px;
+      gap: 4px 10px;
       padding: 6px 10px;
       background: #fff3f3;
       color: #1b2631;
@@ -70,11 +122,18 @@ export function clockLabel(tick: AuctionClockTick | null | undefined): string {
     }
     .boxes {
       display: flex;
+      flex-wrap: wrap;
       align-items: center;
+      justify-content: center;
       gap: 4px;
     }
     .box {
-      min-width: 30px;
+      /* A fixed box: a new number lays out and paints only the box itself. */
+      contain: strict;
+      box-sizing: content-box;
+      width: 1.6em;
+      height: 1.15em;
+      line-height: 1.15;
       padding: 3px 4px;
       border-radius: 5px;
       background: #e0161e;
@@ -90,18 +149,21 @@ export function clockLabel(tick: AuctionClockTick | null | undefined): string {
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class AuctionClockStrip {
-  readonly tick = input<AuctionClockTick | null>(null);
-  protected readonly label = computed(() => clockLabel(this.tick()));
-  protected box(n: number | null | undefined): string {
-    return n === undefined || n === null ? '' : `${n} `;
-  }
+  private readonly running = inject(TimeService).running;
+  protected readonly label = computed(() => (this.running() ? 'Ends in ' : 'Starts in '));
+  protected readonly hours = clockNumber('hours', ' ');
+  protected readonly min = clockNumber('min', ' ');
+  protected readonly sec = clockNumber('sec', ' ');
 }
 
 @Component({
   selector: 'app-compact-timer',
+  imports: [ClockText],
   template: `<span class="timer"
-    ><img src="assets/MainPage/clock.gif" alt="" width="18" height="18" /><b>{{ text() }}</b></span
-  >`,
+    ><img src="assets/MainPage/clock.gif" alt="" width="18" height="18" /><b
+      [appClockText]="text"
+    ></b
+  ></span>`,
   styles: `
     :host {
       display: inline-block;
@@ -118,19 +180,19 @@ export class AuctionClockStrip {
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class CompactTimer {
-  readonly tick = input<AuctionClockTick | null>(null);
-  readonly ticks = input<TickSource>(null);
-  protected readonly text = computed(() =>
-    compactTimerText(currentTick(this.ticks(), this.tick())),
-  );
+  protected readonly text: ClockFormat = compactTimerText;
 }
 
 @Component({
   selector: 'app-live-badge',
+  imports: [ClockSteps],
   template: `
     @if (live()) {
       <span class="live"
-        ><span class="dot" role="status"><span class="visually-hidden">Loading...</span></span> LIVE
+        ><span class="dot" role="status" [appClockSteps]="2"
+          ><span class="visually-hidden">Loading...</span></span
+        >
+        LIVE
       </span>
     }
   `,
@@ -152,12 +214,13 @@ export class CompactTimer {
       white-space: pre;
     }
     .dot {
-      width: 8px;
-      height: 8px;
-      border-radius: 50%;
-      background: #fff;
-      /* Six steps a beat: the page is redrawn five times a second, not every frame. */
-      animation: pulse 1.2s steps(6) infinite;
+      width: 10px;
+      height: 10px;
+      background: radial-gradient(circle closest-side, #fff 60%, transparent 66%);
+    }
+    /* The beat changes only paint. */
+    .dot[data-step='1'] {
+      background: radial-gradient(circle closest-side, rgb(255 255 255 / 45%) 94%, transparent);
     }
     .visually-hidden {
       position: absolute;
@@ -167,35 +230,9 @@ export class CompactTimer {
       clip: rect(0 0 0 0);
       white-space: nowrap;
     }
-    @keyframes pulse {
-      0% {
-        transform: scale(0.4);
-        opacity: 1;
-      }
-      100% {
-        transform: scale(1.2);
-        opacity: 0;
-      }
-    }
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class LiveBadge {
-  readonly tick = input<AuctionClockTick | null>(null);
-  readonly ticks = input<TickSource>(null);
-  protected readonly live = computed(
-    () => currentTick(this.ticks(), this.tick())?.auctionStatus === true,
-  );
-}
-
-/** One number of the tick (hours, minutes or seconds) as plain text; empty before the first tick. */
-@Component({
-  selector: 'app-clock-field',
-  template: `{{ text() }}`,
-  changeDetection: ChangeDetectionStrategy.OnPush,
-})
-export class ClockField {
-  readonly ticks = input.required<Signal<AuctionClockTick | null | undefined>>();
-  readonly field = input.required<'hours' | 'min' | 'sec'>();
-  protected readonly text = computed(() => String(this.ticks()()?.[this.field()] ?? ''));
+  protected readonly live = inject(TimeService).running;
 }

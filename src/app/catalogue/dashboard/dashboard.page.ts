@@ -12,13 +12,12 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '../../core/icons/ion-icon';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { Modals } from '../../core/overlays/modals';
-import { heart, heartOutline, menu, power } from 'ionicons/icons';
+import { heart, heartOutline, menu, power } from '../../core/icons/first-screen-icons';
 import { filter } from 'rxjs';
 import { ApiClient } from '../../core/api/api-client';
 import { SessionStore } from '../../core/session/session-store';
 import { ShellMenu } from '../../core/shell/shell-menu';
 import { UserService } from '../../core/session/user.service';
-import { TimeService } from '../../core/time/time.service';
 import { WishlistService } from '../../core/wishlist/wishlist.service';
 import { LOGIN_MODAL_CSS } from '../../core/login/login-styles';
 import {
@@ -60,7 +59,6 @@ export class DashboardPage {
   private readonly destroyRef = inject(DestroyRef);
 
   readonly loggedIn = this.user.loggedIn;
-  readonly currentTimeStatus = inject(TimeService).currentTime;
   readonly timeHeader = signal(true);
   readonly timeHeaderBtn = signal(false);
   readonly activeTab = signal<DashboardTab>('auction');

@@ -1,6 +1,6 @@
 import { NgModule } from '@angular/core';
-import { RouterModule } from '@angular/router';
+import { childRoutes } from '../../core/navigation/child-routes';
 import { LiveAuctionPage } from './live-auction.page';
 
-@NgModule({ imports: [RouterModule.forChild([{ path: '', component: LiveAuctionPage }])] })
+@NgModule({ providers: [childRoutes([{ path: '', component: LiveAuctionPage }])] })
 export class LiveAuctionPageModule {}

@@ -3,7 +3,6 @@ import {
   ChangeDetectionStrategy,
   Component,
   DestroyRef,
-  computed,
   inject,
   signal,
   viewChild,
@@ -18,7 +17,7 @@ import { IonIcon } from '../../core/icons/ion-icon';
 import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { Modals } from '../../core/overlays/modals';
-import { addCircle, arrowUp } from 'ionicons/icons';
+import { addCircle, arrowUp } from '../../core/icons/first-screen-icons';
 import { ApiClient } from '../../core/api/api-client';
 import { SessionStore } from '../../core/session/session-store';
 import { UserService } from '../../core/session/user.service';
@@ -86,8 +85,7 @@ export class LiveAuctionPage implements FilteredList {
 
   /** Taken from the stored keys when the screen opens and on each refresh. */
   loggedIn = false;
-  readonly currentTimeStatus = inject(TimeService).currentTime;
-  readonly slotRunning = computed(() => this.currentTimeStatus()?.auctionStatus === true);
+  readonly slotRunning = inject(TimeService).running;
   readonly auctionAdvtext = signal<AuctionNotice[]>([]);
   addRequirementComp = false;
 

@@ -1,7 +1,4 @@
 import {
-  CUSTOM_ELEMENTS_SCHEMA,
-  ChangeDetectionStrategy,
-  Component,
   DestroyRef,
   Directive,
   ElementRef,
@@ -9,15 +6,9 @@ import {
   inject,
   input,
   output,
-  signal,
-  viewChild,
 } from '@angular/core';
-import { IonIcon } from '../../core/icons/ion-icon';
-import { chevronBackOutline, chevronForwardOutline } from 'ionicons/icons';
 import { register } from 'swiper/element';
-import { Zoom } from 'swiper/modules';
-import type { SwiperOptions } from 'swiper/types';
-import type { VehicleImage } from '../../model/vehicle-details';
+import type { SwiperModule, SwiperOptions } from 'swiper/types';
 import { TurningCarousel, autoTurn, autoplayDelay } from './carousel-autoplay';
 
 register();
@@ -39,17 +30,33 @@ type SwiperElement = HTMLElement & {
 })
 export class CarouselDirective {
   readonly carousel = input.required<SwiperOptions>();
+  /** Swiper modules; by default those its options ask for (zoom), fetched when first needed. */
+  readonly modules = input<SwiperModule[] | null>(null);
   readonly slideChange = output<number>();
   private readonly el = inject<ElementRef<SwiperElement>>(ElementRef).nativeElement;
 
   constructor() {
     const destroyRef = inject(DestroyRef);
+    let destroyed = false;
+    destroyRef.onDestroy(() => (destroyed = true));
     afterNextRender(() => {
       const { autoplay, ...options } = this.carousel();
-      Object.assign(this.el, { modules: [Zoom], ...options });
-      this.el.initialize();
-      const delay = autoplayDelay(autoplay);
-      if (delay !== null && this.el.swiper) destroyRef.onDestroy(autoTurn(this.el.swiper, delay));
+      const start = (modules: SwiperModule[]) => {
+        if (destroyed) return;
+        Object.assign(this.el, { modules, ...options });
+        this.el.initialize();
+        const delay = autoplayDelay(autoplay);
+        if (delay !== null && this.el.swiper) destroyRef.onDestroy(autoTurn(this.el.swiper, delay));
+      };
+      const given = this.modules();
+      if (given || !options.zoom) start(given ?? []);
+      // Pinch zoom is a module of its own, fetched for the carousels that ask for it; without
+      // it (no network) the carousel still turns.
+      else
+        import('swiper/modules').then(
+          ({ Zoom }) => start([Zoom]),
+          () => start([]),
+        );
     });
   }
 
@@ -69,184 +76,4 @@ export class CarouselDirective {
     const i = this.el.swiper?.activeIndex;
     if (typeof i === 'number') this.slideChange.emit(i);
   }
-}
-
-/**
- * A vehicle's pictures: a carousel of one picture per view, each pinch-zoomable, and under it
- * a row of thumbnails (three per view) between a back and a forward arrow. A tapped thumbnail
- * moves the carousel to its picture; the outlined thumbnail follows the carousel; the arrows
- * move the carousel only. Content projected into the gallery lies over the pictures.
- */
-@Component({
-  selector: 'app-zoom-gallery',
-  imports: [CarouselDirective, IonIcon],
-  schemas: [CUSTOM_ELEMENTS_SCHEMA],
-  changeDetection: ChangeDetectionStrategy.OnPush,
-  template: `
-    <div class="main">
-      @if (images().length > 0) {
-        <swiper-container
-          init="false"
-          [carousel]="mainOptions"
-          (slideChange)="selected.set($event)"
-        >
-          @for (image of images(); track $index) {
-            <swiper-slide>
-              <div class="swiper-zoom-container">
-                <img
-                  [src]="image.imageurl"
-                  alt=""
-                  role="button"
-                  tabindex="0"
-                  (click)="pictureTap.emit($index)"
-                  (keydown.enter)="pictureTap.emit($index)"
-                />
-              </div>
-            </swiper-slide>
-          }
-        </swiper-container>
-      } @else {
-        <div class="empty"></div>
-      }
-      <ng-content />
-    </div>
-    @if (images().length > 0) {
-      <div class="thumbs">
-        <button type="button" class="arrow" aria-label="Previous picture" (click)="goPrev()">
-          <ion-icon [icon]="icons.back"></ion-icon>
-        </button>
-        <swiper-container init="false" [carousel]="thumbOptions">
-          @for (image of images(); track $index) {
-            <swiper-slide>
-              <button
-                type="button"
-                class="thumb"
-                [class.selected]="$index === selected()"
-                [attr.aria-label]="'Picture ' + ($index + 1)"
-                (click)="viewSelectedImage($index)"
-              >
-                <img [src]="image.thumbnailurl || image.imageurl" alt="" />
-              </button>
-            </swiper-slide>
-          }
-        </swiper-container>
-        <button type="button" class="arrow" aria-label="Next picture" (click)="goNext()">
-          <ion-icon [icon]="icons.forward"></ion-icon>
-        </button>
-      </div>
-    }
-  `,
-  styles: `
-    :host {
-      display: block;
-    }
-    .main {
-      position: relative;
-    }
-    .main img,
-    .empty {
-      display: block;
-      width: 100%;
-      aspect-ratio: 4 / 3;
-      object-fit: cover;
-      background: #eef1f4;
-    }
-    .thumbs {
-      display: flex;
-      align-items: center;
-      gap: 4px;
-      padding: 6px 0;
-    }
-    .thumbs swiper-container {
-      flex: 1;
-      min-width: 0;
-    }
-    .arrow {
-      min-width: 44px;
-      min-height: 44px;
-      border: 0;
-      background: transparent;
-      font-size: 22px;
-      display: flex;
-      align-items: center;
-      justify-content: center;
-    }
-    .thumb {
-      display: block;
-      width: 100%;
-      min-height: 44px;
-      padding: 0;
-      border: 2px solid transparent;
-      border-radius: 4px;
-      background: none;
-      overflow: hidden;
-    }
-    .thumb img {
-      display: block;
-      width: 100%;
-      aspect-ratio: 4 / 3;
-      object-fit: cover;
-    }
-    .thumb.selected {
-      border-color: #e0161e;
-    }
-  `,
-})
-export class ZoomGallery {
-  readonly images = input<readonly VehicleImage[]>([]);
-  /** A picture of the carousel was tapped (its position). */
-  readonly pictureTap = output<number>();
-  /** Position of the picture the carousel shows; the outlined thumbnail. */
-  readonly selected = signal(0);
-
-  private readonly main = viewChild(CarouselDirective);
-  protected readonly icons = { back: chevronBackOutline, forward: chevronForwardOutline };
-  protected readonly mainOptions: SwiperOptions = { slidesPerView: 1, zoom: true };
-  protected readonly thumbOptions: SwiperOptions = { slidesPerView: 3, spaceBetween: 6 };
-
-  viewSelectedImage(index: number): void {
-    this.selected.set(index);
-    this.main()?.slideTo(index);
-  }
-
-  goPrev(): void {
-    this.main()?.prev();
-  }
-
-  goNext(): void {
-    this.main()?.next();
-  }
-}
-
-/**
- * One picture in a zoomable container of its own: pinch or double tap to zoom, a second
- * double tap back to normal size, drag to pan while zoomed. The container's defaults apply.
- */
-@Component({
-  selector: 'app-zoom-picture',
-  imports: [CarouselDirective],
-  schemas: [CUSTOM_ELEMENTS_SCHEMA],
-  changeDetection: ChangeDetectionStrategy.OnPush,
-  template: `
-    <swiper-container init="false" [carousel]="options">
-      <swiper-slide>
-        <div class="swiper-zoom-container"><img [src]="src()" alt="" /></div>
-      </swiper-slide>
-    </swiper-container>
-  `,
-  styles: `
-    :host {
-      display: block;
-      overflow: hidden;
-    }
-    img {
-      display: block;
-      width: 100%;
-      height: auto;
-    }
-  `,
-})
-export class ZoomPicture {
-  readonly src = input.required<string>();
-  protected readonly options: SwiperOptions = { slidesPerView: 1, zoom: true };
 }

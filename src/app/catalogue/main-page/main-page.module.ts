@@ -1,6 +1,6 @@
 import { NgModule } from '@angular/core';
-import { RouterModule } from '@angular/router';
+import { childRoutes } from '../../core/navigation/child-routes';
 import { MainPage } from './main-page.page';
 
-@NgModule({ imports: [RouterModule.forChild([{ path: '', component: MainPage }])] })
+@NgModule({ providers: [childRoutes([{ path: '', component: MainPage }])] })
 export class MainPagePageModule {}

@@ -16,7 +16,6 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '../../core/icons/ion-icon';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { Modals } from '../../core/overlays/modals';
-import { addIcons } from 'ionicons';
 import {
   addOutline,
   heart,
@@ -25,7 +24,7 @@ import {
   notifications,
   power,
   removeOutline,
-} from 'ionicons/icons';
+} from '../../core/icons/first-screen-icons';
 import type { Observable } from 'rxjs';
 import { environment } from '../../../environments/environment';
 import { isAuctionSlot, isListedVehicle, isTestimonial, isTopModel } from '../../core/api/shapes';
@@ -47,9 +46,11 @@ import { thousandSeparator, titleCase } from '../vehicle-list/vehicle-format';
 import { patchVehicle } from '../../core/vehicle/vehicle-state';
 import { WishlistToggle } from '../vehicle-list/wishlist-toggle';
 import {
-  ClockField,
+  ClockSteps,
+  ClockText,
   CompactTimer,
   LiveBadge,
+  clockNumber,
 } from '../auction-clock-display/auction-clock-display';
 import { CarouselDirective } from './carousel.directive';
 import {
@@ -112,7 +113,8 @@ export function statusIsSet(status: unknown): boolean {
     SwipeToSellComponent,
     CompactTimer,
     LiveBadge,
-    ClockField,
+    ClockText,
+    ClockSteps,
     SocialLinks,
     TestimonialCarousel,
   ],
@@ -136,7 +138,12 @@ export class MainPage implements OnInit {
   private readonly destroyRef = inject(DestroyRef);
 
   readonly loggedIn = this.user.loggedIn;
-  readonly currentTimeStatus = inject(TimeService).currentTime;
+  /** The two clock strips' numbers, written by each tick without redrawing the page. */
+  readonly clock = {
+    hours: clockNumber('hours'),
+    min: clockNumber('min'),
+    sec: clockNumber('sec'),
+  };
   readonly vehicleList = signal<AuctionVehicle[] | undefined>(undefined);
   readonly topbrandvehcile = signal<TopModelVehicle[] | undefined>(undefined);
   readonly testimonialsList = signal<TestimonialSlide[] | undefined>(undefined);
@@ -157,7 +164,7 @@ export class MainPage implements OnInit {
     environment.howToBidVideoUrl,
   );
 
-  readonly live = computed(() => this.currentTimeStatus()?.auctionStatus === true);
+  readonly live = inject(TimeService).running;
   readonly hasBadge = computed(() => {
     const c = this.wishlistCount();
     return typeof c === 'number' && c > 0;
@@ -181,9 +188,15 @@ export class MainPage implements OnInit {
   /** Shown vehicles whose wishlist state was asked. */
   private statesAsked = new WeakSet<AuctionVehicle>();
 
-  constructor() {
-    addIcons({ heart, heartOutline, menu, power, notifications, addOutline, removeOutline });
-  }
+  protected readonly icons = {
+    heart,
+    heartOutline,
+    menu,
+    power,
+    notifications,
+    addOutline,
+    removeOutline,
+  };
 
   ngOnInit(): void {
     this.openingSteps(true);

@@ -1,8 +1,8 @@
 import { Directive, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { Modals } from '../../core/overlays/modals';
-import { addIcons } from 'ionicons';
-import { arrowBack } from 'ionicons/icons';
+import { addIcons } from '../../core/icons/add-icons';
+import arrowBack from 'ionicons-svg/arrow-back.svg';
 import { ApiClient } from '../../core/api/api-client';
 
 /** What the brand and city pickers share: the back button and the road to the filtered live list. */

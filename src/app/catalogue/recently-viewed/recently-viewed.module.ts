@@ -1,6 +1,6 @@
 import { NgModule } from '@angular/core';
-import { RouterModule } from '@angular/router';
+import { childRoutes } from '../../core/navigation/child-routes';
 import { RecentlyViewedPage } from './recently-viewed.page';
 
-@NgModule({ imports: [RouterModule.forChild([{ path: '', component: RecentlyViewedPage }])] })
+@NgModule({ providers: [childRoutes([{ path: '', component: RecentlyViewedPage }])] })
 export class RecentlyViewedPageModule {}

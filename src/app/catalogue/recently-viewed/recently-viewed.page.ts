@@ -4,7 +4,7 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonFab } from '@ionic/angular/ion-fab';
 import { IonFabButton } from '@ionic/angular/ion-fab-button';
 import { IonIcon } from '../../core/icons/ion-icon';
-import { arrowUp } from 'ionicons/icons';
+import { arrowUp } from '../../core/icons/first-screen-icons';
 import { apiPath } from '../../core/api/api-path';
 import { UserService } from '../../core/session/user.service';
 import type { AuctionVehicle } from '../../model/vehicle';

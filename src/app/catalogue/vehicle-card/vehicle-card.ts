@@ -8,7 +8,14 @@ import {
   output,
 } from '@angular/core';
 import { IonIcon } from '../../core/icons/ion-icon';
-import { eye, heart, heartOutline, location, send, shareSocial } from 'ionicons/icons';
+import {
+  eye,
+  heart,
+  heartOutline,
+  location,
+  send,
+  shareSocial,
+} from '../../core/icons/first-screen-icons';
 import {
   OwnerOrdinalLabel,
   cardTitle,

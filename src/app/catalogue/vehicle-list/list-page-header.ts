@@ -15,7 +15,7 @@ import { MenuButton } from '../../core/shell/menu-button';
         <ion-buttons slot="start"
           ><ion-back-button [defaultHref]="backHref()" text=""></ion-back-button
         ></ion-buttons>
-        <ion-title class="ion-text-center">{{ title() }}</ion-title>
+        <ion-title class="ion-text-center wrapping-title" size="small">{{ title() }}</ion-title>
         <ion-buttons slot="end"><app-menu-button /></ion-buttons>
       </ion-toolbar>
     </ion-header>

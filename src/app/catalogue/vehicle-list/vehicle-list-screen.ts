@@ -1,4 +1,4 @@
-import { DestroyRef, Directive, OnDestroy, computed, inject } from '@angular/core';
+import { DestroyRef, Directive, OnDestroy, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { ApiClient } from '../../core/api/api-client';
 import { VehicleOpener } from '../../core/navigation/vehicle-opener';
@@ -23,7 +23,7 @@ export abstract class VehicleListScreen implements OnDestroy {
   protected readonly destroyRef = inject(DestroyRef);
   readonly currentTimeStatus = inject(TimeService).currentTime;
   /** Changes only when a slot starts or ends, so a clock tick leaves the list unchecked. */
-  readonly slotRunning = computed(() => this.currentTimeStatus()?.auctionStatus === true);
+  readonly slotRunning = inject(TimeService).running;
   abstract readonly list: PagedVehicleList<AuctionVehicle>;
   abstract readonly card: VehicleCardConfig;
 

@@ -1,6 +1,6 @@
 import { NgModule } from '@angular/core';
-import { RouterModule } from '@angular/router';
+import { childRoutes } from '../../core/navigation/child-routes';
 import { WishlistPage } from './wishlist.page';
 
-@NgModule({ imports: [RouterModule.forChild([{ path: '', component: WishlistPage }])] })
+@NgModule({ providers: [childRoutes([{ path: '', component: WishlistPage }])] })
 export class WishlistPageModule {}

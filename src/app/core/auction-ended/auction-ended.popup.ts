@@ -2,8 +2,8 @@ import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { Modals } from '../overlays/modals';
 import { IonIcon } from '../icons/ion-icon';
-import { addIcons } from 'ionicons';
-import { close } from 'ionicons/icons';
+import { addIcons } from '../icons/add-icons';
+import { close } from '../icons/first-screen-icons';
 
 /** The dashboard's tab buttons while the dashboard is on screen, in tab order. */
 export const DASHBOARD_TAB_BUTTONS =

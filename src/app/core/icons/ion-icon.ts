@@ -3,29 +3,21 @@ import {
   ChangeDetectorRef,
   Component,
   ElementRef,
+  Input,
   NgZone,
   inject,
 } from '@angular/core';
 import { ProxyCmp } from '@ionic/angular/common';
 import { defineCustomElement } from '@ionic/core/components/ion-icon.js';
+import { inlineSvg } from './inline-svg';
 
-const INPUTS = [
-  'color',
-  'flipRtl',
-  'icon',
-  'ios',
-  'lazy',
-  'md',
-  'mode',
-  'name',
-  'sanitize',
-  'size',
-  'src',
-];
+/** The element's properties, set as they are. */
+const INPUTS = ['color', 'flipRtl', 'ios', 'lazy', 'md', 'mode', 'name', 'sanitize', 'size', 'src'];
 
 /**
  * `<ion-icon>` on the icon element that Ionic's own components (searchbar, back button, ...)
  * already define, instead of the icon package's copy with a second component runtime.
+ * `icon` takes an imported SVG file (see `inlineSvg`).
  */
 @ProxyCmp({ defineCustomElementFn: defineCustomElement, inputs: INPUTS })
 @Component({
@@ -39,7 +31,6 @@ export class IonIcon {
   // The element's own properties: the decorator forwards each input to them.
   declare color?: string;
   declare flipRtl?: boolean;
-  declare icon?: string;
   declare ios?: string;
   declare lazy?: boolean;
   declare md?: string;
@@ -49,10 +40,17 @@ export class IonIcon {
   declare size?: string;
   declare src?: string;
 
-  protected readonly el: HTMLElement = inject(ElementRef).nativeElement;
+  protected readonly el: HTMLElement & { icon?: unknown } = inject(ElementRef).nativeElement;
   protected readonly z = inject(NgZone);
 
   constructor() {
     inject(ChangeDetectorRef).detach();
+  }
+
+  @Input() set icon(icon: string | undefined) {
+    this.z.runOutsideAngular(() => (this.el.icon = inlineSvg(icon)));
+  }
+  get icon(): string | undefined {
+    return this.el.icon as string | undefined;
   }
 }

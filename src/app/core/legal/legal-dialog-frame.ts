@@ -8,8 +8,9 @@ import { IonIcon } from '../icons/ion-icon';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { Modals } from '../overlays/modals';
-import { addIcons } from 'ionicons';
-import { arrowBack, close } from 'ionicons/icons';
+import { addIcons } from '../icons/add-icons';
+import arrowBack from 'ionicons-svg/arrow-back.svg';
+import { close } from '../icons/first-screen-icons';
 
 /**
  * Header with the close button and the home logo around a read-only text; the text goes inside.

@@ -1,8 +1,8 @@
 import { Directive, OnInit, inject } from '@angular/core';
 import type { FormControl } from '@angular/forms';
 import { Modals } from '../overlays/modals';
-import { addIcons } from 'ionicons';
-import { chevronBack } from 'ionicons/icons';
+import { addIcons } from '../icons/add-icons';
+import chevronBack from 'ionicons-svg/chevron-back.svg';
 import { keyAllowed, NoLeadingSpaces } from '../forms/input-rules';
 import { UserService } from '../session/user.service';
 import { ToastService } from '../toast/toast.service';

@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { IonIcon } from '../icons/ion-icon';
-import { menu } from 'ionicons/icons';
+import { menu } from '../icons/first-screen-icons';
 import { ShellMenu } from './shell-menu';
 
 /** A header's side-menu button: opens the side menu through the shell, which renews what it shows. */

@@ -6,7 +6,7 @@ import {
   logoLinkedin,
   logoTwitter,
   logoYoutube,
-} from 'ionicons/icons';
+} from '../icons/first-screen-icons';
 import { environment } from '../../../environments/environment';
 
 /** The service's pages on the social networks; colour and gap come from the host's styles. */

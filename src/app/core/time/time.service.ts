@@ -15,6 +15,12 @@ export class TimeService {
   readonly currentTime = this.tickNow.asReadonly();
   /** Each tick as an event, for code that acts at a given moment rather than showing it. */
   readonly currentTimeSubject = new Subject<AuctionClockTick>();
+  private readonly slotRunning = signal(false);
+  /**
+   * Whether a slot runs (false before the first tick). It changes only when a slot starts or
+   * ends, so screens that read it are not checked again on every tick.
+   */
+  readonly running = this.slotRunning.asReadonly();
   serverTime: Date | null = null;
   timeArray: Date[] = [];
   /** The day's slots as the server listed them; null until they arrive. */
@@ -55,7 +61,27 @@ export class TimeService {
   /** Hands one tick to the screens and to the event's listeners. */
   publish(tick: AuctionClockTick): void {
     this.tickNow.set(tick);
+    this.slotRunning.set(tick.auctionStatus === true);
     this.currentTimeSubject.next(tick);
+  }
+
+  /**
+   * Runs `start` at the clock's next tick, or `within` ms from now when no tick comes first.
+   * A timer of a whole number of seconds started there fires together with the clock, so what
+   * it changes is drawn in the clock's own frame instead of one of its own. Returns the cancel.
+   */
+  onNextTick(start: () => void, within = 1000): () => void {
+    const sub = this.currentTimeSubject.subscribe(() => run());
+    const wait = setTimeout(() => run(), within);
+    const cancel = () => {
+      sub.unsubscribe();
+      clearTimeout(wait);
+    };
+    const run = () => {
+      cancel();
+      start();
+    };
+    return cancel;
   }
 
   /** One tick's computation; rolls passed slots in `timeArray` to the next day. */

@@ -1,6 +1,6 @@
 import { NgModule } from '@angular/core';
-import { RouterModule } from '@angular/router';
+import { childRoutes } from '../../core/navigation/child-routes';
 import { AddNewVehiclePage } from './add-new-vehicle.page';
 
-@NgModule({ imports: [RouterModule.forChild([{ path: '', component: AddNewVehiclePage }])] })
+@NgModule({ providers: [childRoutes([{ path: '', component: AddNewVehiclePage }])] })
 export class AddNewVehiclePageModule {}

@@ -1,6 +1,6 @@
 import { NgModule } from '@angular/core';
-import { RouterModule } from '@angular/router';
+import { childRoutes } from '../../core/navigation/child-routes';
 import { AuctionPage } from './auction.page';
 
-@NgModule({ imports: [RouterModule.forChild([{ path: '', component: AuctionPage }])] })
+@NgModule({ providers: [childRoutes([{ path: '', component: AuctionPage }])] })
 export class AuctionPageModule {}

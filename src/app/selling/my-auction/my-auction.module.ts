@@ -1,6 +1,6 @@
 import { NgModule } from '@angular/core';
-import { RouterModule } from '@angular/router';
+import { childRoutes } from '../../core/navigation/child-routes';
 import { MyAuctionPage } from './my-auction.page';
 
-@NgModule({ imports: [RouterModule.forChild([{ path: '', component: MyAuctionPage }])] })
+@NgModule({ providers: [childRoutes([{ path: '', component: MyAuctionPage }])] })
 export class MyAuctionPageModule {}

@@ -1,6 +1,6 @@
 import { NgModule } from '@angular/core';
-import { RouterModule } from '@angular/router';
+import { childRoutes } from '../../core/navigation/child-routes';
 import { OfferListPage } from './offer-list.page';
 
-@NgModule({ imports: [RouterModule.forChild([{ path: '', component: OfferListPage }])] })
+@NgModule({ providers: [childRoutes([{ path: '', component: OfferListPage }])] })
 export class OfferListPageModule {}

@@ -10,7 +10,7 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute, Router } from '@angular/router';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '../../core/icons/ion-icon';
-import { chevronDown } from 'ionicons/icons';
+import chevronDown from 'ionicons-svg/chevron-down.svg';
 import { ApiClient } from '../../core/api/api-client';
 import { TapDirective } from '../../core/tap/tap.directive';
 import { apiPath } from '../../core/api/api-path';

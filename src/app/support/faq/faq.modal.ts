@@ -1,6 +1,8 @@
 import { ChangeDetectionStrategy, Component, signal } from '@angular/core';
 import { IonIcon } from '../../core/icons/ion-icon';
-import { arrowForward, chevronDown, chevronUp } from 'ionicons/icons';
+import arrowForward from 'ionicons-svg/arrow-forward.svg';
+import chevronDown from 'ionicons-svg/chevron-down.svg';
+import chevronUp from 'ionicons-svg/chevron-up.svg';
 import { LegalDialogFrame } from '../../core/legal/legal-dialog-frame';
 import { environment } from '../../../environments/environment';
 import { faqModalEntries } from './faq-entries';

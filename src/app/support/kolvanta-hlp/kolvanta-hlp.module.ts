@@ -1,10 +1,10 @@
 import { NgModule } from '@angular/core';
-import { RouterModule } from '@angular/router';
+import { childRoutes } from '../../core/navigation/child-routes';
 import { HelpPage } from './kolvanta-hlp.page';
 
 @NgModule({
-  imports: [
-    RouterModule.forChild([
+  providers: [
+    childRoutes([
       { path: '', component: HelpPage },
       {
         path: 'ticket-transcation-details',

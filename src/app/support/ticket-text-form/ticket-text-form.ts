@@ -2,8 +2,8 @@ import { ChangeDetectionStrategy, Component, input, output } from '@angular/core
 import { FormControl, ReactiveFormsModule } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonIcon } from '../../core/icons/ion-icon';
-import { addIcons } from 'ionicons';
-import { call } from 'ionicons/icons';
+import { addIcons } from '../../core/icons/add-icons';
+import call from 'ionicons-svg/call.svg';
 import { NoLeadingSpaces } from '../../core/forms/input-rules';
 import { supportDialLink } from '../support-fields';
 

@@ -1,8 +1,8 @@
 import { NgModule } from '@angular/core';
-import { RouterModule } from '@angular/router';
+import { childRoutes } from '../../core/navigation/child-routes';
 import { TicketTranscationDetailsPage } from './ticket-transcation-details.page';
 
 @NgModule({
-  imports: [RouterModule.forChild([{ path: '', component: TicketTranscationDetailsPage }])],
+  providers: [childRoutes([{ path: '', component: TicketTranscationDetailsPage }])],
 })
 export class TicketTranscationDetailsPageModule {}

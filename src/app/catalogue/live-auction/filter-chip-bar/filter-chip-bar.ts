@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
 import { IonIcon } from '../../../core/icons/ion-icon';
-import { close } from 'ionicons/icons';
+import { close } from '../../../core/icons/first-screen-icons';
 import type { FilterChip } from '../live-filters';
 
 /** The chips of the filters in force, each tapped to clear it, and "Clear All ". */

@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, inject, input } from '@angular/core';
 import { Router } from '@angular/router';
 import { IonIcon } from '../../../core/icons/ion-icon';
-import { informationCircle } from 'ionicons/icons';
+import { informationCircle } from '../../../core/icons/first-screen-icons';
 import { TapDirective } from '../../../core/tap/tap.directive';
 import type { AuctionNotice } from '../../../model/lookup';
 

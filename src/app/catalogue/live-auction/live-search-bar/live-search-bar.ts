@@ -4,7 +4,6 @@ import {
   DestroyRef,
   ElementRef,
   OnInit,
-  effect,
   inject,
   model,
   output,
@@ -14,6 +13,7 @@ import {
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { IonSearchbar } from '@ionic/angular/ion-searchbar';
 import { Lookups } from '../../../core/lookup/lookups';
+import { TimeService } from '../../../core/time/time.service';
 import type { VehicleMake } from '../../../model/lookup';
 
 export const SEARCH_LIMIT = 20;
@@ -21,7 +21,8 @@ export const PLACEHOLDER_MS = 2000;
 
 /**
  * The live list's search bar and its Filters button. The text is cut to 20 characters; the
- * placeholder rotates through the make names every 2 s, with one timer.
+ * placeholder rotates through the make names every 2 s, with one timer that starts at the
+ * clock's first tick after the makes arrive.
  */
 @Component({
   selector: 'app-live-search-bar',
@@ -32,6 +33,7 @@ export const PLACEHOLDER_MS = 2000;
 })
 export class LiveSearchBar implements OnInit {
   private readonly lookups = inject(Lookups);
+  private readonly time = inject(TimeService);
   private readonly searchbar = viewChild(IonSearchbar, { read: ElementRef });
 
   /** The text in the bar. */
@@ -45,16 +47,12 @@ export class LiveSearchBar implements OnInit {
   private placeholderMakes: VehicleMake[] = [];
   private placeholderAt = 0;
   private placeholderTimer: ReturnType<typeof setInterval> | null = null;
+  private placeholderWait: (() => void) | null = null;
   private readonly destroyRef = inject(DestroyRef);
 
   constructor() {
-    // Written straight to the search bar: a binding would re-check the template each rotation.
-    effect(() => {
-      const text = this.placeholder();
-      const bar = this.searchbar()?.nativeElement as HTMLIonSearchbarElement | undefined;
-      if (bar) bar.placeholder = text;
-    });
     this.destroyRef.onDestroy(() => {
+      this.placeholderWait?.();
       if (this.placeholderTimer !== null) clearInterval(this.placeholderTimer);
     });
   }
@@ -71,14 +69,32 @@ export class LiveSearchBar implements OnInit {
       if (res.length === 0) return;
       this.placeholderMakes = res;
       this.placeholderAt = 0;
-      if (this.placeholderTimer !== null) return;
-      this.placeholderTimer = setInterval(() => {
-        const makes = this.placeholderMakes;
-        const make = makes[this.placeholderAt % makes.length];
-        this.placeholderAt = (this.placeholderAt + 1) % makes.length;
-        this.placeholder.set(` Search for "${make?.makename ?? ''}" `);
-      }, PLACEHOLDER_MS);
+      if (this.placeholderTimer !== null || this.placeholderWait !== null) return;
+      // Started with the clock's next tick, so each rotation is drawn in the clock's frame.
+      this.placeholderWait = this.time.onNextTick(() => {
+        this.placeholderWait = null;
+        this.placeholderTimer = setInterval(() => this.rotatePlaceholder(), PLACEHOLDER_MS);
+      });
     });
+  }
+
+  private rotatePlaceholder(): void {
+    const makes = this.placeholderMakes;
+    const make = makes[this.placeholderAt % makes.length];
+    this.placeholderAt = (this.placeholderAt + 1) % makes.length;
+    this.showPlaceholder(` Search for "${make?.makename ?? ''}" `);
+  }
+
+  /**
+   * Written straight into the bar's text field, outside change detection: a new value for the
+   * bar's own property would render the whole Ionic component again every rotation.
+   */
+  private showPlaceholder(text: string): void {
+    this.placeholder.set(text);
+    const bar = this.searchbar()?.nativeElement as HTMLIonSearchbarElement | undefined;
+    const field = bar?.querySelector<HTMLInputElement>('input.searchbar-input');
+    if (field) field.placeholder = text;
+    else if (bar) bar.placeholder = text;
   }
 
   onSearchInput(ev: Event): void {

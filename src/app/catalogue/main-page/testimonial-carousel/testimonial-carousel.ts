@@ -7,8 +7,7 @@ import {
   signal,
 } from '@angular/core';
 import { IonIcon } from '../../../core/icons/ion-icon';
-import { addIcons } from 'ionicons';
-import { star } from 'ionicons/icons';
+import { star } from '../../../core/icons/first-screen-icons';
 import type { SwiperOptions } from 'swiper/types';
 import type { TestimonialSlide } from '../../../model/landing';
 import { CarouselDirective } from '../carousel.directive';
@@ -48,9 +47,7 @@ export class TestimonialCarousel {
 
   readonly excerpt = testimonialExcerpt;
 
-  constructor() {
-    addIcons({ star });
-  }
+  protected readonly star = star;
 
   isOpen(t: TestimonialSlide): boolean {
     this.opened();

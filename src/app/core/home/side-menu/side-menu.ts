@@ -8,18 +8,15 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
-import { addIcons } from 'ionicons';
-import {
-  albumsOutline,
-  call,
-  close,
-  createOutline,
-  home,
-  listCircle,
-  power,
-  reader,
-  time,
-} from 'ionicons/icons';
+import { addIcons } from '../../icons/add-icons';
+import albumsOutline from 'ionicons-svg/albums-outline.svg';
+import call from 'ionicons-svg/call.svg';
+import { close, power } from '../../icons/first-screen-icons';
+import createOutline from 'ionicons-svg/create-outline.svg';
+import home from 'ionicons-svg/home.svg';
+import listCircle from 'ionicons-svg/list-circle.svg';
+import reader from 'ionicons-svg/reader.svg';
+import time from 'ionicons-svg/time.svg';
 import { IonIcon } from '../../icons/ion-icon';
 import { TapDirective } from '../../tap/tap.directive';
 import { SocialLinks } from '../../social-links/social-links';

@@ -1,8 +1,8 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { IonIcon } from '../../icons/ion-icon';
 import { Modals } from '../../overlays/modals';
-import { addIcons } from 'ionicons';
-import { close } from 'ionicons/icons';
+import { addIcons } from '../../icons/add-icons';
+import { close } from '../../icons/first-screen-icons';
 
 /** Tells a dealer to wait for the end of the auction before contacting the seller. */
 @Component({

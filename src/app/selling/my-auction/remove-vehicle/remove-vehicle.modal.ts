@@ -4,7 +4,7 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '../../../core/icons/ion-icon';
 import { LoadingController } from '@ionic/angular/loading-controller';
 import { Modals } from '../../../core/overlays/modals';
-import { closeCircle } from 'ionicons/icons';
+import closeCircle from 'ionicons-svg/close-circle.svg';
 import { Subscription } from 'rxjs';
 import { ApiClient } from '../../../core/api/api-client';
 import { BLOCKING_ALERT } from '../../../core/platform/blocking-alert';
