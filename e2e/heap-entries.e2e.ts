@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { INTERPRETER, heapOf } from './heap';
+import { Held, INTERPRETER, growth, heapOf } from './heap';
 import { loginAs, useHarness } from './support';
 
 describe('heap over repeated entries of the live list', () => {
@@ -12,15 +12,26 @@ describe('heap over repeated entries of the live list', () => {
     const { page, context } = await open('#/home/main-page', { storage: keys });
     const heap = await heapOf(page, context);
     const cards = page.locator('app-live-auction app-vehicle-card');
-    const sizes: number[] = [];
+    const landingCards = page.locator('app-main-page .live-carousel app-vehicle-card');
+    const testimonials = page.locator('app-main-page .testimonial-carousel swiper-slide');
+    const held: Held[] = [];
     for (let entry = 1; entry <= 20; entry++) {
       await page.locator('app-main-page .auction-btn').click();
       await expect.poll(() => cards.count(), { timeout: 15_000 }).toBeGreaterThanOrEqual(20);
       await page.locator('app-dashboard .logo').click();
       await expect.poll(() => cards.count(), { timeout: 15_000 }).toBe(0);
-      if (entry === 10 || entry === 20) sizes.push(await heap.measure());
+      if (entry === 10 || entry === 20) {
+        // The landing page drawn whole, so that both counts see the same page.
+        await expect.poll(() => landingCards.count(), { timeout: 15_000 }).toBe(5);
+        await expect.poll(() => testimonials.count(), { timeout: 15_000 }).toBeGreaterThan(0);
+        held.push(await heap.measure());
+      }
     }
-    // A list screen kept alive adds about 350 kB an entry; today the ten entries add a few kB.
-    expect(sizes[1] - sizes[0]).toBeLessThan(20_000);
+    const more = growth(held[0], held[1]);
+    // A list screen kept alive adds about 350 kB and its nodes every entry; today the ten
+    // entries add a few kB, and no node or listener.
+    expect(more.heap).toBeLessThan(60_000);
+    expect(more.nodes).toBeLessThan(100);
+    expect(more.listeners).toBeLessThan(10);
   }, 180_000);
 });

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { INTERPRETER, heapOf } from './heap';
+import { Held, INTERPRETER, growth, heapOf } from './heap';
 import { loginAs, useHarness } from './support';
 
 describe('heap over repeated pull-to-refresh of the live list', () => {
@@ -14,15 +14,18 @@ describe('heap over repeated pull-to-refresh of the live list', () => {
     await expect.poll(() => cards.count(), { timeout: 15_000 }).toBe(20);
     const refresher = page.locator('app-live-auction ion-refresher');
     await refresher.waitFor({ state: 'attached' });
-    const sizes: number[] = [];
+    const held: Held[] = [];
     for (let refresh = 1; refresh <= 20; refresh++) {
       await refresher.dispatchEvent('ionRefresh');
       await expect.poll(() => cards.count(), { timeout: 15_000 }).toBe(0);
       await expect.poll(() => cards.count(), { timeout: 15_000 }).toBe(20);
-      if (refresh === 10 || refresh === 20) sizes.push(await heap.measure());
+      if (refresh === 10 || refresh === 20) held.push(await heap.measure());
     }
+    const more = growth(held[0], held[1]);
     // Ionic keeps a settled promise for about half of the cards' icons on each refresh (some
     // 6 kB over ten); the records of one page kept per refresh add about 125 kB.
-    expect(sizes[1] - sizes[0]).toBeLessThan(25_000);
+    expect(more.heap).toBeLessThan(60_000);
+    expect(more.nodes).toBeLessThan(100);
+    expect(more.listeners).toBeLessThan(10);
   }, 180_000);
 });

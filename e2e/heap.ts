@@ -1,4 +1,4 @@
-import type { BrowserContext, CDPSession, Page } from 'playwright-core';
+import type { BrowserContext, Page } from 'playwright-core';
 
 /**
  * Heap measures of a page. In a browser started with `INTERPRETER`, V8 only interprets: once
@@ -7,19 +7,32 @@ import type { BrowserContext, CDPSession, Page } from 'playwright-core';
  */
 export const INTERPRETER = ['--js-flags=--no-sparkplug --no-maglev --no-turbofan'];
 
-/** The page's used JS heap in bytes, after full collections; `measure()` to take it. */
+/** What a page holds after full collections: JS heap bytes, DOM nodes (detached ones too), listeners. */
+export interface Held {
+  heap: number;
+  nodes: number;
+  listeners: number;
+}
+
+/** `measure()` gives what the page holds once the requests it sent are answered. */
 export async function heapOf(
   page: Page,
   context: BrowserContext,
-): Promise<{ measure(): Promise<number> }> {
-  const cdp: CDPSession = await context.newCDPSession(page);
+): Promise<{ measure(): Promise<Held> }> {
+  const cdp = await context.newCDPSession(page);
   return {
     async measure() {
-      // The requests the screen sent are answered and let go first.
       await page.waitForTimeout(1000);
       await cdp.send('HeapProfiler.collectGarbage');
       await cdp.send('HeapProfiler.collectGarbage');
-      return (await cdp.send('Runtime.getHeapUsage')).usedSize;
+      const dom = await cdp.send('Memory.getDOMCounters');
+      const { usedSize } = await cdp.send('Runtime.getHeapUsage');
+      return { heap: usedSize, nodes: dom.nodes, listeners: dom.jsEventListeners };
     },
   };
+}
+
+/** How much more the page holds at `b` than at `a`. */
+export function growth(a: Held, b: Held): Held {
+  return { heap: b.heap - a.heap, nodes: b.nodes - a.nodes, listeners: b.listeners - a.listeners };
 }

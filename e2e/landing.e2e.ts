@@ -110,6 +110,18 @@ describe('landing page', () => {
     expect((await listed())[0].body).toMatchObject(filter);
   });
 
+  it("draws every icon of the page, the testimonials' stars among them", async () => {
+    await server.reset();
+    const { page } = await open('#/home');
+    const stars = page.locator('app-main-page .testimonial-carousel .stars ion-icon');
+    await expect.poll(() => stars.count(), { timeout: 10_000 }).toBeGreaterThan(0);
+    const undrawn = () =>
+      page
+        .locator('app-main-page ion-icon')
+        .evaluateAll((icons) => icons.filter((i) => !i.shadowRoot?.querySelector('svg')).length);
+    await expect.poll(undrawn, { timeout: 10_000 }).toBe(0);
+  });
+
   it('" Read More" opens a testimonial\'s full text for good', async () => {
     await server.reset();
     const { page } = await open('#/home');
