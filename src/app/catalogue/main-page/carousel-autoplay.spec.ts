@@ -119,4 +119,31 @@ describe('carousel autoplay', () => {
     expect(doc.listeners.size).toBe(0);
     expect(vi.getTimerCount()).toBe(0);
   });
+
+  it('begins at the start moment it is given and keeps that beat; a hidden page waits for a new one', () => {
+    const c = new FakeCarousel(5, { loop: true });
+    const doc = fakeDocument();
+    const starts: (() => void)[] = [];
+    autoTurn(c, 4000, doc as unknown as Document, (start) => {
+      starts.push(start);
+      return () => starts.splice(starts.indexOf(start), 1);
+    });
+    vi.advanceTimersByTime(700);
+    expect(c.index).toBe(0);
+    starts.shift()!();
+    vi.advanceTimersByTime(3999);
+    expect(c.index).toBe(0);
+    vi.advanceTimersByTime(1);
+    expect(c.index).toBe(1);
+    // Its own turns do not start the count again: one beat, four seconds apart.
+    vi.advanceTimersByTime(8000);
+    expect(c.index).toBe(3);
+    doc.setHidden(true);
+    doc.setHidden(false);
+    vi.advanceTimersByTime(8000);
+    expect([c.index, starts.length]).toEqual([3, 1]);
+    // Hidden again before its start came: that start is cancelled.
+    doc.setHidden(true);
+    expect(starts).toHaveLength(0);
+  });
 });
