@@ -120,30 +120,16 @@ describe('carousel autoplay', () => {
     expect(vi.getTimerCount()).toBe(0);
   });
 
-  it('begins at the start moment it is given and keeps that beat; a hidden page waits for a new one', () => {
+  it('waits as long as its wait says each time, from every slide change', () => {
     const c = new FakeCarousel(5, { loop: true });
-    const doc = fakeDocument();
-    const starts: (() => void)[] = [];
-    autoTurn(c, 4000, doc as unknown as Document, (start) => {
-      starts.push(start);
-      return () => starts.splice(starts.indexOf(start), 1);
-    });
-    vi.advanceTimersByTime(700);
-    expect(c.index).toBe(0);
-    starts.shift()!();
-    vi.advanceTimersByTime(3999);
+    // A wait that lands on the clock's ticks, here 300 ms after each whole second.
+    autoTurn(c, 4000, fakeDocument() as unknown as Document, (ms) => ms + 300);
+    vi.advanceTimersByTime(4299);
     expect(c.index).toBe(0);
     vi.advanceTimersByTime(1);
     expect(c.index).toBe(1);
-    // Its own turns do not start the count again: one beat, four seconds apart.
-    vi.advanceTimersByTime(8000);
-    expect(c.index).toBe(3);
-    doc.setHidden(true);
-    doc.setHidden(false);
-    vi.advanceTimersByTime(8000);
-    expect([c.index, starts.length]).toEqual([3, 1]);
-    // Hidden again before its start came: that start is cancelled.
-    doc.setHidden(true);
-    expect(starts).toHaveLength(0);
+    vi.advanceTimersByTime(4300);
+    expect(c.index).toBe(2);
+    expect(vi.getTimerCount()).toBe(1);
   });
 });

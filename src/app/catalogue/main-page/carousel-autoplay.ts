@@ -20,70 +20,42 @@ export function autoplayDelay(option: SwiperOptions['autoplay']): number | null 
   return option.delay ?? DEFAULT_DELAY;
 }
 
-/** Runs a start now, or at a moment of its own choosing; returns the cancel of a start not run yet. */
-export type StartAt = (start: () => void) => () => void;
-
-const AT_ONCE: StartAt = (start) => {
-  start();
-  return () => undefined;
-};
-
 /**
  * Turns the carousel on to its next slide every `delay` ms with one timer, instead of Swiper's
- * autoplay, which runs a frame loop for its whole life. The count begins at `startAt` (the
- * directive passes the clock's next tick, so that the turns come in step with the clock); the
- * turns keep that beat. A slide change by hand starts the count again, a finger on the carousel
- * holds it, and a hidden page stops it. Returns the stop.
+ * autoplay, which runs a frame loop for its whole life. A slide change by hand starts the count
+ * again, a finger on the carousel holds it, and a hidden page stops it. `wait` turns the delay
+ * into the actual wait (the directive keeps the turns in step with the clock). Returns the stop.
  */
 export function autoTurn(
   swiper: TurningCarousel,
   delay: number,
   doc: Pick<Document, 'hidden' | 'addEventListener' | 'removeEventListener'> = document,
-  startAt: StartAt = AT_ONCE,
+  wait: (ms: number) => number = (ms) => ms,
 ): () => void {
-  let timer: ReturnType<typeof setInterval> | null = null;
-  let waiting: (() => void) | null = null;
-  let turning = false;
+  let timer: ReturnType<typeof setTimeout> | null = null;
   const hold = () => {
-    waiting?.();
-    waiting = null;
-    if (timer !== null) clearInterval(timer);
+    if (timer !== null) clearTimeout(timer);
     timer = null;
-  };
-  const turn = () => {
-    turning = true;
-    try {
-      if (swiper.isEnd && !swiper.params.loop) swiper.slideTo(0);
-      else swiper.slideNext();
-    } finally {
-      turning = false;
-    }
   };
   const count = () => {
     hold();
-    if (!doc.hidden) timer = setInterval(turn, delay);
-  };
-  const begin = () => {
-    hold();
     if (doc.hidden) return;
-    waiting = startAt(() => {
-      waiting = null;
-      count();
-    });
+    timer = setTimeout(() => {
+      timer = null;
+      if (swiper.isEnd && !swiper.params.loop) swiper.slideTo(0);
+      else swiper.slideNext();
+      // Swiper announces the change, which starts the next count.
+    }, wait(delay));
   };
-  // Swiper announces every change; only one made by hand starts the count again.
-  const changed = () => {
-    if (!turning) count();
-  };
-  const onVisibility = () => (doc.hidden ? hold() : begin());
-  swiper.on('slideChange', changed);
+  const onVisibility = () => (doc.hidden ? hold() : count());
+  swiper.on('slideChange', count);
   swiper.on('touchStart', hold);
   swiper.on('touchEnd', count);
   doc.addEventListener('visibilitychange', onVisibility);
-  begin();
+  count();
   return () => {
     hold();
-    swiper.off('slideChange', changed);
+    swiper.off('slideChange', count);
     swiper.off('touchStart', hold);
     swiper.off('touchEnd', count);
     doc.removeEventListener('visibilitychange', onVisibility);

@@ -46,9 +46,7 @@ export class CarouselDirective {
       const delay = autoplayDelay(autoplay);
       // The turns come in step with the clock: each is drawn in the clock's own frame.
       if (delay !== null && this.el.swiper)
-        destroyRef.onDestroy(
-          autoTurn(this.el.swiper, delay, document, (start) => time.onNextTick(start)),
-        );
+        destroyRef.onDestroy(autoTurn(this.el.swiper, delay, document, (ms) => time.inStep(ms)));
     });
   }
 
