@@ -31,22 +31,36 @@ type SwiperElement = HTMLElement & {
 })
 export class CarouselDirective {
   readonly carousel = input.required<SwiperOptions>();
-  /** Swiper modules the carousel needs (zoom, ...). */
-  readonly modules = input<SwiperModule[]>([]);
+  /** Swiper modules; by default those its options ask for (zoom), fetched when first needed. */
+  readonly modules = input<SwiperModule[] | null>(null);
   readonly slideChange = output<number>();
   private readonly el = inject<ElementRef<SwiperElement>>(ElementRef).nativeElement;
 
   constructor() {
     const destroyRef = inject(DestroyRef);
     const time = inject(TimeService);
+    let destroyed = false;
+    destroyRef.onDestroy(() => (destroyed = true));
     afterNextRender(() => {
       const { autoplay, ...options } = this.carousel();
-      Object.assign(this.el, { modules: this.modules(), ...options });
-      this.el.initialize();
-      const delay = autoplayDelay(autoplay);
-      // The turns come in step with the clock: each is drawn in the clock's own frame.
-      if (delay !== null && this.el.swiper)
-        destroyRef.onDestroy(autoTurn(this.el.swiper, delay, document, (ms) => time.inStep(ms)));
+      const start = (modules: SwiperModule[]) => {
+        if (destroyed) return;
+        Object.assign(this.el, { modules, ...options });
+        this.el.initialize();
+        const delay = autoplayDelay(autoplay);
+        // The turns come in step with the clock: each is drawn in the clock's own frame.
+        if (delay !== null && this.el.swiper)
+          destroyRef.onDestroy(autoTurn(this.el.swiper, delay, document, (ms) => time.inStep(ms)));
+      };
+      const given = this.modules();
+      if (given || !options.zoom) start(given ?? []);
+      // Pinch zoom is a module of its own, fetched for the carousels that ask for it; without
+      // it (no network) the carousel still turns.
+      else
+        import('swiper/modules').then(
+          ({ Zoom }) => start([Zoom]),
+          () => start([]),
+        );
     });
   }
 

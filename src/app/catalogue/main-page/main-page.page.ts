@@ -16,7 +16,6 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '../../core/icons/ion-icon';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { Modals } from '../../core/overlays/modals';
-import { addIcons } from '../../core/icons/add-icons';
 import {
   addOutline,
   heart,
@@ -189,9 +188,15 @@ export class MainPage implements OnInit {
   /** Shown vehicles whose wishlist state was asked. */
   private statesAsked = new WeakSet<AuctionVehicle>();
 
-  constructor() {
-    addIcons({ heart, heartOutline, menu, power, notifications, addOutline, removeOutline });
-  }
+  protected readonly icons = {
+    heart,
+    heartOutline,
+    menu,
+    power,
+    notifications,
+    addOutline,
+    removeOutline,
+  };
 
   ngOnInit(): void {
     this.openingSteps(true);

@@ -7,7 +7,6 @@ import {
   signal,
 } from '@angular/core';
 import { IonIcon } from '../../../core/icons/ion-icon';
-import { addIcons } from '../../../core/icons/add-icons';
 import { star } from '../../../core/icons/first-screen-icons';
 import type { SwiperOptions } from 'swiper/types';
 import type { TestimonialSlide } from '../../../model/landing';
@@ -48,9 +47,7 @@ export class TestimonialCarousel {
 
   readonly excerpt = testimonialExcerpt;
 
-  constructor() {
-    addIcons({ star });
-  }
+  protected readonly star = star;
 
   isOpen(t: TestimonialSlide): boolean {
     this.opened();
