@@ -117,15 +117,20 @@ describe('live auction list', () => {
       '/auctionVehicle/auctionGlobleVehicle/2',
     ]);
     expect(asked).toEqual(asked.map((_, i) => `/auctionVehicle/auctionGlobleVehicle/${i + 1}`));
-    // Each vehicle once (the picture address carries its id).
+    // Each vehicle once (the picture address carries its id); the cards passed over by the jump
+    // to the end have not asked for their pictures.
     await expect
       .poll(
         async () => {
-          const srcs = await page
-            .locator('app-vehicle-card img.cover')
-            .evaluateAll((els) => els.map((e) => e.getAttribute('src')));
+          const srcs = (
+            await page
+              .locator('app-vehicle-card img.cover')
+              .evaluateAll((els) => els.map((e) => e.getAttribute('src')))
+          ).filter((s) => s !== null);
           return (
-            srcs.every((s) => s !== 'assets/noimage.jpg') && new Set(srcs).size === srcs.length
+            srcs.length >= 5 &&
+            srcs.every((s) => s !== 'assets/noimage.jpg') &&
+            new Set(srcs).size === srcs.length
           );
         },
         { timeout: 10_000 },
@@ -133,6 +138,38 @@ describe('live auction list', () => {
       .toBe(true);
     await expect.poll(() => page.locator('app-dashboard app-compact-timer').count()).toBe(1);
     expect(await page.locator('app-dashboard app-auction-clock-strip').count()).toBe(0);
+  });
+
+  it('a card loads its picture as it comes near the screen, before it is scrolled into view', async () => {
+    await server.reset();
+    const { page } = await open('#/home/dashboard/live-auction');
+    await waitForCards(page, 20);
+    const picture = (n: number) =>
+      cards(page)
+        .nth(n)
+        .locator('img.cover')
+        .evaluate((img: HTMLImageElement) => ({
+          src: img.getAttribute('src'),
+          lazy: img.loading === 'lazy',
+          loaded: img.complete && img.naturalWidth > 0,
+        }));
+    await expect.poll(async () => (await picture(0)).loaded, { timeout: 10_000 }).toBe(true);
+    // Far down the list: no picture asked for, and none left to the browser's lazy loading.
+    expect(await picture(15)).toEqual({ src: null, lazy: false, loaded: false });
+    // Scrolling down to about two screens above it is enough for it to load.
+    const content = page.locator('app-live-auction ion-content');
+    await content.evaluate(async (el: HTMLIonContentElement, n) => {
+      const card = document.querySelectorAll('app-live-auction app-vehicle-card')[n] as HTMLElement;
+      const scroller = await el.getScrollElement();
+      const top = card.getBoundingClientRect().top - scroller.getBoundingClientRect().top;
+      await el.scrollByPoint(0, top - 2 * innerHeight, 0);
+    }, 15);
+    await expect.poll(async () => (await picture(15)).loaded, { timeout: 10_000 }).toBe(true);
+    expect(
+      await cards(page)
+        .nth(15)
+        .evaluate((c) => c.getBoundingClientRect().top > innerHeight),
+    ).toBe(true);
   });
 
   it('the search narrows the list', async () => {

@@ -289,7 +289,6 @@ describe('clock ticks and timers redraw only what shows them', () => {
     expect(text(fixture, 'app-vehicle-card').length).toBe(3);
     expect(shown()).toBe('');
     const updates = countTemplateUpdates(fixture.componentInstance);
-    // No clock ticks here: the rotation started 1 s after the makes, its first turn 2 s later.
     vi.advanceTimersByTime(2000);
     fixture.detectChanges();
     expect(shown()).toBe(' Search for "Tata" ');

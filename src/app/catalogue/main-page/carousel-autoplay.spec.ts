@@ -119,4 +119,17 @@ describe('carousel autoplay', () => {
     expect(doc.listeners.size).toBe(0);
     expect(vi.getTimerCount()).toBe(0);
   });
+
+  it('waits as long as its wait says each time, from every slide change', () => {
+    const c = new FakeCarousel(5, { loop: true });
+    // A wait that lands on the clock's ticks, here 300 ms after each whole second.
+    autoTurn(c, 4000, fakeDocument() as unknown as Document, (ms) => ms + 300);
+    vi.advanceTimersByTime(4299);
+    expect(c.index).toBe(0);
+    vi.advanceTimersByTime(1);
+    expect(c.index).toBe(1);
+    vi.advanceTimersByTime(4300);
+    expect(c.index).toBe(2);
+    expect(vi.getTimerCount()).toBe(1);
+  });
 });

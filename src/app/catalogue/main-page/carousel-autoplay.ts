@@ -23,12 +23,14 @@ export function autoplayDelay(option: SwiperOptions['autoplay']): number | null 
 /**
  * Turns the carousel on to its next slide every `delay` ms with one timer, instead of Swiper's
  * autoplay, which runs a frame loop for its whole life. A slide change by hand starts the count
- * again, a finger on the carousel holds it, and a hidden page stops it. Returns the stop.
+ * again, a finger on the carousel holds it, and a hidden page stops it. `wait` turns the delay
+ * into the actual wait (the directive keeps the turns in step with the clock). Returns the stop.
  */
 export function autoTurn(
   swiper: TurningCarousel,
   delay: number,
   doc: Pick<Document, 'hidden' | 'addEventListener' | 'removeEventListener'> = document,
+  wait: (ms: number) => number = (ms) => ms,
 ): () => void {
   let timer: ReturnType<typeof setTimeout> | null = null;
   const hold = () => {
@@ -43,7 +45,7 @@ export function autoTurn(
       if (swiper.isEnd && !swiper.params.loop) swiper.slideTo(0);
       else swiper.slideNext();
       // Swiper announces the change, which starts the next count.
-    }, delay);
+    }, wait(delay));
   };
   const onVisibility = () => (doc.hidden ? hold() : count());
   swiper.on('slideChange', count);

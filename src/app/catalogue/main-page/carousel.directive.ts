@@ -9,6 +9,7 @@ import {
 } from '@angular/core';
 import { register } from 'swiper/element';
 import type { SwiperModule, SwiperOptions } from 'swiper/types';
+import { TimeService } from '../../core/time/time.service';
 import { TurningCarousel, autoTurn, autoplayDelay } from './carousel-autoplay';
 
 register();
@@ -37,6 +38,7 @@ export class CarouselDirective {
 
   constructor() {
     const destroyRef = inject(DestroyRef);
+    const time = inject(TimeService);
     let destroyed = false;
     destroyRef.onDestroy(() => (destroyed = true));
     afterNextRender(() => {
@@ -46,7 +48,9 @@ export class CarouselDirective {
         Object.assign(this.el, { modules, ...options });
         this.el.initialize();
         const delay = autoplayDelay(autoplay);
-        if (delay !== null && this.el.swiper) destroyRef.onDestroy(autoTurn(this.el.swiper, delay));
+        // The turns come in step with the clock: each is drawn in the clock's own frame.
+        if (delay !== null && this.el.swiper)
+          destroyRef.onDestroy(autoTurn(this.el.swiper, delay, document, (ms) => time.inStep(ms)));
       };
       const given = this.modules();
       if (given || !options.zoom) start(given ?? []);

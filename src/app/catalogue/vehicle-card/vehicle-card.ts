@@ -1,11 +1,14 @@
 import {
   ChangeDetectionStrategy,
   Component,
+  DestroyRef,
+  ElementRef,
   afterNextRender,
   computed,
   inject,
   input,
   output,
+  signal,
 } from '@angular/core';
 import { IonIcon } from '../../core/icons/ion-icon';
 import {
@@ -23,6 +26,7 @@ import {
   thousandSeparator,
   titleCase,
 } from '../vehicle-list/vehicle-format';
+import { NearViewport } from '../vehicle-list/near-viewport';
 import { vehicleRevision } from '../../core/vehicle/vehicle-state';
 import type { LikedField } from '../vehicle-list/vehicle-enrichment';
 import type { AuctionVehicle } from '../../model/vehicle';
@@ -158,10 +162,20 @@ export class VehicleCard {
 
   protected readonly icons = { heart, heartOutline, eye, send, location, shareSocial };
 
+  /** A long list's watch on the screen; without one the browser's own lazy loading is used. */
+  protected readonly nearViewport = inject(NearViewport, { optional: true });
+  /** Whether the picture may load: at once, or once the list finds the card near the screen. */
+  protected readonly pictureNear = signal(this.nearViewport === null);
+
   constructor() {
     // The first card drawn is the first screen's content.
     const firstScreen = inject(AfterFirstScreen);
     if (!firstScreen.isDrawn) afterNextRender(() => firstScreen.drawn());
+    if (this.nearViewport) {
+      const host: HTMLElement = inject(ElementRef).nativeElement;
+      const stop = this.nearViewport.watch(host, () => this.pictureNear.set(true));
+      inject(DestroyRef).onDestroy(stop);
+    }
   }
   protected readonly soldStamp = SOLD_STAMP;
   protected readonly removedStamp = REMOVED_STAMP;

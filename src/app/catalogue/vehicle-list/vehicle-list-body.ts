@@ -1,10 +1,20 @@
-import { ChangeDetectionStrategy, Component, TemplateRef, input, output } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  ElementRef,
+  TemplateRef,
+  afterNextRender,
+  inject,
+  input,
+  output,
+} from '@angular/core';
 import { NgTemplateOutlet } from '@angular/common';
 import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
 import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
 import type { AuctionVehicle } from '../../model/vehicle';
 import { LIVE_LIST_CARD, VehicleCard, VehicleCardConfig } from '../vehicle-card/vehicle-card';
 import { LoadFailed } from './load-failed';
+import { NearViewport } from './near-viewport';
 import type { PagedVehicleList } from './paged-vehicle-list';
 
 /**
@@ -18,6 +28,8 @@ import type { PagedVehicleList } from './paged-vehicle-list';
   templateUrl: './vehicle-list-body.html',
   styleUrl: './vehicle-list-body.scss',
   imports: [IonInfiniteScroll, IonInfiniteScrollContent, LoadFailed, VehicleCard, NgTemplateOutlet],
+  // The cards load their pictures as they come near the screen.
+  providers: [NearViewport],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class VehicleListBody {
@@ -38,6 +50,16 @@ export class VehicleListBody {
   readonly remove = output<AuctionVehicle>();
 
   readonly skeletonArray = [1, 2, 3];
+
+  constructor() {
+    // The screen's scrolling box, inside its ion-content, tells the cards when to load pictures.
+    const host: HTMLElement = inject(ElementRef).nativeElement;
+    const near = inject(NearViewport);
+    afterNextRender(() => {
+      const content = host.closest('ion-content');
+      if (content) void content.getScrollElement().then((box) => near.follow(box));
+    });
+  }
 
   protected more(ev: Event): void {
     const own = this.loadMore();

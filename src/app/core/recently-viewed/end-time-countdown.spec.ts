@@ -74,4 +74,31 @@ describe('end-time countdown', () => {
     vi.advanceTimersByTime(3000);
     expect([cb.running, b['vehicleHide']]).toEqual([false, false]);
   });
+
+  it('countdowns started together share one timer; one started later keeps its own second', async () => {
+    const end = (s: number) =>
+      ({ enddate: new Date(NOW + s * 1000 + 500).toISOString() }) as Record<string, unknown>;
+    const list = [end(10), end(20), end(30)];
+    const together = list.map((v) => startCountdown(v));
+    expect(vi.getTimerCount()).toBe(1);
+    await Promise.resolve();
+    vi.advanceTimersByTime(400);
+    const later = end(40);
+    const alone = startCountdown(later);
+    expect(vi.getTimerCount()).toBe(2);
+    vi.advanceTimersByTime(600);
+    expect(list.map((v) => v['secs'])).toEqual([9, 19, 29]);
+    expect(later['secs']).toBeUndefined();
+    vi.advanceTimersByTime(400);
+    expect(later['secs']).toBe(39);
+    // Stopping one leaves the others running on the shared timer, the last stop ends it.
+    together[0].stop();
+    vi.advanceTimersByTime(1000);
+    expect(list.map((v) => v['secs'])).toEqual([9, 18, 28]);
+    together[1].stop();
+    together[2].stop();
+    expect(vi.getTimerCount()).toBe(1);
+    alone.stop();
+    expect(vi.getTimerCount()).toBe(0);
+  });
 });

@@ -38,28 +38,64 @@ export interface Countdown {
   readonly running: boolean;
 }
 
+/** Countdowns started in one task, updated together by one timer. */
+interface Cohort {
+  readonly members: Set<() => boolean>;
+  timer: ReturnType<typeof setInterval> | null;
+}
+
+let forming: Cohort | null = null;
+
+/** Adds an update (false once it is done) to the cohort of this task; returns its removal. */
+function joinCohort(update: () => boolean): () => void {
+  let cohort = forming;
+  if (cohort === null) {
+    const c: Cohort = { members: new Set(), timer: null };
+    c.timer = setInterval(() => {
+      for (const m of c.members) if (!m()) leave(c, m);
+    }, 1000);
+    forming = cohort = c;
+    queueMicrotask(() => {
+      if (forming === c) forming = null;
+    });
+  }
+  const joined = cohort;
+  joined.members.add(update);
+  return () => leave(joined, update);
+}
+
+function leave(c: Cohort, update: () => boolean): void {
+  c.members.delete(update);
+  if (c.members.size > 0 || c.timer === null) return;
+  clearInterval(c.timer);
+  c.timer = null;
+  if (forming === c) forming = null;
+}
+
 /**
  * Keeps a record's countdown fields up to date once a second, the first update one second
- * after the start, against the device clock.
+ * after the start, against the device clock. Countdowns started together (a list's records)
+ * share one timer.
  */
 export function startCountdown(
   record: CountdownFields & { enddate?: unknown },
   now: () => number = Date.now,
 ): Countdown {
-  let timer: ReturnType<typeof setInterval> | null = null;
-  const stop = () => {
-    if (timer !== null) clearInterval(timer);
-    timer = null;
-  };
-  timer = setInterval(() => {
+  let running = true;
+  const update = () => {
     const fields = countdownAt(record.enddate, now());
     patchVehicle(record, fields);
-    if (!fields.vehicleHide) stop();
-  }, 1000);
+    running = fields.vehicleHide === true;
+    return running;
+  };
+  const remove = joinCohort(update);
   return {
-    stop,
+    stop: () => {
+      running = false;
+      remove();
+    },
     get running() {
-      return timer !== null;
+      return running;
     },
   };
 }

@@ -51,7 +51,7 @@ describe('recently viewed feed', () => {
     [2, 3],
     [3, 1],
   ])(
-    'a page of %d vehicles with %d similar vehicles each sends 1 + 6n + 3nm requests and runs n + nm timers',
+    'a page of %d vehicles with %d similar vehicles each sends 1 + 6n + 3nm requests and counts down n + nm records on one timer',
     (n, m) => {
       api
         .answer(VIEWED, page(n))
@@ -59,7 +59,12 @@ describe('recently viewed feed', () => {
       const timers = vi.getTimerCount();
       feed().getAlllastofferlist(1);
       expect(api.calls.length).toBe(1 + 6 * n + 3 * n * m);
-      expect(vi.getTimerCount() - timers).toBe(n + n * m);
+      // Started in one go, the records' countdowns share one timer.
+      expect(vi.getTimerCount() - timers).toBe(1);
+      vi.advanceTimersByTime(1000);
+      const records = published.at(-1)!.flatMap((v) => [v, ...(v.similarvehicleist ?? [])]);
+      expect(records).toHaveLength(n + n * m);
+      expect(records.every((v) => v.vehicleHide === true && v.days === 1)).toBe(true);
     },
   );
 
@@ -143,10 +148,16 @@ describe('recently viewed feed', () => {
       .answer(VIEWED, () => page(3))
       .answer(SIMILAR, (_: string, body: { vid: number }) => page(2, body.vid * 10))
       .hold('/create/getBidderLastOffer/');
-    const timers = vi.getTimerCount();
     for (let bid = 0; bid < 5; bid++) feed().getAlllastofferlist(1);
     expect(published.length).toBe(5);
-    expect(vi.getTimerCount() - timers).toBe(3 + 3 * 2);
+    // Only the last publication's 3 + 3 * 2 records still count down.
+    vi.advanceTimersByTime(1000);
+    const counted = published.map(
+      (l) =>
+        l!.flatMap((v) => [v, ...(v.similarvehicleist ?? [])]).filter((v) => v.secs !== undefined)
+          .length,
+    );
+    expect(counted).toEqual([0, 0, 0, 0, 3 + 3 * 2]);
     // Only the last call's held answers still reach their records.
     api.release('/create/getBidderLastOffer/', { Offer: 1 });
     expect(published.slice(0, 4).every((l) => l!.every((v) => v.Offer === undefined))).toBe(true);

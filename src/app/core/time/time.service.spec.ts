@@ -280,3 +280,25 @@ describe('TimeService start and resynchronisation', () => {
     expect(seconds(1)).toEqual([tick(0, 59, 59, true)]);
   });
 });
+
+describe('TimeService.inStep', () => {
+  it.each([
+    // [last tick, now, asked wait, wait]
+    [null, 0, 2000, 2000],
+    [0, 0, 2000, 2000],
+    [0, 400, 2000, 1600],
+    [0, 600, 2000, 2400],
+    [250, 5100, 4000, 4150],
+    [250, 5900, 4000, 4350],
+  ])('last tick at %s ms, now %i ms: %i ms becomes %i ms', (last, now, ms, wait) => {
+    const start = Date.now();
+    if (last !== null) {
+      vi.setSystemTime(start + last);
+      clock.publish(tick(1, 0, 0, true));
+    }
+    vi.setSystemTime(start + now);
+    expect(clock.inStep(ms)).toBe(wait);
+    // It ends on a tick: a whole number of seconds after the last one.
+    if (last !== null) expect((now + wait - last) % 1000).toBe(0);
+  });
+});

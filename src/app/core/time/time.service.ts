@@ -27,6 +27,8 @@ export class TimeService {
   slots: AuctionSlot[] | null = null;
   hiddenAt: number | null = null;
   private timer: ReturnType<typeof setInterval> | null = null;
+  /** When the last tick was handed out (device time). */
+  private lastTickAt: number | null = null;
 
   constructor() {
     const onVisibility = () => {
@@ -60,28 +62,21 @@ export class TimeService {
 
   /** Hands one tick to the screens and to the event's listeners. */
   publish(tick: AuctionClockTick): void {
+    this.lastTickAt = Date.now();
     this.tickNow.set(tick);
     this.slotRunning.set(tick.auctionStatus === true);
     this.currentTimeSubject.next(tick);
   }
 
   /**
-   * Runs `start` at the clock's next tick, or `within` ms from now when no tick comes first.
-   * A timer of a whole number of seconds started there fires together with the clock, so what
-   * it changes is drawn in the clock's own frame instead of one of its own. Returns the cancel.
+   * A wait close to `ms` that ends at one of the clock's ticks (at most half a second off), or
+   * `ms` itself before the first tick. A screen timer that waits this long changes what it
+   * shows together with the clock, so both are drawn in one frame instead of two.
    */
-  onNextTick(start: () => void, within = 1000): () => void {
-    const sub = this.currentTimeSubject.subscribe(() => run());
-    const wait = setTimeout(() => run(), within);
-    const cancel = () => {
-      sub.unsubscribe();
-      clearTimeout(wait);
-    };
-    const run = () => {
-      cancel();
-      start();
-    };
-    return cancel;
+  inStep(ms: number): number {
+    if (this.lastTickAt === null) return ms;
+    const off = (((this.lastTickAt - (Date.now() + ms)) % 1000) + 1000) % 1000;
+    return off > 500 ? ms + off - 1000 : ms + off;
   }
 
   /** One tick's computation; rolls passed slots in `timeArray` to the next day. */

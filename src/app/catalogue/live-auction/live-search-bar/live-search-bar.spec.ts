@@ -33,43 +33,40 @@ describe('LiveSearchBar', () => {
   const tick = { hours: 1, min: 0, sec: 0, auctionStatus: true };
 
   it.each([
-    // The clock ticks 300 ms after the makes arrive: the rotation starts with it.
-    { clock: 300, first: 2300 },
-    // No tick comes: the rotation starts 1 s after the makes.
-    { clock: null, first: 3000 },
+    // No clock yet: 2 s after the makes, and every 2 s.
+    { tickAt: null, makesAt: 0, turns: [2000, 4000, 6000] },
+    // The clock ticks on whole seconds: each turn lands on a tick, the nearest to 2 s on.
+    { tickAt: 0, makesAt: 400, turns: [2000, 4000, 6000] },
+    { tickAt: 0, makesAt: 600, turns: [3000, 5000, 7000] },
   ])(
-    'rotates the placeholder through the makes every 2 s from the first, with the clock ticking at $clock ms',
-    ({ clock, first }) => {
+    'rotates the placeholder through the makes from the first, every 2 s, clock ticking at $tickAt, makes at $makesAt ms',
+    ({ tickAt, makesAt, turns }) => {
+      if (tickAt !== null) TestBed.inject(TimeService).publish(tick);
+      vi.advanceTimersByTime(makesAt);
       const { fixture, bar } = create();
       expect(api.paths()).toEqual([MAKES]);
-      if (clock !== null) {
-        vi.advanceTimersByTime(clock);
-        TestBed.inject(TimeService).publish(tick);
+      const shown: string[] = [];
+      let at = makesAt;
+      for (const turn of turns) {
+        vi.advanceTimersByTime(turn - 1 - at);
+        shown.push(bar.placeholder());
+        vi.advanceTimersByTime(1);
+        shown.push(bar.placeholder());
+        at = turn;
       }
-      // Nothing before the first turn.
-      vi.advanceTimersByTime(first - (clock ?? 0) - 1);
-      expect(bar.placeholder()).toBe('');
-      vi.advanceTimersByTime(1);
-      expect(bar.placeholder()).toBe(' Search for "Tata" ');
+      const tata = ' Search for "Tata" ';
+      const kia = ' Search for "Kia" ';
+      // Nothing before the first turn; then each turn at its moment and not a millisecond before.
+      expect(shown).toEqual(['', tata, tata, kia, kia, tata]);
       // What the dealer sees: the bar's text field, or the bar itself before it has drawn one.
       const el = fixture.nativeElement.querySelector('ion-searchbar') as HTMLIonSearchbarElement;
-      expect(el.querySelector('input')?.placeholder ?? el.placeholder).toBe(' Search for "Tata" ');
-      vi.advanceTimersByTime(2000);
-      expect(bar.placeholder()).toBe(' Search for "Kia" ');
-      vi.advanceTimersByTime(2000);
-      expect(bar.placeholder()).toBe(' Search for "Tata" ');
+      expect(el.querySelector('input')?.placeholder ?? el.placeholder).toBe(tata);
       fixture.destroy();
       vi.advanceTimersByTime(2000);
-      expect(bar.placeholder()).toBe(' Search for "Tata" ');
+      expect(bar.placeholder()).toBe(tata);
       expect(vi.getTimerCount()).toBe(0);
     },
   );
-
-  it('the rotation leaves with the screen even before it started', () => {
-    const { fixture } = create();
-    fixture.destroy();
-    expect(vi.getTimerCount()).toBe(0);
-  });
 
   it('a second read of the makes keeps one timer and starts over from the first make', () => {
     const { bar } = create();

@@ -21,8 +21,8 @@ export const PLACEHOLDER_MS = 2000;
 
 /**
  * The live list's search bar and its Filters button. The text is cut to 20 characters; the
- * placeholder rotates through the make names every 2 s, with one timer that starts at the
- * clock's first tick after the makes arrive.
+ * placeholder rotates through the make names every 2 s (in step with the clock's ticks), with
+ * one timer.
  */
 @Component({
   selector: 'app-live-search-bar',
@@ -46,14 +46,13 @@ export class LiveSearchBar implements OnInit {
   readonly placeholder = signal('');
   private placeholderMakes: VehicleMake[] = [];
   private placeholderAt = 0;
-  private placeholderTimer: ReturnType<typeof setInterval> | null = null;
-  private placeholderWait: (() => void) | null = null;
+  private placeholderTimer: ReturnType<typeof setTimeout> | null = null;
   private readonly destroyRef = inject(DestroyRef);
 
   constructor() {
     this.destroyRef.onDestroy(() => {
-      this.placeholderWait?.();
-      if (this.placeholderTimer !== null) clearInterval(this.placeholderTimer);
+      if (this.placeholderTimer !== null) clearTimeout(this.placeholderTimer);
+      this.placeholderTimer = null;
     });
   }
 
@@ -69,13 +68,16 @@ export class LiveSearchBar implements OnInit {
       if (res.length === 0) return;
       this.placeholderMakes = res;
       this.placeholderAt = 0;
-      if (this.placeholderTimer !== null || this.placeholderWait !== null) return;
-      // Started with the clock's next tick, so each rotation is drawn in the clock's frame.
-      this.placeholderWait = this.time.onNextTick(() => {
-        this.placeholderWait = null;
-        this.placeholderTimer = setInterval(() => this.rotatePlaceholder(), PLACEHOLDER_MS);
-      });
+      if (this.placeholderTimer === null) this.nextPlaceholder();
     });
+  }
+
+  /** One timer at a time, each turn in step with the clock, so it is drawn in the clock's frame. */
+  private nextPlaceholder(): void {
+    this.placeholderTimer = setTimeout(() => {
+      this.rotatePlaceholder();
+      this.nextPlaceholder();
+    }, this.time.inStep(PLACEHOLDER_MS));
   }
 
   private rotatePlaceholder(): void {
