@@ -5,7 +5,7 @@ import { loginAs, useHarness } from './support';
 describe('heap over repeated entries of the live list', () => {
   const { server, open } = useHarness({ browserArgs: INTERPRETER });
 
-  it('a dealer going from the landing page to the live list and back twenty times leaves nothing behind', async () => {
+  it('a dealer opening the live list and the landing page anew twenty times leaves nothing behind', async () => {
     // A slot runs all day: the clock ticks and the cards offer bids.
     await server.setClock(undefined, [{ starttime: '00:00:00', endtime: '23:59:59' }]);
     const keys = await loginAs(server);
@@ -15,10 +15,13 @@ describe('heap over repeated entries of the live list', () => {
     const landingCards = page.locator('app-main-page .live-carousel app-vehicle-card');
     const testimonials = page.locator('app-main-page .testimonial-carousel swiper-slide');
     const held: Held[] = [];
+    // Through the address, as a link or a typed address opens them: each screen is made anew
+    // (the logo would go back to the landing page kept under the list).
+    const go = (hash: string) => page.evaluate((h) => (location.hash = h), hash);
     for (let entry = 1; entry <= 20; entry++) {
-      await page.locator('app-main-page .auction-btn').click();
+      await go('#/home/dashboard/live-auction');
       await expect.poll(() => cards.count(), { timeout: 15_000 }).toBeGreaterThanOrEqual(20);
-      await page.locator('app-dashboard .logo').click();
+      await go('#/home/main-page');
       await expect.poll(() => cards.count(), { timeout: 15_000 }).toBe(0);
       if (entry === 10 || entry === 20) {
         // The landing page drawn whole, so that both counts see the same page.
@@ -28,8 +31,8 @@ describe('heap over repeated entries of the live list', () => {
       }
     }
     const more = growth(held[0], held[1]);
-    // A list screen kept alive adds about 350 kB and its nodes every entry; today the ten
-    // entries add a few kB, and no node or listener.
+    // A list screen kept alive adds about 350 kB and its nodes every entry, a landing page kept
+    // by a console warning about 120 kB and 1200 nodes; today the ten entries add a few kB.
     expect(more.heap).toBeLessThan(60_000);
     expect(more.nodes).toBeLessThan(100);
     expect(more.listeners).toBeLessThan(10);
