@@ -120,10 +120,13 @@ describe('carousel autoplay', () => {
     expect(vi.getTimerCount()).toBe(0);
   });
 
-  it('waits as long as its wait says each time, from every slide change', () => {
+  it('turns when the `later` it is given says, counted from every slide change', () => {
     const c = new FakeCarousel(5, { loop: true });
-    // A wait that lands on the clock's ticks, here 300 ms after each whole second.
-    autoTurn(c, 4000, fakeDocument() as unknown as Document, (ms) => ms + 300);
+    // As a clock whose ticks come 300 ms after each whole second.
+    autoTurn(c, 4000, fakeDocument() as unknown as Document, (fn, ms) => {
+      const t = setTimeout(fn, ms + 300);
+      return () => clearTimeout(t);
+    });
     vi.advanceTimersByTime(4299);
     expect(c.index).toBe(0);
     vi.advanceTimersByTime(1);
