@@ -14,10 +14,14 @@ class FakeCarousel implements TurningCarousel {
   get isEnd() {
     return this.index === this.slides - 1;
   }
-  slideNext() {
+  /** The speed of each turn asked for. */
+  readonly speeds: (number | undefined)[] = [];
+  slideNext(speed?: number) {
+    this.speeds.push(speed);
     this.go(this.params.loop ? (this.index + 1) % this.slides : this.index + 1);
   }
-  slideTo(i: number) {
+  slideTo(i: number, speed?: number) {
+    this.speeds.push(speed);
     this.go(i);
   }
   go(i: number) {
@@ -83,6 +87,8 @@ describe('carousel autoplay', () => {
     autoTurn(c, 1000, fakeDocument() as unknown as Document);
     vi.advanceTimersByTime(2000);
     expect(c.index).toBe(0);
+    // Each turn at once, without a sliding transition.
+    expect(c.speeds).toEqual([0, 0]);
   });
 
   it('counts again from a slide changed by hand, and holds while a finger is on it', () => {

@@ -4,8 +4,8 @@ import type { SwiperOptions } from 'swiper/types';
 export interface TurningCarousel {
   readonly isEnd: boolean;
   readonly params: { loop?: boolean };
-  slideNext(): unknown;
-  slideTo(index: number): unknown;
+  slideNext(speed?: number): unknown;
+  slideTo(index: number, speed?: number): unknown;
   on(event: 'slideChange' | 'touchStart' | 'touchEnd', handler: () => void): unknown;
   off(event: 'slideChange' | 'touchStart' | 'touchEnd', handler: () => void): unknown;
 }
@@ -31,7 +31,8 @@ const afterDelay: Later = (fn, ms) => {
 /**
  * Turns the carousel on to its next slide every `delay` ms with one timer, instead of Swiper's
  * autoplay, which runs a frame loop for its whole life. A slide change by hand starts the count
- * again, a finger on the carousel holds it, and a hidden page stops it. `later` runs a turn
+ * again, a finger on the carousel holds it, and a hidden page stops it. The turns are drawn in
+ * one frame, without sliding. `later` runs a turn
  * after the delay (the directive's comes with a clock tick). Returns the stop.
  */
 export function autoTurn(
@@ -50,8 +51,10 @@ export function autoTurn(
     if (doc.hidden) return;
     pending = later(() => {
       pending = null;
-      if (swiper.isEnd && !swiper.params.loop) swiper.slideTo(0);
-      else swiper.slideNext();
+      // Straight to the next slide: a sliding turn would keep the page drawing for its
+      // transition and again at its end; a turn by hand still slides.
+      if (swiper.isEnd && !swiper.params.loop) swiper.slideTo(0, 0);
+      else swiper.slideNext(0);
       // Swiper announces the change, which starts the next count.
     }, delay);
   };
