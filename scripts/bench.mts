@@ -375,6 +375,7 @@ async function slowNetwork(browser: Browser, base: string): Promise<Record<strin
   const t = await firstDrawn(p, LIST_REQUEST);
   await p.page.context().close();
   return {
+    'slow 4G, new dealer: JS before the first card (kB gz)': t.jsKb,
     'slow 4G, new dealer: first paint (ms)': t.fcp,
     'slow 4G, new dealer: first card drawn (ms)': t.first,
   };

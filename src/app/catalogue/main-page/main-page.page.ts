@@ -16,15 +16,10 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '../../core/icons/ion-icon';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { Modals } from '../../core/overlays/modals';
-import {
-  addOutline,
-  heart,
-  heartOutline,
-  menu,
-  notifications,
-  power,
-  removeOutline,
-} from '../../core/icons/first-screen-icons';
+import { heart, heartOutline, menu, power } from '../../core/icons/first-screen-icons';
+import addOutline from 'ionicons-svg/add-outline.svg';
+import notifications from 'ionicons-svg/notifications.svg';
+import removeOutline from 'ionicons-svg/remove-outline.svg';
 import type { Observable } from 'rxjs';
 import { environment } from '../../../environments/environment';
 import { isAuctionSlot, isListedVehicle, isTestimonial, isTopModel } from '../../core/api/shapes';

@@ -10,7 +10,8 @@ import {
 import { Zoom } from 'swiper/modules';
 import type { SwiperOptions } from 'swiper/types';
 import { IonIcon } from '../../core/icons/ion-icon';
-import { chevronBackOutline, chevronForwardOutline } from '../../core/icons/first-screen-icons';
+import chevronBackOutline from 'ionicons-svg/chevron-back-outline.svg';
+import chevronForwardOutline from 'ionicons-svg/chevron-forward-outline.svg';
 import type { VehicleImage } from '../../model/vehicle-details';
 import { CarouselDirective } from './carousel.directive';
 

@@ -1,12 +1,10 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { IonIcon } from '../icons/ion-icon';
-import {
-  logoFacebook,
-  logoInstagram,
-  logoLinkedin,
-  logoTwitter,
-  logoYoutube,
-} from '../icons/first-screen-icons';
+import logoFacebook from 'ionicons-svg/logo-facebook.svg';
+import logoInstagram from 'ionicons-svg/logo-instagram.svg';
+import logoLinkedin from 'ionicons-svg/logo-linkedin.svg';
+import logoTwitter from 'ionicons-svg/logo-twitter.svg';
+import logoYoutube from 'ionicons-svg/logo-youtube.svg';
 import { environment } from '../../../environments/environment';
 
 /** The service's pages on the social networks; colour and gap come from the host's styles. */

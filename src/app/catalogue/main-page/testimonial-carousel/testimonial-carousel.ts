@@ -7,7 +7,7 @@ import {
   signal,
 } from '@angular/core';
 import { IonIcon } from '../../../core/icons/ion-icon';
-import { star } from '../../../core/icons/first-screen-icons';
+import star from 'ionicons-svg/star.svg';
 import type { SwiperOptions } from 'swiper/types';
 import type { TestimonialSlide } from '../../../model/landing';
 import { CarouselDirective } from '../carousel.directive';
