@@ -7,21 +7,27 @@ describe('landing page motion', () => {
   it('turns the testimonials every 4000 ms and moves the pictures with the clock', async () => {
     const { page } = await open('#/home/main-page');
     await page.locator('app-main-page .testimonial-carousel swiper-slide').first().waitFor();
-    const gap = await page.evaluate(
+    const { gap, sliding } = await page.evaluate(
       () =>
-        new Promise<number>((resolve) => {
+        new Promise<{ gap: number; sliding: boolean[] }>((resolve) => {
           const el = document.querySelector('.testimonial-carousel') as HTMLElement & {
-            swiper: { on(e: string, h: () => void): void };
+            swiper: { on(e: string, h: () => void): void; animating: boolean };
           };
           const at: number[] = [];
+          const sliding: boolean[] = [];
           el.swiper.on('slideChange', () => {
             at.push(performance.now());
-            if (at.length === 2) resolve(at[1] - at[0]);
+            // A turn of its own is made at once, with no transition still running after it.
+            setTimeout(() => {
+              sliding.push(el.swiper.animating);
+              if (sliding.length === 2) resolve({ gap: at[1] - at[0], sliding });
+            }, 50);
           });
         }),
     );
     expect(gap).toBeGreaterThan(3800);
     expect(gap).toBeLessThan(4800);
+    expect(sliding).toEqual([false, false]);
 
     // The pictures move by transforms at the clock's ticks: a few seconds show each of them in
     // more than one position, and none runs an animation of its own.

@@ -14,10 +14,14 @@ class FakeCarousel implements TurningCarousel {
   get isEnd() {
     return this.index === this.slides - 1;
   }
-  slideNext() {
+  /** The speed of each turn asked for. */
+  readonly speeds: (number | undefined)[] = [];
+  slideNext(speed?: number) {
+    this.speeds.push(speed);
     this.go(this.params.loop ? (this.index + 1) % this.slides : this.index + 1);
   }
-  slideTo(i: number) {
+  slideTo(i: number, speed?: number) {
+    this.speeds.push(speed);
     this.go(i);
   }
   go(i: number) {
@@ -83,6 +87,8 @@ describe('carousel autoplay', () => {
     autoTurn(c, 1000, fakeDocument() as unknown as Document);
     vi.advanceTimersByTime(2000);
     expect(c.index).toBe(0);
+    // Each turn at once, without a sliding transition.
+    expect(c.speeds).toEqual([0, 0]);
   });
 
   it('counts again from a slide changed by hand, and holds while a finger is on it', () => {
@@ -120,10 +126,13 @@ describe('carousel autoplay', () => {
     expect(vi.getTimerCount()).toBe(0);
   });
 
-  it('waits as long as its wait says each time, from every slide change', () => {
+  it('turns when the `later` it is given says, counted from every slide change', () => {
     const c = new FakeCarousel(5, { loop: true });
-    // A wait that lands on the clock's ticks, here 300 ms after each whole second.
-    autoTurn(c, 4000, fakeDocument() as unknown as Document, (ms) => ms + 300);
+    // As a clock whose ticks come 300 ms after each whole second.
+    autoTurn(c, 4000, fakeDocument() as unknown as Document, (fn, ms) => {
+      const t = setTimeout(fn, ms + 300);
+      return () => clearTimeout(t);
+    });
     vi.advanceTimersByTime(4299);
     expect(c.index).toBe(0);
     vi.advanceTimersByTime(1);

@@ -4,8 +4,8 @@ import type { SwiperOptions } from 'swiper/types';
 export interface TurningCarousel {
   readonly isEnd: boolean;
   readonly params: { loop?: boolean };
-  slideNext(): unknown;
-  slideTo(index: number): unknown;
+  slideNext(speed?: number): unknown;
+  slideTo(index: number, speed?: number): unknown;
   on(event: 'slideChange' | 'touchStart' | 'touchEnd', handler: () => void): unknown;
   off(event: 'slideChange' | 'touchStart' | 'touchEnd', handler: () => void): unknown;
 }
@@ -20,32 +20,43 @@ export function autoplayDelay(option: SwiperOptions['autoplay']): number | null 
   return option.delay ?? DEFAULT_DELAY;
 }
 
+/** Runs `fn` once after about `ms`; returns the cancel. */
+export type Later = (fn: () => void, ms: number) => () => void;
+
+const afterDelay: Later = (fn, ms) => {
+  const timer = setTimeout(fn, ms);
+  return () => clearTimeout(timer);
+};
+
 /**
  * Turns the carousel on to its next slide every `delay` ms with one timer, instead of Swiper's
  * autoplay, which runs a frame loop for its whole life. A slide change by hand starts the count
- * again, a finger on the carousel holds it, and a hidden page stops it. `wait` turns the delay
- * into the actual wait (the directive keeps the turns in step with the clock). Returns the stop.
+ * again, a finger on the carousel holds it, and a hidden page stops it. The turns are drawn in
+ * one frame, without sliding. `later` runs a turn
+ * after the delay (the directive's comes with a clock tick). Returns the stop.
  */
 export function autoTurn(
   swiper: TurningCarousel,
   delay: number,
   doc: Pick<Document, 'hidden' | 'addEventListener' | 'removeEventListener'> = document,
-  wait: (ms: number) => number = (ms) => ms,
+  later: Later = afterDelay,
 ): () => void {
-  let timer: ReturnType<typeof setTimeout> | null = null;
+  let pending: (() => void) | null = null;
   const hold = () => {
-    if (timer !== null) clearTimeout(timer);
-    timer = null;
+    pending?.();
+    pending = null;
   };
   const count = () => {
     hold();
     if (doc.hidden) return;
-    timer = setTimeout(() => {
-      timer = null;
-      if (swiper.isEnd && !swiper.params.loop) swiper.slideTo(0);
-      else swiper.slideNext();
+    pending = later(() => {
+      pending = null;
+      // Straight to the next slide: a sliding turn would keep the page drawing for its
+      // transition and again at its end; a turn by hand still slides.
+      if (swiper.isEnd && !swiper.params.loop) swiper.slideTo(0, 0);
+      else swiper.slideNext(0);
       // Swiper announces the change, which starts the next count.
-    }, wait(delay));
+    }, delay);
   };
   const onVisibility = () => (doc.hidden ? hold() : count());
   swiper.on('slideChange', count);

@@ -50,7 +50,9 @@ export class CarouselDirective {
         const delay = autoplayDelay(autoplay);
         // The turns come in step with the clock: each is drawn in the clock's own frame.
         if (delay !== null && this.el.swiper)
-          destroyRef.onDestroy(autoTurn(this.el.swiper, delay, document, (ms) => time.inStep(ms)));
+          destroyRef.onDestroy(
+            autoTurn(this.el.swiper, delay, document, (fn, ms) => time.atTick(ms, fn)),
+          );
       };
       const given = this.modules();
       if (given || !options.zoom) start(given ?? []);

@@ -281,24 +281,26 @@ describe('TimeService start and resynchronisation', () => {
   });
 });
 
-describe('TimeService.inStep', () => {
+describe('TimeService.atTick', () => {
   it.each([
-    // [last tick, now, asked wait, wait]
-    [null, 0, 2000, 2000],
-    [0, 0, 2000, 2000],
-    [0, 400, 2000, 1600],
-    [0, 600, 2000, 2400],
-    [250, 5100, 4000, 4150],
-    [250, 5900, 4000, 4350],
-  ])('last tick at %s ms, now %i ms: %i ms becomes %i ms', (last, now, ms, wait) => {
+    // [clock ticking on whole seconds, asked after ms, runs at ms]
+    [false, 2000, 2000],
+    [true, 2000, 2000],
+    [true, 2400, 2000],
+    [true, 2600, 3000],
+    // The clock stops: a plain timer half a second late.
+    ['stopping', 2600, 3100],
+  ] as const)('clock ticking: %s, asked for %i ms: runs at %i ms', (ticking, ms, runsAt) => {
     const start = Date.now();
-    if (last !== null) {
-      vi.setSystemTime(start + last);
-      clock.publish(tick(1, 0, 0, true));
-    }
-    vi.setSystemTime(start + now);
-    expect(clock.inStep(ms)).toBe(wait);
-    // It ends on a tick: a whole number of seconds after the last one.
-    if (last !== null) expect((now + wait - last) % 1000).toBe(0);
+    if (ticking !== false) clock.publish(tick(1, 0, 0, true));
+    const ticks =
+      ticking === true ? setInterval(() => clock.publish(tick(1, 0, 0, true)), 1000) : null;
+    let at: number | null = null;
+    clock.atTick(ms, () => (at = Date.now() - start));
+    for (let t = 0; t < 4000 && at === null; t++) vi.advanceTimersByTime(1);
+    expect(at).toBe(runsAt);
+    if (ticks !== null) clearInterval(ticks);
+    // Nothing left behind once it ran.
+    expect(vi.getTimerCount()).toBe(0);
   });
 });

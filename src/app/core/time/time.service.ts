@@ -69,14 +69,25 @@ export class TimeService {
   }
 
   /**
-   * A wait close to `ms` that ends at one of the clock's ticks (at most half a second off), or
-   * `ms` itself before the first tick. A screen timer that waits this long changes what it
-   * shows together with the clock, so both are drawn in one frame instead of two.
+   * Runs `fn` once, `ms` from now, at the clock's tick nearest to that moment (half a second
+   * off at most) and in the tick's own task, so that what it changes is drawn in the clock's
+   * own frame; by a plain timer when no tick comes. Returns the cancel.
    */
-  inStep(ms: number): number {
-    if (this.lastTickAt === null) return ms;
-    const off = (((this.lastTickAt - (Date.now() + ms)) % 1000) + 1000) % 1000;
-    return off > 500 ? ms + off - 1000 : ms + off;
+  atTick(ms: number, fn: () => void): () => void {
+    const due = Date.now() + ms;
+    const sub = this.currentTimeSubject.subscribe(() => {
+      if (Date.now() >= due - 500) run();
+    });
+    const timer = setTimeout(() => run(), this.lastTickAt === null ? ms : ms + 500);
+    const cancel = () => {
+      sub.unsubscribe();
+      clearTimeout(timer);
+    };
+    const run = () => {
+      cancel();
+      fn();
+    };
+    return cancel;
   }
 
   /** One tick's computation; rolls passed slots in `timeArray` to the next day. */

@@ -41,7 +41,9 @@ describe('LiveSearchBar', () => {
   ])(
     'rotates the placeholder through the makes from the first, every 2 s, clock ticking at $tickAt, makes at $makesAt ms',
     ({ tickAt, makesAt, turns }) => {
-      if (tickAt !== null) TestBed.inject(TimeService).publish(tick);
+      const time = TestBed.inject(TimeService);
+      if (tickAt !== null) time.publish(tick);
+      const clock = tickAt === null ? null : setInterval(() => time.publish(tick), 1000);
       vi.advanceTimersByTime(makesAt);
       const { fixture, bar } = create();
       expect(api.paths()).toEqual([MAKES]);
@@ -64,6 +66,7 @@ describe('LiveSearchBar', () => {
       fixture.destroy();
       vi.advanceTimersByTime(2000);
       expect(bar.placeholder()).toBe(tata);
+      if (clock !== null) clearInterval(clock);
       expect(vi.getTimerCount()).toBe(0);
     },
   );

@@ -46,13 +46,13 @@ export class LiveSearchBar implements OnInit {
   readonly placeholder = signal('');
   private placeholderMakes: VehicleMake[] = [];
   private placeholderAt = 0;
-  private placeholderTimer: ReturnType<typeof setTimeout> | null = null;
+  private placeholderTurn: (() => void) | null = null;
   private readonly destroyRef = inject(DestroyRef);
 
   constructor() {
     this.destroyRef.onDestroy(() => {
-      if (this.placeholderTimer !== null) clearTimeout(this.placeholderTimer);
-      this.placeholderTimer = null;
+      this.placeholderTurn?.();
+      this.placeholderTurn = null;
     });
   }
 
@@ -68,16 +68,16 @@ export class LiveSearchBar implements OnInit {
       if (res.length === 0) return;
       this.placeholderMakes = res;
       this.placeholderAt = 0;
-      if (this.placeholderTimer === null) this.nextPlaceholder();
+      if (this.placeholderTurn === null) this.nextPlaceholder();
     });
   }
 
-  /** One timer at a time, each turn in step with the clock, so it is drawn in the clock's frame. */
+  /** One timer at a time; each turn comes with a clock tick, so it is drawn in the clock's frame. */
   private nextPlaceholder(): void {
-    this.placeholderTimer = setTimeout(() => {
+    this.placeholderTurn = this.time.atTick(PLACEHOLDER_MS, () => {
       this.rotatePlaceholder();
       this.nextPlaceholder();
-    }, this.time.inStep(PLACEHOLDER_MS));
+    });
   }
 
   private rotatePlaceholder(): void {
