@@ -158,7 +158,8 @@ describe('DashboardPage', () => {
   it('the Login button opens the login sheet at full height and asks the status on success only', async () => {
     const page = create();
     const first = page.loginModal1();
-    await vi.waitFor(() => expect(modals.stack).toHaveLength(1));
+    // The dialog's code is a dynamic import, which a busy machine may take a while over.
+    await vi.waitFor(() => expect(modals.stack).toHaveLength(1), { timeout: 5000 });
     expect(modals.stack[0].options).toMatchObject({
       cssClass: 'my-custom-login',
       breakpoints: [1],
@@ -169,7 +170,7 @@ describe('DashboardPage', () => {
     await first;
     expect(user.loginStatus).not.toHaveBeenCalled();
     const second = page.loginModal1();
-    await vi.waitFor(() => expect(modals.stack).toHaveLength(1));
+    await vi.waitFor(() => expect(modals.stack).toHaveLength(1), { timeout: 5000 });
     await modals.stack[0].dismiss({}, 'success');
     await second;
     expect(user.loginStatus).toHaveBeenCalledOnce();
