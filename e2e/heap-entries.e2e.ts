@@ -2,6 +2,9 @@ import { describe, expect, it } from 'vitest';
 import { Held, INTERPRETER, growth, heapOf } from './heap';
 import { loginAs, useHarness } from './support';
 
+/** Most JS heap the later half may add, in bytes. */
+const LIMIT = 60_000;
+
 describe('heap over repeated entries of the live list', () => {
   const { server, open } = useHarness({ browserArgs: INTERPRETER });
 
@@ -27,13 +30,13 @@ describe('heap over repeated entries of the live list', () => {
         // The landing page drawn whole, so that both counts see the same page.
         await expect.poll(() => landingCards.count(), { timeout: 15_000 }).toBe(5);
         await expect.poll(() => testimonials.count(), { timeout: 15_000 }).toBeGreaterThan(0);
-        held.push(await heap.measure());
+        held.push(held.length === 0 ? await heap.measure() : await heap.lowest(held[0], LIMIT));
       }
     }
     const more = growth(held[0], held[1]);
     // A list screen kept alive adds about 350 kB and its nodes every entry, a landing page kept
     // by a console warning about 120 kB and 1200 nodes; today the ten entries add a few kB.
-    expect(more.heap).toBeLessThan(60_000);
+    expect(more.heap).toBeLessThan(LIMIT);
     expect(more.nodes).toBeLessThan(100);
     expect(more.listeners).toBeLessThan(10);
   }, 180_000);

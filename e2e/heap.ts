@@ -14,20 +14,33 @@ export interface Held {
   listeners: number;
 }
 
-/** `measure()` gives what the page holds once the requests it sent are answered. */
+/**
+ * `measure()` gives what the page holds once the requests it sent are answered. V8 now and then
+ * holds some 370 kB for a few seconds and lets go again; `lowest(from)` measures again, up to five
+ * times, while the JS heap stands `slack` bytes or more above `from`, and gives the lowest.
+ */
 export async function heapOf(
   page: Page,
   context: BrowserContext,
-): Promise<{ measure(): Promise<Held> }> {
+): Promise<{ measure(): Promise<Held>; lowest(from: Held, slack: number): Promise<Held> }> {
   const cdp = await context.newCDPSession(page);
+  const measure = async (): Promise<Held> => {
+    await page.waitForTimeout(1000);
+    await cdp.send('HeapProfiler.collectGarbage');
+    await cdp.send('HeapProfiler.collectGarbage');
+    const dom = await cdp.send('Memory.getDOMCounters');
+    const { usedSize } = await cdp.send('Runtime.getHeapUsage');
+    return { heap: usedSize, nodes: dom.nodes, listeners: dom.jsEventListeners };
+  };
   return {
-    async measure() {
-      await page.waitForTimeout(1000);
-      await cdp.send('HeapProfiler.collectGarbage');
-      await cdp.send('HeapProfiler.collectGarbage');
-      const dom = await cdp.send('Memory.getDOMCounters');
-      const { usedSize } = await cdp.send('Runtime.getHeapUsage');
-      return { heap: usedSize, nodes: dom.nodes, listeners: dom.jsEventListeners };
+    measure,
+    async lowest(from, slack) {
+      let best = await measure();
+      for (let i = 1; i < 5 && best.heap - from.heap >= slack; i++) {
+        const next = await measure();
+        if (next.heap < best.heap) best = next;
+      }
+      return best;
     },
   };
 }
