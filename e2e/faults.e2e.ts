@@ -80,13 +80,16 @@ async function closeAlerts(page: Page) {
  * the tap is made again when an alert came up in between and took it.
  */
 async function tap(page: Page, selector: string) {
-  await closeAlerts(page);
   const target = page.locator(selector).first();
-  try {
-    await target.click({ timeout: 5_000 });
-  } catch {
+  // Each failed request may bring up its own alert, one after the other.
+  for (let attempt = 1; ; attempt++) {
     await closeAlerts(page);
-    await target.click({ timeout: 10_000 });
+    try {
+      await target.click({ timeout: 3_000 });
+      return;
+    } catch (e) {
+      if (attempt === 8) throw e;
+    }
   }
 }
 

@@ -125,10 +125,18 @@ describe('landing page', () => {
   it('" Read More" opens a testimonial\'s full text for good', async () => {
     await server.reset();
     const { page } = await open('#/home');
-    const slide = page.locator(
+    const active = page.locator(
       'app-main-page .testimonial-carousel swiper-slide.swiper-slide-active',
     );
-    await slide.waitFor({ timeout: 10_000 });
+    await active.waitFor({ timeout: 10_000 });
+    // The carousel turns on by itself: follow the slide that was showing, not whichever shows.
+    const index = await active.getAttribute('data-swiper-slide-index');
+    expect(index).not.toBeNull();
+    const slide = page
+      .locator(
+        `app-main-page .testimonial-carousel swiper-slide[data-swiper-slide-index="${index}"]`,
+      )
+      .first();
     await expect(slide.locator('.excerpt').innerText()).resolves.toMatch(/\.\.\.\.\.\s+Read More$/);
     const full = slide.locator('.open-close');
     expect(await full.evaluate((el) => el.getBoundingClientRect().height)).toBe(0);

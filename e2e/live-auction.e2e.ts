@@ -1,13 +1,13 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { loginAs, useHarness, postAs } from './support';
+import { loginAs, useHarness, postAs, serverNow } from './support';
 
 /** Local time of day on the server's clock, as "HH:mm:ss". */
 const hms = (d: Date) => d.toTimeString().slice(0, 8);
 
 /** A slot running from an hour ago until 23:59:59. */
 function runningSlot() {
-  const now = new Date();
+  const now = serverNow();
   const start = new Date(now.getTime() - 3600_000);
   return [{ starttime: now.getHours() === 0 ? '00:00:00' : hms(start), endtime: '23:59:59' }];
 }

@@ -410,7 +410,7 @@ export async function storageOf(
       const id = Number(keys.userid);
       const ticket = addTicket(server.ctx.store, id, { ticketfor: 2, message: 'Listing stuck' });
       addSupportReply(server.ctx.store, ticket.id, 'Fixed, please check', true);
-      addPlan(server.ctx.store, new Date(), id, catalogPlan(4)!, {
+      addPlan(server.ctx.store, server.ctx.clock.now(), id, catalogPlan(4)!, {
         orderid: 'order_tap',
         paymentid: 'pay_tap',
       });

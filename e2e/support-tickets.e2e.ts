@@ -100,10 +100,16 @@ describe('ticket about a payment', () => {
   it('lists a paid purchase, raises a ticket about it that the help page lists, and refuses a second', async () => {
     await server.reset();
     const keys = await loginAs(server, { mobile: '9876517004' });
-    const paid = addPlan(server.ctx.store, new Date(), Number(keys.userid), catalogPlan(4)!, {
-      orderid: 'order_e2e',
-      paymentid: 'pay_e2e',
-    });
+    const paid = addPlan(
+      server.ctx.store,
+      server.ctx.clock.now(),
+      Number(keys.userid),
+      catalogPlan(4)!,
+      {
+        orderid: 'order_e2e',
+        paymentid: 'pay_e2e',
+      },
+    );
     const { page } = await open('#/home/kolvanta-hlp', { storage: keys });
     const raise = async (message: string) => {
       // The tiles stay as they were left on the page's last visit.

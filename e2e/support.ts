@@ -4,6 +4,7 @@ import { Browser, BrowserContext, Page, chromium } from 'playwright-core';
 import { chromiumPath } from './chromium-path';
 import type { FastifyInstance } from 'fastify';
 import { buildServer } from '../server/src/app';
+import { defaultSlots, localText } from '../server/src/clock';
 import { settingsFromEnv } from '../server/src/config';
 import type { ServerContext } from '../server/src/context';
 import type { Fault, LoggedRequest } from '../server/src/control';
@@ -33,6 +34,16 @@ export class TestServer {
     const addr = this.app.server.address();
     if (!addr || typeof addr === 'string') throw new Error('no port');
     this.base = `http://127.0.0.1:${addr.port}`;
+    await this.pinClock();
+  }
+
+  /**
+   * Starts the server's day at `serverNow()` with the usual two slots, so that no test meets a
+   * slot's start or end (nor midnight) by the real time of day.
+   */
+  pinClock() {
+    const now = serverNow();
+    return this.setClock(localText(now), defaultSlots(now));
   }
 
   async stop(): Promise<void> {
@@ -52,8 +63,9 @@ export class TestServer {
     return (await res.json()) as T;
   }
 
-  reset() {
-    return this.control('POST', '/reset');
+  async reset() {
+    await this.control('POST', '/reset');
+    await this.pinClock();
   }
 
   setClock(now?: string, slots?: { starttime: string; endtime: string }[]) {
@@ -71,6 +83,17 @@ export class TestServer {
   clearLog() {
     return this.control('DELETE', '/log');
   }
+}
+
+/**
+ * The time a reset server starts from: the real time, but no later than 18:00, so that the
+ * default slots (and a slot to the end of the day) stay hours away from their ends.
+ */
+export function serverNow(): Date {
+  const now = new Date();
+  const latest = new Date(now);
+  latest.setHours(18, 0, 0, 0);
+  return now < latest ? now : latest;
 }
 
 /** A browser page that records uncaught page errors; each test fails on any. */

@@ -216,7 +216,7 @@ describe('AppRoot version check', () => {
     await settle();
     http.expectOne('/api/login/getAppVersionForBoth/2').flush(answer, { status, statusText: 'x' });
     if (prompt) {
-      await vi.waitFor(() => expect(modals.stack).toHaveLength(1));
+      await vi.waitFor(() => expect(modals.stack).toHaveLength(1), { timeout: 10_000 });
       const { component, cssClass, id, backdropDismiss } = modals.top!.options;
       expect({ component, cssClass, id, backdropDismiss }).toEqual({
         component: UpdateAppPopup,

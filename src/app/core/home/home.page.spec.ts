@@ -272,7 +272,9 @@ describe('HomePage', () => {
     setup();
     ticks.next({ hours: 0, min: 0, sec: 2, auctionStatus: true });
     ticks.next({ hours: 0, min: 0, sec: 1, auctionStatus: true });
-    await vi.waitFor(() => expect(modals.create).toHaveBeenCalledTimes(1));
+    await vi.waitFor(() => expect(modals.create).toHaveBeenCalledTimes(1), {
+      timeout: 10_000,
+    });
     expect(modals.create.mock.calls[0][0]).toMatchObject({ cssClass: 'auction-ended' });
   });
 

@@ -13,6 +13,8 @@ import type { ActivePlan } from '../../model/plan';
 
 const WELCOME = { id: 1, planname: 'Welcome Plan', plantype: 1, planfor: 1, totalbid: 3 };
 const PAID = { id: 4, planname: 'Dealer 10', plantype: 1, planfor: 2, totalbid: 10 };
+/** The popups load their code on first use, which takes a while on a busy machine. */
+const POPUP_IMPORT = { timeout: 10_000 };
 const ACTIVE: Partial<ActivePlan> = {
   planid: 1,
   historyid: 9,
@@ -67,7 +69,7 @@ describe('PlanService: active plan and welcome plan', () => {
 
   it('a new dealer on the landing page: grant with plan 1, plan reloaded, congratulations with its bid count, nothing after', async () => {
     user.getFreePlanStatus();
-    await vi.waitFor(() => expect(opened).toHaveLength(1));
+    await vi.waitFor(() => expect(opened).toHaveLength(1), POPUP_IMPORT);
     const grant = api.sent.find((r) => r.path === '/planHistory/createPlanHistory');
     expect(grant?.body).toEqual({ noofbid: 3, planid: 1, plantype: 1, userid: '42' });
     expect(api.paths()).toContain('/planHistory/getLastActivePlanByUser');
@@ -93,11 +95,11 @@ describe('PlanService: active plan and welcome plan', () => {
   ])('contact check %s: bid-success popup %s', async (_label, hash, answer, popup) => {
     api.answers['/plan/checkMyBidForShowContactNumber'] = () => answer;
     user.getFreePlanStatus();
-    await vi.waitFor(() => expect(opened).toHaveLength(1));
+    await vi.waitFor(() => expect(opened).toHaveLength(1), POPUP_IMPORT);
     window.location.hash = hash;
     opened[0].close();
     await vi.waitFor(() => expect(api.paths()).toContain('/plan/checkMyBidForShowContactNumber'));
-    if (popup) await vi.waitFor(() => expect(opened).toHaveLength(2));
+    if (popup) await vi.waitFor(() => expect(opened).toHaveLength(2), POPUP_IMPORT);
     else await flush();
     expect(opened.slice(1).map((o) => [o.component, o.cssClass])).toEqual(
       popup ? [[BidSuccessPopup, 'custom-bid-success']] : [],
@@ -107,7 +109,7 @@ describe('PlanService: active plan and welcome plan', () => {
   it('asks for no contact check when the active plan is not the welcome plan', async () => {
     api.answers['/planHistory/getLastActivePlanByUser'] = () => ({ ...ACTIVE, planid: 4 });
     user.getFreePlanStatus();
-    await vi.waitFor(() => expect(opened).toHaveLength(1));
+    await vi.waitFor(() => expect(opened).toHaveLength(1), POPUP_IMPORT);
     opened[0].close();
     await flush();
     expect(api.paths()).not.toContain('/plan/checkMyBidForShowContactNumber');
