@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { choose, loginAs, openSideMenu, useHarness } from './support';
+import { choose, loginAs, openSideMenu, pullToRefresh, useHarness } from './support';
 import { MAKES } from '../server/src/data/catalogue';
 
 describe('buyer requirement', () => {
@@ -170,11 +170,7 @@ describe('the entry parameter that opens the filter sheet', () => {
       (await server.requests()).filter((r) => r.path === '/auctionVehicle/auctionGlobleVehicle/1')
         .length;
     const before = await pages();
-    await page.evaluate(() =>
-      document
-        .querySelector('app-live-auction ion-refresher')!
-        .dispatchEvent(new CustomEvent('ionRefresh')),
-    );
+    await pullToRefresh(page, 'app-live-auction ion-content');
     await expect.poll(pages, { timeout: 10_000 }).toBe(before + 1);
     await page.waitForTimeout(300);
     expect(await sheet.count()).toBe(0);

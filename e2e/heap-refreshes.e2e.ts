@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { Held, INTERPRETER, growth, heapOf } from './heap';
-import { loginAs, useHarness } from './support';
+import { loginAs, pullToRefresh, useHarness } from './support';
 
 /** Most JS heap the later half may add, in bytes. */
 const LIMIT = 60_000;
@@ -19,7 +19,7 @@ describe('heap over repeated pull-to-refresh of the live list', () => {
     await refresher.waitFor({ state: 'attached' });
     const held: Held[] = [];
     for (let refresh = 1; refresh <= 20; refresh++) {
-      await refresher.dispatchEvent('ionRefresh');
+      await pullToRefresh(page, 'app-live-auction ion-content');
       await expect.poll(() => cards.count(), { timeout: 15_000 }).toBe(0);
       await expect.poll(() => cards.count(), { timeout: 15_000 }).toBe(20);
       if (refresh === 10 || refresh === 20)

@@ -315,3 +315,27 @@ export function picture(page: Page, colour: string): Promise<Buffer> {
     }, colour)
     .then((b64) => Buffer.from(b64, 'base64'));
 }
+
+/**
+ * Pulls the list down with a finger from near the top of `content` (an `ion-content`), as a
+ * dealer does to refresh it.
+ */
+export async function pullToRefresh(page: Page, content: string): Promise<void> {
+  const box = await page.locator(content).boundingBox();
+  if (!box) throw new Error(`${content} is not drawn`);
+  const x = box.x + box.width / 2;
+  const y = box.y + 40;
+  const cdp = await page.context().newCDPSession(page);
+  const touch = (type: string, dy: number) =>
+    cdp.send('Input.dispatchTouchEvent', {
+      type,
+      touchPoints: type === 'touchEnd' ? [] : [{ x, y: y + dy }],
+    });
+  await touch('touchStart', 0);
+  for (let dy = 10; dy <= 300; dy += 10) {
+    await touch('touchMove', dy);
+    await page.waitForTimeout(16);
+  }
+  await touch('touchEnd', 300);
+  await cdp.detach();
+}
