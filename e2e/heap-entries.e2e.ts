@@ -1,9 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { Held, INTERPRETER, growth, heapOf } from './heap';
+import { HEAP_SLACK, Held, INTERPRETER, expectNothingKept, heapOf } from './heap';
 import { loginAs, useHarness } from './support';
-
-/** Most JS heap the later half may add, in bytes. */
-const LIMIT = 60_000;
 
 describe('heap over repeated entries of the live list', () => {
   const { server, open } = useHarness({ browserArgs: INTERPRETER });
@@ -30,14 +27,13 @@ describe('heap over repeated entries of the live list', () => {
         // The landing page drawn whole, so that both counts see the same page.
         await expect.poll(() => landingCards.count(), { timeout: 15_000 }).toBe(5);
         await expect.poll(() => testimonials.count(), { timeout: 15_000 }).toBeGreaterThan(0);
-        held.push(held.length === 0 ? await heap.measure() : await heap.lowest(held[0], LIMIT));
+        held.push(
+          held.length === 0 ? await heap.measure() : await heap.lowest(held[0], HEAP_SLACK),
+        );
       }
     }
-    const more = growth(held[0], held[1]);
     // A list screen kept alive adds about 350 kB and its nodes every entry, a landing page kept
     // by a console warning about 120 kB and 1200 nodes; today the ten entries add a few kB.
-    expect(more.heap).toBeLessThan(LIMIT);
-    expect(more.nodes).toBeLessThan(100);
-    expect(more.listeners).toBeLessThan(10);
+    expectNothingKept(held[0], held[1]);
   }, 180_000);
 });

@@ -1,9 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { Held, INTERPRETER, growth, heapOf } from './heap';
+import { HEAP_SLACK, Held, INTERPRETER, expectNothingKept, heapOf } from './heap';
 import { loginAs, pullToRefresh, useHarness } from './support';
-
-/** Most JS heap the later half may add, in bytes. */
-const LIMIT = 60_000;
 
 describe('heap over repeated pull-to-refresh of the live list', () => {
   const { server, open } = useHarness({ browserArgs: INTERPRETER });
@@ -23,13 +20,12 @@ describe('heap over repeated pull-to-refresh of the live list', () => {
       await expect.poll(() => cards.count(), { timeout: 15_000 }).toBe(0);
       await expect.poll(() => cards.count(), { timeout: 15_000 }).toBe(20);
       if (refresh === 10 || refresh === 20)
-        held.push(held.length === 0 ? await heap.measure() : await heap.lowest(held[0], LIMIT));
+        held.push(
+          held.length === 0 ? await heap.measure() : await heap.lowest(held[0], HEAP_SLACK),
+        );
     }
-    const more = growth(held[0], held[1]);
     // Ionic keeps a settled promise for about half of the cards' icons on each refresh (some
     // 6 kB over ten); the records of one page kept per refresh add about 125 kB.
-    expect(more.heap).toBeLessThan(LIMIT);
-    expect(more.nodes).toBeLessThan(100);
-    expect(more.listeners).toBeLessThan(10);
+    expectNothingKept(held[0], held[1]);
   }, 180_000);
 });

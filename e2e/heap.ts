@@ -1,4 +1,5 @@
 import type { BrowserContext, Page } from 'playwright-core';
+import { expect } from 'vitest';
 
 /**
  * Heap measures of a page. In a browser started with `INTERPRETER`, V8 only interprets: once
@@ -48,4 +49,15 @@ export async function heapOf(
 /** How much more the page holds at `b` than at `a`. */
 export function growth(a: Held, b: Held): Held {
   return { heap: b.heap - a.heap, nodes: b.nodes - a.nodes, listeners: b.listeners - a.listeners };
+}
+
+/** Most JS heap, in bytes, that the later half of a loop may add. */
+export const HEAP_SLACK = 60_000;
+
+/** From `a` to `b` the page kept no more than some JS heap, DOM nodes and listeners. */
+export function expectNothingKept(a: Held, b: Held): void {
+  const more = growth(a, b);
+  expect(more.heap).toBeLessThan(HEAP_SLACK);
+  expect(more.nodes).toBeLessThan(100);
+  expect(more.listeners).toBeLessThan(10);
 }
