@@ -3,7 +3,12 @@ import type { Page } from 'playwright-core';
 import { useHarness } from './support';
 
 const LANDING = '#/home/main-page';
-const CAROUSELS = ['.live-carousel', '.steps-carousel', '.testimonial-carousel', '.top-model-carousel'];
+const CAROUSELS = [
+  '.live-carousel',
+  '.steps-carousel',
+  '.testimonial-carousel',
+  '.top-model-carousel',
+];
 
 type Carousel = HTMLElement & {
   swiper?: { initialized: boolean; activeIndex: number; realIndex: number };
@@ -19,7 +24,7 @@ async function holdSwiper(page: Page): Promise<() => void> {
   await page.context().route('**/*.js', async (route) => {
     const res = await route.fetch();
     const body = await res.text();
-    if (/define\(\s*["']swiper-container/.test(body)) await released;
+    if (/define\(\s*["'`]swiper-container/.test(body)) await released;
     await route.fulfill({ response: res, body });
   });
   await page.reload();
@@ -44,7 +49,9 @@ async function carouselsDrawn(page: Page): Promise<void> {
 const started = (page: Page) =>
   page.evaluate(
     (sels) =>
-      sels.map((s) => !!(document.querySelector(`app-main-page ${s}`) as Carousel).swiper?.initialized),
+      sels.map(
+        (s) => !!(document.querySelector(`app-main-page ${s}`) as Carousel).swiper?.initialized,
+      ),
     CAROUSELS,
   );
 
@@ -155,8 +162,11 @@ describe('landing carousels before and after Swiper', () => {
     const release = await holdSwiper(page);
     await carouselsDrawn(page);
     const live = 'app-main-page .live-carousel';
+    expect(await started(page)).toEqual([false, false, false, false]);
     await swipe(page, live, 0.8, 0.1);
-    await expect.poll(async () => (await position(page, '.live-carousel')).scrolled).toBeGreaterThan(100);
+    await expect
+      .poll(async () => (await position(page, '.live-carousel')).scrolled)
+      .toBeGreaterThan(100);
     // The row comes to rest on the second card.
     await page.waitForTimeout(600);
     const before = await boxes(page);

@@ -70,6 +70,8 @@ export class CarouselDirective {
       const { autoplay, ...options } = this.carousel();
       const start = (index: number) => (parts: SwiperParts) => {
         this.el.classList.remove('carousel-waiting');
+        // A container outside the document when Swiper was registered is not yet its element.
+        customElements.upgrade(this.el);
         Object.assign(this.el, {
           modules: options.zoom ? [parts.Zoom] : [],
           ...options,

@@ -41,7 +41,16 @@ function settle(): void {
   waiting.clear();
   arrived.register();
   registered = true;
-  for (const start of starts) start(arrived);
+  for (const start of starts) {
+    // One carousel's fault stops neither the others nor the import that brought Swiper.
+    try {
+      start(arrived);
+    } catch (e) {
+      queueMicrotask(() => {
+        throw e;
+      });
+    }
+  }
 }
 
 /** Called by the Swiper part when its code has come (see `swiper-parts.ts`). */
