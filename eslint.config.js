@@ -65,6 +65,20 @@ module.exports = tseslint.config(
     },
   },
   {
+    // Swiper comes after the first screen, through catalogue/main-page/swiper-loader.
+    files: ['src/**/*.ts'],
+    ignores: ['src/app/catalogue/main-page/swiper-parts.ts', 'src/**/*.spec.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        ...['swiper', 'swiper/element', 'swiper/modules'].map((name) => ({
+          name,
+          message: 'Swiper comes through the carousel directive (swiper-loader).',
+        })),
+      ],
+    },
+  },
+  {
     files: ['**/*.html'],
     extends: [...angular.configs.templateRecommended, ...angular.configs.templateAccessibility],
     rules: {},

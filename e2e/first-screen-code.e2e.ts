@@ -5,8 +5,10 @@ import { loginAs, openSideMenu, useHarness } from './support';
 
 const LIVE = '#/home/dashboard/live-auction';
 const CARD = 'app-live-auction app-vehicle-card';
-/** Scripts before the live list's first card, gzip, in bytes. */
+/** Scripts before a first screen's first card, gzip, in bytes. */
 const FIRST_SCREEN_BUDGET = 200_000;
+/** Code that no first screen shows: none of it is defined before the first card. */
+const LATER = ['ion-modal', 'ion-popover', 'ion-menu', 'swiper-container'];
 
 interface FirstCard {
   at: number;
@@ -18,7 +20,10 @@ interface FirstCard {
  * and menu elements are defined; returns that with the gzip size of every script received
  * before it.
  */
-async function reloadToFirstCard(page: Page): Promise<FirstCard & { scripts: number[] }> {
+async function reloadToFirstCard(
+  page: Page,
+  card: string,
+): Promise<FirstCard & { scripts: number[] }> {
   const sizes = new Map<string, number>();
   // Routing keeps the HTTP cache out: every script comes again.
   await page.context().route('**/*', (r) => r.continue());
@@ -41,10 +46,10 @@ async function reloadToFirstCard(page: Page): Promise<FirstCard & { scripts: num
         obs.disconnect();
       }).observe(document, { childList: true, subtree: true });
     },
-    [CARD, ['ion-modal', 'ion-popover', 'ion-menu']] as const,
+    [card, LATER] as const,
   );
   await page.reload();
-  await page.locator(CARD).first().waitFor({ timeout: 20_000 });
+  await page.locator(card).first().waitFor({ timeout: 20_000 });
   const first = await page.evaluate(() => {
     const f = (window as unknown as { __firstCard: FirstCard }).__firstCard;
     const scripts = (performance.getEntriesByType('resource') as PerformanceResourceTiming[])
@@ -64,14 +69,21 @@ const iconsDrawn = (page: Page, selector: string) =>
 describe('code before the first screen', () => {
   const { server, open } = useHarness();
 
-  it('the live list draws its first card on at most 200 kB of scripts, with no dialog or menu code', async () => {
-    await server.reset();
-    const { page } = await open(LIVE);
-    const first = await reloadToFirstCard(page);
-    const total = first.scripts.reduce((a, b) => a + b, 0);
-    expect(total).toBeLessThanOrEqual(FIRST_SCREEN_BUDGET);
-    expect(first.defined).toEqual({ 'ion-modal': false, 'ion-popover': false, 'ion-menu': false });
-  });
+  it.each([
+    { screen: 'the live list', address: LIVE, card: CARD },
+    // Where a new dealer starts.
+    { screen: 'the landing page', address: '', card: 'app-main-page app-vehicle-card' },
+  ])(
+    '$screen draws its first card on at most 200 kB of scripts, with no dialog, menu or carousel code',
+    async ({ address, card }) => {
+      await server.reset();
+      const { page } = await open(address);
+      const first = await reloadToFirstCard(page, card);
+      const total = first.scripts.reduce((a, b) => a + b, 0);
+      expect(total).toBeLessThanOrEqual(FIRST_SCREEN_BUDGET);
+      expect(first.defined).toEqual(Object.fromEntries(LATER.map((tag) => [tag, false])));
+    },
+  );
 
   it('the dialog code arrives after the first screen, before any tap', async () => {
     await server.reset();

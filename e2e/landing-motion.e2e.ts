@@ -7,6 +7,12 @@ describe('landing page motion', () => {
   it('turns the testimonials every 4000 ms and moves the pictures with the clock', async () => {
     const { page } = await open('#/home/main-page');
     await page.locator('app-main-page .testimonial-carousel swiper-slide').first().waitFor();
+    // Swiper comes after the first screen.
+    await page.waitForFunction(
+      () =>
+        (document.querySelector('.testimonial-carousel') as HTMLElement & { swiper?: object })
+          .swiper,
+    );
     const { gap, sliding } = await page.evaluate(
       () =>
         new Promise<{ gap: number; sliding: boolean[] }>((resolve) => {

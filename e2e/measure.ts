@@ -78,8 +78,10 @@ export function cutControls(page: Page, selectors: string[], scroll = false) {
 
 /**
  * Texts that a dealer cannot read whole: each element of every selector is brought into view;
- * its box and each text in it must lie inside the viewport, uncut by any box that clips around
- * them (an ellipsis included), and no word may be split over two lines.
+ * its box and each text in it (through shadow roots) must lie inside the viewport, uncut by any
+ * box that clips around them (an ellipsis included), and no word may be split over two lines
+ * unless it is wider than any line there. A text field's placeholder must fit on its one line (a
+ * typed value longer than the field scrolls with the caret).
  */
 export function cutTexts(page: Page, selectors: string[]) {
   return cutOff(page, selectors, 'each', true);
@@ -115,6 +117,51 @@ function cutOff(page: Page, selectors: string[], scroll: 'none' | 'first' | 'eac
         }
         return cut;
       };
+      /**
+       * The widest line a text can get: the inner width of the box that clips or scrolls around
+       * it. A word wider than that cannot be kept whole and may break.
+       */
+      const lineRoom = (t: Text): number => {
+        for (let a = up(t); a && a !== document.body; a = up(a)) {
+          const cs = getComputedStyle(a);
+          if (clips(cs))
+            return a.clientWidth - parseFloat(cs.paddingLeft) - parseFloat(cs.paddingRight);
+        }
+        return innerWidth;
+      };
+      const textsIn = (root: Node): Text[] => {
+        const found: Text[] = [];
+        const walker = document.createTreeWalker(
+          root,
+          NodeFilter.SHOW_TEXT | NodeFilter.SHOW_ELEMENT,
+        );
+        for (let n = walker.currentNode as Node | null; n; n = walker.nextNode()) {
+          if (n instanceof Text) found.push(n);
+          else if (n instanceof Element && n.shadowRoot) found.push(...textsIn(n.shadowRoot));
+        }
+        return found;
+      };
+      /** A placeholder, shown while the field is empty, must fit between the field's paddings. */
+      const fieldRoom = (input: HTMLInputElement): string | null => {
+        // A blank at its end takes room but shows nothing.
+        const text = input.value ? '' : input.placeholder.trimEnd();
+        if (!text.trim() || /^(checkbox|radio|range|color|file|hidden)$/.test(input.type))
+          return null;
+        const cs = getComputedStyle(input, '::placeholder');
+        const own = getComputedStyle(input);
+        const probe = document.createElement('span');
+        probe.textContent = text;
+        for (const k of ['font', 'letterSpacing', 'wordSpacing', 'textTransform'] as const)
+          probe.style[k] = cs[k];
+        Object.assign(probe.style, { position: 'fixed', whiteSpace: 'pre', visibility: 'hidden' });
+        document.body.append(probe);
+        const needs = probe.getBoundingClientRect().width;
+        probe.remove();
+        const has = input.clientWidth - parseFloat(own.paddingLeft) - parseFloat(own.paddingRight);
+        return needs > has + 0.5
+          ? `"${text.trim()}" needs ${Math.ceil(needs)} px, has ${Math.floor(has)}`
+          : null;
+      };
       const cut: string[] = [];
       for (const sel of selectors) {
         const els = Array.from(document.querySelectorAll(sel)).slice(
@@ -141,9 +188,13 @@ function cutOff(page: Page, selectors: string[], scroll: 'none' | 'first' | 'eac
           const faults: string[] = [];
           if (box.width === 0 || outside(box, viewport)) faults.push(`${where(box)} out of view`);
           else if (clippedFrom(up(el), box)) faults.push(`${where(box)} clipped`);
-          // Each text inside, where it is laid out (a slot in a shadow root may clip it).
-          const walker = document.createTreeWalker(el, NodeFilter.SHOW_TEXT);
-          for (let t = walker.nextNode() as Text | null; t; t = walker.nextNode() as Text | null) {
+          if (words && el instanceof HTMLInputElement) {
+            const room = fieldRoom(el);
+            if (room) faults.push(room);
+          }
+          // Each text inside, where it is laid out (a slot in a shadow root may clip it), the
+          // texts of the shadow roots inside included.
+          for (const t of textsIn(el)) {
             const range = document.createRange();
             range.selectNodeContents(t);
             const laid = range.getBoundingClientRect();
@@ -162,8 +213,11 @@ function cutOff(page: Page, selectors: string[], scroll: 'none' | 'first' | 'eac
               const at = (t.textContent ?? '').indexOf(said) + m.index;
               w.setStart(t, at);
               w.setEnd(t, at + m[0].length);
-              const lines = new Set(Array.from(w.getClientRects(), (q) => Math.round(q.top)));
-              if (lines.size > 1) faults.push(`"${m[0]}" split over lines`);
+              const parts = Array.from(w.getClientRects());
+              const lines = new Set(parts.map((q) => Math.round(q.top)));
+              const wide = parts.reduce((sum, q) => sum + q.width, 0);
+              if (lines.size > 1 && wide <= lineRoom(t) + 0.5)
+                faults.push(`"${m[0]}" split over lines`);
             }
           }
           for (const f of faults) cut.push(`${name}: ${f}`);

@@ -127,6 +127,13 @@ export const screens: [string, (s: TestServer) => string, Who, Step | null, [str
       ],
     ],
     [
+      'vehicle details with its details open',
+      DETAILS,
+      'dealer',
+      tap('app-vehicle-details button.more', 'app-vehicle-details .specs.open'),
+      [['View More Details', 'app-vehicle-details button.more']],
+    ],
+    [
       'bid login dialog',
       DETAILS,
       'guest',

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { cutControls, doubleText, sidewaysScroll } from './measure';
+import { cutControls, cutTexts, doubleText, sidewaysScroll } from './measure';
 import { type Who, openScreen, screens } from './selling-bidding-screens';
 import { DealerStorage, useHarness } from './support';
 
@@ -17,34 +17,91 @@ const LOGO_HEADER = ['ion-back-button', 'a.logo'];
 
 /**
  * [screen of the shared table, its host, the header controls that stay in view, the main
- * controls further down that stay whole].
+ * controls further down that stay whole, the texts that stay whole, in view and unbroken].
  */
-const layouts: [string, string, string[], string[]][] = [
-  ['vehicle details', 'app-vehicle-details', LOGO_HEADER, ['input.amount', 'button.bid-now']],
-  ['bid login dialog', 'ion-modal.show-modal app-contact-seller', ['h2'], ['.continue-btn']],
-  ['pay and bid dialog', 'ion-modal.show-modal app-place-bid', ['button.close'], ['.pay']],
-  ['my bids', 'app-my-bid', DASHBOARD, ['.bid-card img.cover']],
-  ['plans', 'app-plans', ['ion-back-button', 'button.logo', 'button[aria-label="Menu"]'], []],
-  ['transactions', 'app-my-transaction', PAGE_HEADER, ['button.help']],
-  ['help page with a ticket open', 'app-kolvanta-hlp', PAGE_HEADER, ['.reply-box .submit']],
-  ['ticket dialog', 'ion-modal.show-modal app-describe-issue', ['button.close'], ['.submit']],
-  ['payment ticket page', 'app-ticket-transcation-details', PAGE_HEADER, ['.submit']],
-  ['sell landing', 'app-auction', PAGE_HEADER, ['.brand-select']],
-  ['add-vehicle form', 'app-add-new-vehicle', PAGE_HEADER, ['.choice', '.live-btn']],
-  ['my vehicles', 'app-my-auction', DASHBOARD, ['button.remove', 'button.add']],
-  ['removal dialog', 'ion-modal.show-modal app-removevehicle', ['button.close'], ['.submit']],
-  ['offers page', 'app-offer-list', PAGE_HEADER, ['.segment button']],
-  ['images page', 'app-vehicle-images', ['button.back', 'a.logo'], []],
-  ['inspection report', 'app-vehicle-inspection-report', LOGO_HEADER, ['a.download']],
+const layouts: [string, string, string[], string[], string[]][] = [
+  [
+    'vehicle details',
+    'app-vehicle-details',
+    LOGO_HEADER,
+    ['input.amount', 'button.bid-now'],
+    ['.bid-box p', '.bid-box input.amount', '.bid-box button.bid-now'],
+  ],
+  [
+    'vehicle details with its details open',
+    'app-vehicle-details',
+    LOGO_HEADER,
+    [],
+    ['.specs .pair', '.specs h3'],
+  ],
+  [
+    'bid login dialog',
+    'ion-modal.show-modal app-contact-seller',
+    ['h2'],
+    ['.continue-btn'],
+    ['.field .label', 'input', '.continue-btn'],
+  ],
+  [
+    'pay and bid dialog',
+    'ion-modal.show-modal app-place-bid',
+    ['button.close'],
+    ['.pay'],
+    ['app-offer-plan-card', '[data-test=plan-row]'],
+  ],
+  ['my bids', 'app-my-bid', DASHBOARD, ['.bid-card img.cover'], ['.amounts', '.call-card']],
+  [
+    'plans',
+    'app-plans',
+    ['ion-back-button', 'button.logo', 'button[aria-label="Menu"]'],
+    [],
+    ['app-offer-plan-card', '[data-test=plan-card]'],
+  ],
+  ['transactions', 'app-my-transaction', PAGE_HEADER, ['button.help'], []],
+  ['help page with a ticket open', 'app-kolvanta-hlp', PAGE_HEADER, ['.reply-box .submit'], []],
+  ['ticket dialog', 'ion-modal.show-modal app-describe-issue', ['button.close'], ['.submit'], []],
+  ['payment ticket page', 'app-ticket-transcation-details', PAGE_HEADER, ['.submit'], []],
+  ['sell landing', 'app-auction', PAGE_HEADER, ['.brand-select'], ['ion-select']],
+  [
+    'add-vehicle form',
+    'app-add-new-vehicle',
+    PAGE_HEADER,
+    ['.choice', '.live-btn'],
+    ['ion-select'],
+  ],
+  [
+    'my vehicles',
+    'app-my-auction',
+    DASHBOARD,
+    ['button.remove', 'button.add'],
+    ['app-vehicle-card .own'],
+  ],
+  ['removal dialog', 'ion-modal.show-modal app-removevehicle', ['button.close'], ['.submit'], []],
+  ['offers page', 'app-offer-list', PAGE_HEADER, ['.segment button'], ['table.offers td']],
+  ['images page', 'app-vehicle-images', ['button.back', 'a.logo'], [], []],
+  ['inspection report', 'app-vehicle-inspection-report', LOGO_HEADER, ['a.download'], ['.row']],
   [
     'standalone details',
     'app-vehicle-details',
     ['button.back', '.head a.logo', 'button.call', 'button.check', 'button.bid-price'],
     ['input.amount', 'button.send', '.contact-footer .social a:last-child', '.links .faq'],
+    ['.bid-card .place', 'app-other-car-card .chip'],
   ],
-  ['number dialog', 'ion-modal.show-modal app-vehicle-number', ['.number-title'], ['.submit-btn']],
-  ['share dialog', 'ion-modal.show-modal app-share-vehicle', ['.close-btn'], ['.share-pic']],
-  ['FAQ', 'ion-modal.show-modal app-faq', ['.legal-close', '.logo-outer'], ['.faq-q']],
+  [
+    'standalone registration dialog',
+    'ion-modal.show-modal app-contact-seller',
+    ['button.close'],
+    ['.continue-btn'],
+    ['.field .label', 'input', '.continue-btn'],
+  ],
+  [
+    'number dialog',
+    'ion-modal.show-modal app-vehicle-number',
+    ['.number-title'],
+    ['.submit-btn'],
+    [],
+  ],
+  ['share dialog', 'ion-modal.show-modal app-share-vehicle', ['.close-btn'], ['.share-pic'], []],
+  ['FAQ', 'ion-modal.show-modal app-faq', ['.legal-close', '.logo-outer'], ['.faq-q'], []],
 ];
 
 const views: [string, number, boolean][] = [
@@ -54,7 +111,7 @@ const views: [string, number, boolean][] = [
 ];
 
 /** Everything that is wrong with the screen as it is drawn now. */
-async function faults(page: Page, host: string, header: string[], main: string[]) {
+async function faults(page: Page, host: string, header: string[], main: string[], texts: string[]) {
   const within = (sels: string[]) => sels.map((s) => `${host.split(' ').pop()} ${s}`);
   // Dialogs sit outside the page's own elements; the dashboard header is the shell's.
   const scoped = (sels: string[]) =>
@@ -62,6 +119,7 @@ async function faults(page: Page, host: string, header: string[], main: string[]
   const found = [
     ...(await cutControls(page, scoped(header))),
     ...(await cutControls(page, within(main), true)),
+    ...(texts.length ? await cutTexts(page, within(texts)) : []),
   ];
   const sideways = await sidewaysScroll(page, host);
   if (sideways > 0) found.push(`scrolls ${sideways} px sideways`);
@@ -73,8 +131,8 @@ describe('selling, bidding and help screens on small screens and with large text
   const who: Partial<Record<Who, DealerStorage>> = {};
 
   it.each(layouts)(
-    '%s: at 320 px, at 200% text and both, the header in view, controls whole, nothing sideways',
-    async (name, host, header, main) => {
+    '%s: at 320 px, at 200% text and both, the header in view, controls and texts whole, nothing sideways',
+    async (name, host, header, main, texts) => {
       const screen = screens.find((s) => s[0] === name)!;
       const page = await openScreen(server, open, screen, who, 320);
       await page.locator(`${host} ion-content`).first().waitFor({ timeout: 15_000 });
@@ -94,7 +152,7 @@ describe('selling, bidding and help screens on small screens and with large text
           .first()
           .evaluate((c) => (c as HTMLIonContentElement).scrollToTop(0));
         await page.waitForTimeout(300);
-        found.push(...(await faults(page, host, header, main)).map((f) => `${view}: ${f}`));
+        found.push(...(await faults(page, host, header, main, texts)).map((f) => `${view}: ${f}`));
       }
       expect(found).toEqual([]);
     },

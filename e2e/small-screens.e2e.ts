@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import type { Page } from 'playwright-core';
 import { cutControls, cutTexts, doubleText, sidewaysScroll } from './measure';
+import { type Step, openCityPicker, openLogin, openRequirement, otpStep } from './dialog-steps';
 import { DealerStorage, TestServer, loginAs, openSideMenu, useHarness } from './support';
+import { MAKES } from '../server/src/data/catalogue';
 
 const LANDING = '#/home/main-page';
 const LIVE = '#/home/dashboard/live-auction';
@@ -40,8 +41,6 @@ const headers = {
   },
 };
 
-type Step = (page: Page) => Promise<void>;
-
 /** Every text of each vehicle card of a list. */
 const cards = (host: string) =>
   ['.title', '.city', '.details', '.start', '.bid'].map((s) => `${host} app-vehicle-card ${s}`);
@@ -54,20 +53,11 @@ const openFilters: Step = async (page) => {
   await page.locator('app-live-auction .filter-btn').click();
   await page.locator('app-filter app-location ion-checkbox').first().waitFor();
 };
-const openCityPicker: Step = async (page) => {
-  await page.locator('app-main-page .cities .view-more').click();
-  await page.locator('app-location ion-checkbox').first().waitFor();
-};
 const openBrandPicker: Step = async (page) => {
   await page.locator('app-main-page .brands .view-more').click();
   await page.locator('ion-modal app-make-model ion-item.make-item').first().waitFor();
 };
-const openLogin: Step = async (page) => {
-  await page.locator('app-main-page .login-btn').click();
-  await page.locator('ion-modal.show-modal app-login').waitFor();
-};
 const MENU = 'ion-menu#main-menu';
-
 /**
  * [screen, address, as a dealer, what the dealer opens there, what waits for the screen, the
  * texts that stay whole and readable].
@@ -173,6 +163,38 @@ const texts: [string, string, boolean, Step | null, string, string[]][] = [
       'app-login .consent',
     ],
   ],
+  [
+    'login dialog, OTP step',
+    LANDING,
+    false,
+    otpStep(),
+    'app-main-page app-vehicle-card',
+    [
+      'app-login .back-btn',
+      'app-login h2',
+      'app-login .field .label',
+      'app-login input',
+      'app-login .otp-line',
+      'app-login .continue-btn',
+      'app-login .consent',
+    ],
+  ],
+  [
+    'requirement dialog',
+    LANDING,
+    true,
+    openRequirement,
+    'app-main-page app-vehicle-card',
+    [
+      'app-add-requirement .close-icon',
+      'app-add-requirement .req-img',
+      'app-add-requirement .req-title',
+      'app-add-requirement .req-text',
+      'app-add-requirement ion-select',
+      'app-add-requirement .error-text',
+      'app-add-requirement .req-submit',
+    ],
+  ],
 ];
 
 /** A dealer with three vehicles in the wishlist and two seen lately. */
@@ -267,6 +289,27 @@ describe('small screens and large text', () => {
         .toEqual([]);
     },
   );
+
+  it('live list, 390 px: the turning search placeholder may use the room of the hidden clear button', async () => {
+    await server.setClock(undefined, [{ starttime: '00:00:00', endtime: '23:59:59' }]);
+    // The longest sample make whose placeholder this machine's fallback font can fit between
+    // the text's start and the field's end; "Maruti Suzuki" is 4 px wider than that room.
+    const make = MAKES.find((m) => m.makename === 'Volkswagen')!;
+    await server.fault({
+      path: '/vehicleAttribute/getAllMake',
+      json: [{ id: make.id, makename: make.makename }],
+      times: 1,
+    });
+    const { page } = await open(LIVE);
+    const field = 'app-live-search-bar ion-searchbar input';
+    await page.waitForFunction(
+      ([field, name]) =>
+        document.querySelector<HTMLInputElement>(field)?.placeholder.includes(name),
+      [field, make.makename],
+      { timeout: 10_000 },
+    );
+    expect(await cutTexts(page, [field])).toEqual([]);
+  });
 
   it.each(views)(
     'live list, %s: the add button leaves the last card\'s "Bid Now" free',

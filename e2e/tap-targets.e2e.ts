@@ -1,21 +1,24 @@
 import { describe, expect, it } from 'vitest';
-import type { Page } from 'playwright-core';
 import { hitArea } from './measure';
+import {
+  type Step,
+  openCityPicker,
+  openLogin,
+  openRequirement,
+  otpStep,
+  resendOtp,
+} from './dialog-steps';
 import { DealerStorage, loginAs, openSideMenu, useHarness } from './support';
 
 const LANDING = '#/home/main-page';
 const LIVE = '#/home/dashboard/live-auction';
 
-type Step = (page: Page) => Promise<void>;
-
-const openCityPicker: Step = async (page) => {
-  await page.locator('app-main-page .cities .view-more').click();
-  await page.locator('app-location ion-checkbox').first().waitFor();
-};
 const chooseCity: Step = async (page) => {
   await page.locator('app-main-page .city-tile').first().click();
   await page.locator('app-live-auction .filter-chip').first().waitFor({ timeout: 10_000 });
 };
+const LOGIN = 'ion-modal.show-modal app-login';
+const REQUIREMENT = 'ion-modal.show-modal app-add-requirement';
 const openMenu: Step = (page) => openSideMenu(page);
 
 /** [control, screen, as a dealer, what the dealer does first, the controls]. */
@@ -35,6 +38,14 @@ const controls: [string, string, boolean, Step | null, string][] = [
   ['Clear All', LANDING, false, chooseCity, 'app-live-auction .clear-all'],
   ['menu footer links', LANDING, true, openMenu, 'ion-menu#main-menu .footer .legal a'],
   ['city rows', LANDING, false, openCityPicker, 'app-location ion-checkbox'],
+  ['login Back', LANDING, false, openLogin, `${LOGIN} .back-btn`],
+  ['login fields', LANDING, false, openLogin, `${LOGIN} input`],
+  ['login Continue', LANDING, false, openLogin, `${LOGIN} .continue-btn`],
+  ['OTP field', LANDING, false, otpStep(), `${LOGIN} input[name=otp]`],
+  ['Resend OTP', LANDING, false, resendOtp, `${LOGIN} .resend-btn`],
+  ['requirement close', LANDING, true, openRequirement, `${REQUIREMENT} .close-icon`],
+  ['requirement pickers', LANDING, true, openRequirement, `${REQUIREMENT} ion-select`],
+  ['requirement Submit', LANDING, true, openRequirement, `${REQUIREMENT} .req-submit`],
 ];
 
 describe('tap targets', () => {

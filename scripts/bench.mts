@@ -54,6 +54,22 @@ function precompress(dir: string): void {
   }
 }
 
+/** The current time of day in India as local text, "2027-01-02T02:16:39". */
+function indiaNow(): string {
+  return new Intl.DateTimeFormat('sv-SE', {
+    timeZone: 'Asia/Kolkata',
+    year: 'numeric',
+    month: '2-digit',
+    day: '2-digit',
+    hour: '2-digit',
+    minute: '2-digit',
+    second: '2-digit',
+    hourCycle: 'h23',
+  })
+    .format(new Date())
+    .replace(' ', 'T');
+}
+
 async function serve(clientDir: string) {
   const { app, ctx } = await buildServer({
     ...settingsFromEnv({}),
@@ -69,6 +85,10 @@ async function serve(clientDir: string) {
   // Enough stock for ten full pages; a slot runs all day, so the clock ticks with offers shown.
   ctx.store.vehicles = sampleVehicles(230);
   ctx.clock.slots = [{ starttime: '00:00:00', endtime: '23:59:59' }];
+  // The pages run in India's time zone and put the slots on their own date: the server's clock
+  // shows India's time too, or from 18:30 UTC the page's date is a day ahead of the server's and
+  // no slot runs.
+  ctx.clock.setNow(indiaNow());
   return { app, base: `http://127.0.0.1:${addr.port}` };
 }
 

@@ -209,8 +209,8 @@ describe('clock ticks and timers redraw only what shows them', () => {
         { id: 2, makename: 'Kia' },
       ]);
     TestBed.configureTestingModule({
-      // Its deferred blocks resolved by compileComponents below.
-      imports: [LiveAuctionPage],
+      // Their deferred blocks resolved by compileComponents below.
+      imports: [LiveAuctionPage, MainPage],
       providers: [
         provideRouter([]),
         { provide: ApiClient, useValue: api },
@@ -226,9 +226,9 @@ describe('clock ticks and timers redraw only what shows them', () => {
     });
     // jsdom runs no Swiper.
     TestBed.overrideComponent(MainPage, { remove: { imports: [CarouselDirective] } });
-    TestBed.inject(UserService).getFreePlanStatus = vi.fn();
     // The screens' deferred blocks load their parts.
     await TestBed.compileComponents();
+    TestBed.inject(UserService).getFreePlanStatus = vi.fn();
   });
 
   afterEach(() => {

@@ -1,5 +1,6 @@
 import { CUSTOM_ELEMENTS_SCHEMA, ChangeDetectionStrategy, Component, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
+import * as swiperElement from 'swiper/element';
 import { Zoom } from 'swiper/modules';
 import type { SwiperModule, SwiperOptions } from 'swiper/types';
 import { CarouselDirective } from './carousel.directive';
@@ -7,7 +8,7 @@ import { CarouselDirective } from './carousel.directive';
 @Component({
   template: `
     @if (shown()) {
-      <swiper-container init="false" [carousel]="options" [modules]="modules">
+      <swiper-container init="false" [carousel]="options">
         <swiper-slide>one</swiper-slide>
       </swiper-container>
     }
@@ -18,53 +19,70 @@ import { CarouselDirective } from './carousel.directive';
 })
 class Host {
   options: SwiperOptions = {};
-  modules: SwiperModule[] | null = null;
   readonly shown = signal(true);
 }
 
-type Started = HTMLElement & { modules?: SwiperModule[]; zoom?: boolean };
+type Started = HTMLElement & { modules?: SwiperModule[]; zoom?: boolean; slidesPerView?: number };
 
-/** The host with the carousel's start watched: `starts` holds the modules of each start. */
-function carouselOf(options: SwiperOptions, modules: SwiperModule[] | null) {
-  const starts: SwiperModule[][] = [];
-  const swiper = customElements.get('swiper-container')!;
-  vi.spyOn(swiper.prototype, 'initialize').mockImplementation(function (this: Started) {
-    starts.push(this.modules ?? []);
-  });
+/** Every Swiper start: the container and the modules it had. */
+const starts: { el: Started; modules: SwiperModule[] }[] = [];
+
+function carousel(options: SwiperOptions) {
   const fixture = TestBed.createComponent(Host);
-  Object.assign(fixture.componentInstance, { options, modules });
+  fixture.componentInstance.options = options;
   fixture.detectChanges();
   const el = fixture.nativeElement.querySelector('swiper-container') as Started;
-  return { fixture, el, starts };
+  return { fixture, el };
 }
 
+// The element's class, before the carousels' code registers it (its types name only the type).
+const { SwiperContainer } = swiperElement as unknown as { SwiperContainer: { prototype: object } };
+
+const swiperDefined = () => !!customElements.get('swiper-container');
+
+// The cases run in order: Swiper's code comes once for the whole file.
 describe('CarouselDirective', () => {
-  afterEach(() => vi.restoreAllMocks());
+  beforeAll(() => {
+    vi.spyOn(
+      SwiperContainer.prototype as Started & { initialize(): void },
+      'initialize',
+    ).mockImplementation(function (this: Started) {
+      starts.push({ el: this, modules: this.modules ?? [] });
+    });
+  });
+  afterAll(() => vi.restoreAllMocks());
+  beforeEach(() => (starts.length = 0));
+
+  it('waits without Swiper until the first screen, keeping its layout measures', async () => {
+    const { fixture, el } = carousel({ slidesPerView: 1.2, spaceBetween: 10, loop: true });
+    const gone = carousel({ slidesPerView: 1 });
+    await fixture.whenStable();
+    expect(el.classList).toContain('carousel-waiting');
+    expect(el.classList).toContain('carousel-loop');
+    expect(el.style.getPropertyValue('--carousel-per-view')).toBe('1.2');
+    expect(el.style.getPropertyValue('--carousel-gap')).toBe('10px');
+    await new Promise((r) => setTimeout(r, 50));
+    expect(swiperDefined()).toBe(false);
+
+    // One carousel leaves before Swiper comes; a first touch brings Swiper for the other.
+    gone.fixture.componentInstance.shown.set(false);
+    gone.fixture.detectChanges();
+    window.dispatchEvent(new Event('pointerdown'));
+    await vi.waitFor(() => expect(starts.length).toBe(1), { timeout: 10_000 });
+    expect(starts[0].el).toBe(el);
+    expect(el.slidesPerView).toBe(1.2);
+    expect(el.classList).not.toContain('carousel-waiting');
+  });
 
   it.each([
-    { name: 'a plain carousel starts at once with no module', zoom: false, given: null, want: [] },
-    { name: 'given modules are used as they are', zoom: true, given: [Zoom], want: [Zoom] },
-  ])('$name', async ({ zoom, given, want }) => {
-    const { fixture, el, starts } = carouselOf({ slidesPerView: 1, zoom }, given);
+    { name: 'a plain carousel', zoom: false, want: [] },
+    { name: 'a carousel asking for zoom', zoom: true, want: [Zoom] },
+  ])('once Swiper is here, $name starts at its first drawing', async ({ zoom, want }) => {
+    expect(swiperDefined()).toBe(true);
+    const { fixture, el } = carousel({ slidesPerView: 1, zoom });
     await fixture.whenStable();
-    expect(starts).toEqual([want]);
+    expect(starts).toEqual([{ el, modules: want }]);
     expect(el.zoom).toBe(zoom);
-  });
-
-  it('a carousel asking for zoom starts once the zoom module has come', async () => {
-    const { fixture, el, starts } = carouselOf({ slidesPerView: 1, zoom: true }, null);
-    await fixture.whenStable();
-    await vi.waitFor(() => expect(starts).toEqual([[Zoom]]));
-    expect(el.zoom).toBe(true);
-  });
-
-  it('a carousel gone before the zoom module comes never starts', async () => {
-    const { fixture, starts } = carouselOf({ zoom: true }, null);
-    await fixture.whenStable();
-    fixture.componentInstance.shown.set(false);
-    fixture.detectChanges();
-    await import('swiper/modules');
-    await new Promise((r) => setTimeout(r));
-    expect(starts).toEqual([]);
+    expect(el.classList).not.toContain('carousel-waiting');
   });
 });

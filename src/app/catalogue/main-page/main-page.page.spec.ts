@@ -30,7 +30,7 @@ describe('landing page', () => {
   let login: { opened: number; result: boolean; open(): Promise<boolean> };
   let toasts: string[];
 
-  beforeEach(() => {
+  beforeEach(async () => {
     localStorage.clear();
     api = new FakeApi();
     api.answer(RANDOM, vehicles(12));
@@ -50,6 +50,7 @@ describe('landing page', () => {
       ],
     });
     TestBed.overrideComponent(MainPage, { set: { template: '', imports: [] } });
+    await TestBed.compileComponents();
   });
 
   afterEach(() => localStorage.clear());

@@ -7,16 +7,14 @@ import {
   signal,
   viewChild,
 } from '@angular/core';
-import { Zoom } from 'swiper/modules';
 import type { SwiperOptions } from 'swiper/types';
 import { IonIcon } from '../../core/icons/ion-icon';
 import chevronBackOutline from 'ionicons-svg/chevron-back-outline.svg';
 import chevronForwardOutline from 'ionicons-svg/chevron-forward-outline.svg';
 import type { VehicleImage } from '../../model/vehicle-details';
 import { CarouselDirective } from './carousel.directive';
-
-/** The pinch zoom, which only these carousels load. */
-const ZOOM = [Zoom];
+// The viewers show their pictures at once: Swiper comes with them.
+import './swiper-parts';
 
 /**
  * A vehicle's pictures: a carousel of one picture per view, each pinch-zoomable, and under it
@@ -35,7 +33,6 @@ const ZOOM = [Zoom];
         <swiper-container
           init="false"
           [carousel]="mainOptions"
-          [modules]="zoom"
           (slideChange)="selected.set($event)"
         >
           @for (image of images(); track $index) {
@@ -149,7 +146,6 @@ export class ZoomGallery {
 
   private readonly main = viewChild(CarouselDirective);
   protected readonly icons = { back: chevronBackOutline, forward: chevronForwardOutline };
-  protected readonly zoom = ZOOM;
   protected readonly mainOptions: SwiperOptions = { slidesPerView: 1, zoom: true };
   protected readonly thumbOptions: SwiperOptions = { slidesPerView: 3, spaceBetween: 6 };
 
@@ -177,7 +173,7 @@ export class ZoomGallery {
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
-    <swiper-container init="false" [carousel]="options" [modules]="zoom">
+    <swiper-container init="false" [carousel]="options">
       <swiper-slide>
         <div class="swiper-zoom-container"><img [src]="src()" alt="" /></div>
       </swiper-slide>
@@ -197,6 +193,5 @@ export class ZoomGallery {
 })
 export class ZoomPicture {
   readonly src = input.required<string>();
-  protected readonly zoom = ZOOM;
   protected readonly options: SwiperOptions = { slidesPerView: 1, zoom: true };
 }

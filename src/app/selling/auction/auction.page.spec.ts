@@ -5,6 +5,7 @@ import { Subject } from 'rxjs';
 import { ApiClient } from '../../core/api/api-client';
 import { LoginFirstFlow } from '../../core/login/login-first';
 import { UserService } from '../../core/session/user.service';
+import { AfterFirstScreen } from '../../core/root/after-first-screen';
 import { FakeApi } from '../../testing/fake-api';
 import { settle } from '../../testing/settle';
 import { AuctionPage } from './auction.page';
@@ -49,6 +50,13 @@ describe('sell landing page', () => {
     fixture.detectChanges();
     return fixture;
   }
+
+  it('reports its first screen drawn, so the code that waits for it (carousels, dialogs) comes', () => {
+    const screen = TestBed.inject(AfterFirstScreen);
+    expect(screen.isDrawn).toBe(false);
+    create();
+    expect(screen.isDrawn).toBe(true);
+  });
 
   const toForm = (makeid: number) => [['/home/add-new-vehicle'], { queryParams: { makeid } }];
 

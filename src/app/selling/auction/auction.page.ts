@@ -3,6 +3,7 @@ import {
   Component,
   DestroyRef,
   OnInit,
+  afterNextRender,
   inject,
   signal,
 } from '@angular/core';
@@ -20,6 +21,7 @@ import { ApiClient } from '../../core/api/api-client';
 import { LoginFirstFlow } from '../../core/login/login-first';
 import { Lookups } from '../../core/lookup/lookups';
 import { UserService } from '../../core/session/user.service';
+import { AfterFirstScreen } from '../../core/root/after-first-screen';
 import type { VehicleMake } from '../../model/lookup';
 import { ListPageHeader } from '../../catalogue/vehicle-list/list-page-header';
 import { TestimonialCarousel } from '../../catalogue/main-page/testimonial-carousel/testimonial-carousel';
@@ -86,6 +88,9 @@ export class AuctionPage implements OnInit {
 
   constructor() {
     addIcons({ add, informationCircle });
+    // This screen has no vehicle card: its content is on the glass at its first drawing.
+    const firstScreen = inject(AfterFirstScreen);
+    if (!firstScreen.isDrawn) afterNextRender(() => firstScreen.drawn());
     this.destroyRef.onDestroy(() => {
       this.destroyed = true;
       this.waitForLogin?.unsubscribe();
