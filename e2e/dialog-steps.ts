@@ -22,6 +22,9 @@ export const openLogin: Step = async (page) => {
   await page.locator(LOGIN).waitFor();
 };
 
+/** A number of its own for each OTP road: the server allows a number a few sends and wrong OTPs. */
+let nextMobile = 9876509000;
+
 /**
  * The login dialog's second step after `wrong` wrong OTPs (one by default), once the toasts
  * that told of them have gone.
@@ -32,7 +35,7 @@ export const otpStep =
     await openLogin(page);
     const dialog = page.locator(LOGIN);
     await dialog.locator('input[name=name]').fill('Venkata Ramana Subra');
-    await dialog.locator('input[name=mobile]').fill('9876500034');
+    await dialog.locator('input[name=mobile]').fill(String(nextMobile++));
     await dialog.locator('.continue-btn').click();
     for (let i = 1; i <= wrong; i++) {
       await dialog.locator('input[name=otp]').fill(String(i).repeat(6), { timeout: 10_000 });

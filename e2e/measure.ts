@@ -5,9 +5,17 @@ import type { Locator, Page } from 'playwright-core';
 
 /**
  * The part of the control that takes a tap: from its centre, how far the page still hands a
- * touch to the control (or something inside it), to the left and right and up and down.
+ * touch to the control (or something inside it), to the left and right and up and down. A link
+ * broken over two lines is measured around the centre of its smaller piece.
  */
 export async function hitArea(control: Locator): Promise<{ width: number; height: number }> {
+  // The box around which the control is measured, kept in the page for the calls below.
+  await control.evaluate(() => {
+    (window as unknown as { tapBox: (el: Element) => DOMRect }).tapBox = (el) =>
+      Array.from(el.getClientRects())
+        .filter((r) => r.width > 0 && r.height > 0)
+        .reduce((a, b) => (b.width * b.height < a.width * a.height ? b : a));
+  });
   // Until a page transition or a sheet coming up has finished, the control is not on top; a list
   // that grows on the scroll can push it away again.
   await expect
@@ -15,7 +23,7 @@ export async function hitArea(control: Locator): Promise<{ width: number; height
       () =>
         control.evaluate((el) => {
           el.scrollIntoView({ block: 'center' });
-          const r = el.getBoundingClientRect();
+          const r = (window as unknown as { tapBox: (el: Element) => DOMRect }).tapBox(el);
           const at = document.elementFromPoint(r.left + r.width / 2, r.top + r.height / 2);
           return !!at && el.contains(at);
         }),
@@ -23,7 +31,7 @@ export async function hitArea(control: Locator): Promise<{ width: number; height
     )
     .toBe(true);
   return control.evaluate((el) => {
-    const r = el.getBoundingClientRect();
+    const r = (window as unknown as { tapBox: (el: Element) => DOMRect }).tapBox(el);
     const cx = r.left + r.width / 2;
     const cy = r.top + r.height / 2;
     const hits = (x: number, y: number) => {

@@ -1,6 +1,13 @@
 import { describe, expect, it } from 'vitest';
 import { cutControls, cutTexts, doubleText, sidewaysScroll } from './measure';
-import { type Step, openCityPicker, openLogin, openRequirement, otpStep } from './dialog-steps';
+import {
+  type Step,
+  openCityPicker,
+  openLogin,
+  openRequirement,
+  otpStep,
+  resendOtp,
+} from './dialog-steps';
 import { DealerStorage, TestServer, loginAs, openSideMenu, useHarness } from './support';
 import { MAKES } from '../server/src/data/catalogue';
 
@@ -178,6 +185,22 @@ const texts: [string, string, boolean, Step | null, string, string[]][] = [
       'app-login .continue-btn',
       'app-login .consent',
     ],
+  ],
+  [
+    'login dialog, resend countdown',
+    LANDING,
+    false,
+    otpStep(3),
+    'app-main-page app-vehicle-card',
+    ['app-login .otp-line', 'app-login .continue-btn'],
+  ],
+  [
+    'login dialog, Resend OTP',
+    LANDING,
+    false,
+    resendOtp,
+    'app-main-page app-vehicle-card',
+    ['app-login .otp-line', 'app-login .resend-btn'],
   ],
   [
     'requirement dialog',

@@ -41,6 +41,7 @@ const controls: [string, string, boolean, Step | null, string][] = [
   ['login Back', LANDING, false, openLogin, `${LOGIN} .back-btn`],
   ['login fields', LANDING, false, openLogin, `${LOGIN} input`],
   ['login Continue', LANDING, false, openLogin, `${LOGIN} .continue-btn`],
+  ['login legal links', LANDING, false, openLogin, `${LOGIN} .consent a`],
   ['OTP field', LANDING, false, otpStep(), `${LOGIN} input[name=otp]`],
   ['Resend OTP', LANDING, false, resendOtp, `${LOGIN} .resend-btn`],
   ['requirement close', LANDING, true, openRequirement, `${REQUIREMENT} .close-icon`],

@@ -11,7 +11,7 @@ import { TapDirective } from '../tap/tap.directive';
   styles: `
     @use '../tap/hit-area' as tap;
     a {
-      @include tap.hit-area;
+      @include tap.inline-hit-area;
       color: var(--ion-color-primary);
       cursor: pointer;
       text-decoration: underline;
