@@ -1,14 +1,16 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { TestBed } from '@angular/core/testing';
-import { NearViewport } from './near-viewport';
+import { NEAR_GROUP, NearViewport } from './near-viewport';
 
-/** A list item 300 px high whose top lies at `top` px from the top of an 800 px screen. */
-function item(top: number) {
+/** A list item `height` px high whose top lies at `top` px from the top of an 800 px screen. */
+function item(top: number, height = 300) {
   const el = document.createElement('div');
   const at = { top };
-  el.getBoundingClientRect = () =>
-    ({ top: at.top, bottom: at.top + 300, width: 390, height: 300 }) as DOMRect;
-  return { el, at };
+  const measured = vi.fn(
+    () => ({ top: at.top, bottom: at.top + height, width: 390, height }) as DOMRect,
+  );
+  el.getBoundingClientRect = measured;
+  return { el, at, measured };
 }
 
 describe('NearViewport', () => {
@@ -76,5 +78,33 @@ describe('NearViewport', () => {
     stop();
     scroller.dispatchEvent(new Event('scroll'));
     expect(vi.getTimerCount()).toBe(0);
+  });
+
+  it('measures the items of a group only while the group itself lies near', () => {
+    // Two groups of three items, the second far below the first.
+    const groups = [item(0, 900), item(4000, 900)];
+    const items = groups.flatMap((g, n) =>
+      [0, 300, 600].map((dy) => {
+        g.el.setAttribute(NEAR_GROUP, '');
+        const it = item(n * 4000 + dy);
+        g.el.appendChild(it.el);
+        return { ...it, seen: vi.fn() };
+      }),
+    );
+    for (const it of items) near.watch(it.el, it.seen);
+    vi.advanceTimersToNextFrame();
+    expect(items.map((it) => it.seen.mock.calls.length)).toEqual([1, 1, 1, 0, 0, 0]);
+    // The far group was measured once for all its items, which were not measured at all.
+    expect(groups[1].measured).toHaveBeenCalledTimes(1);
+    expect(items.map((it) => it.measured.mock.calls.length)).toEqual([1, 1, 1, 0, 0, 0]);
+
+    // Scrolled so that the second group reaches 1.5 screens below: only its first item is near.
+    const scroller = document.createElement('div');
+    near.follow(scroller);
+    groups[1].at.top = 1900;
+    items.slice(3).forEach((it, i) => (it.at.top = 1900 + i * 300));
+    scroller.dispatchEvent(new Event('scroll'));
+    vi.advanceTimersToNextFrame();
+    expect(items.map((it) => it.seen.mock.calls.length)).toEqual([1, 1, 1, 1, 0, 0]);
   });
 });

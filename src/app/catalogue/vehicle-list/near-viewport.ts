@@ -4,6 +4,12 @@ import { DestroyRef, Injectable, inject } from '@angular/core';
 export const NEAR_SCREENS = 1.5;
 
 /**
+ * The attribute of an element that holds many items (a group the browser may skip drawing):
+ * its items are measured only while the group itself lies near the screen.
+ */
+export const NEAR_GROUP = 'data-near-group';
+
+/**
  * Tells the items of a long list when they come near the screen, so that each loads its
  * picture just before the dealer scrolls to it. Unlike `loading="lazy"`, which the browser
  * checks picture by picture on every frame it draws, this checks only after a scroll of the
@@ -49,11 +55,22 @@ export class NearViewport {
     const screen = window.innerHeight;
     const top = -screen * NEAR_SCREENS;
     const bottom = screen * (1 + NEAR_SCREENS);
-    for (const [el, near] of this.waiting) {
+    const isNear = (el: Element) => {
       const r = el.getBoundingClientRect();
       // Not laid out (a hidden page): it waits for the next check.
-      if (r.width === 0 && r.height === 0) continue;
-      if (r.bottom >= top && r.top <= bottom) {
+      if (r.width === 0 && r.height === 0) return false;
+      return r.bottom >= top && r.top <= bottom;
+    };
+    // A far group's items are not measured: the browser would lay out what it skips.
+    const groups = new Map<Element, boolean>();
+    for (const [el, near] of this.waiting) {
+      const group = el.parentElement?.closest(`[${NEAR_GROUP}]`);
+      if (group) {
+        let groupNear = groups.get(group);
+        if (groupNear === undefined) groups.set(group, (groupNear = isNear(group)));
+        if (!groupNear) continue;
+      }
+      if (isNear(el)) {
         this.waiting.delete(el);
         near();
       }

@@ -4,6 +4,7 @@ import {
   ElementRef,
   TemplateRef,
   afterNextRender,
+  computed,
   inject,
   input,
   output,
@@ -16,6 +17,9 @@ import { LIVE_LIST_CARD, VehicleCard, VehicleCardConfig } from '../vehicle-card/
 import { LoadFailed } from './load-failed';
 import { NearViewport } from './near-viewport';
 import type { PagedVehicleList } from './paged-vehicle-list';
+
+/** How many cards make one group of the list. */
+export const CARD_GROUP = 6;
 
 /**
  * The body of a vehicle list screen: the cards of a PagedVehicleList, three skeleton cards
@@ -50,6 +54,15 @@ export class VehicleListBody {
   readonly remove = output<AuctionVehicle>();
 
   readonly skeletonArray = [1, 2, 3];
+
+  /** Cards a group holds: whole rows of one, two or three. */
+  protected readonly groupSize = CARD_GROUP;
+  protected readonly groups = computed(() => {
+    const all = this.list().vehicleList();
+    const out: AuctionVehicle[][] = [];
+    for (let i = 0; i < all.length; i += CARD_GROUP) out.push(all.slice(i, i + CARD_GROUP));
+    return out;
+  });
 
   constructor() {
     // The screen's scrolling box, inside its ion-content, tells the cards when to load pictures.
