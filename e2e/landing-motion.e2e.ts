@@ -65,4 +65,44 @@ describe('landing page motion', () => {
     for (const [n, positions] of seen.entries())
       expect(positions.size, parts[n]).toBeGreaterThan(1);
   });
+
+  it('comes round from the last testimonial to the first by itself', async () => {
+    const { page } = await open('#/home/main-page');
+    await page.locator('app-main-page .testimonial-carousel swiper-slide').first().waitFor();
+    await page.waitForFunction(
+      () =>
+        (document.querySelector('.testimonial-carousel') as HTMLElement & { swiper?: object })
+          .swiper,
+    );
+    // In the testimonials' own order: in a loop Swiper moves the slides round in the page.
+    const names = await page.evaluate(() =>
+      [...document.querySelectorAll('.testimonial-carousel swiper-slide')]
+        .sort(
+          (a, b) =>
+            Number(a.getAttribute('data-swiper-slide-index')) -
+            Number(b.getAttribute('data-swiper-slide-index')),
+        )
+        .map((s) => s.querySelector('.name')!.textContent),
+    );
+    expect(names.length).toBeGreaterThan(2);
+    // The last testimonial, as a dealer's swipe would leave it; the count starts again there.
+    await page.evaluate(() => {
+      const el = document.querySelector('.testimonial-carousel') as HTMLElement & {
+        swiper: { slideToLoop(i: number, speed: number): void; slides: unknown[] };
+      };
+      el.swiper.slideToLoop(el.swiper.slides.length - 1, 0);
+    });
+    const active = page.locator(
+      'app-main-page .testimonial-carousel swiper-slide.swiper-slide-active .name',
+    );
+    await expect.poll(() => active.textContent()).toBe(names[names.length - 1]);
+    await expect.poll(() => active.textContent(), { timeout: 6000 }).toBe(names[0]);
+    await expect.poll(() => active.textContent(), { timeout: 6000 }).toBe(names[1]);
+    // The shown slide sits in the middle of the screen, whole.
+    const box = (await page
+      .locator('app-main-page .testimonial-carousel swiper-slide.swiper-slide-active')
+      .boundingBox())!;
+    const width = page.viewportSize()!.width;
+    expect(Math.abs(box.x + box.width / 2 - width / 2)).toBeLessThan(2);
+  });
 });

@@ -7,18 +7,31 @@ type Event = 'slideChange' | 'touchStart' | 'touchEnd';
 class FakeCarousel implements TurningCarousel {
   index = 0;
   readonly handlers = new Map<Event, Set<() => void>>();
+  readonly slides: unknown[];
   constructor(
-    private readonly slides: number,
+    count: number,
     readonly params: { loop?: boolean } = {},
-  ) {}
+  ) {
+    this.slides = Array.from({ length: count });
+  }
   get isEnd() {
-    return this.index === this.slides - 1;
+    return this.index === this.slides.length - 1;
+  }
+  get realIndex() {
+    return this.index;
   }
   /** The speed of each turn asked for. */
   readonly speeds: (number | undefined)[] = [];
   slideNext(speed?: number) {
+    // In a loop Swiper's own slideNext forces a layout; the timer must not use it there.
+    if (this.params.loop) throw new Error('slideNext in a loop');
     this.speeds.push(speed);
-    this.go(this.params.loop ? (this.index + 1) % this.slides : this.index + 1);
+    this.go(this.index + 1);
+  }
+  slideToLoop(i: number, speed?: number) {
+    if (!this.params.loop) throw new Error('slideToLoop without a loop');
+    this.speeds.push(speed);
+    this.go(i);
   }
   slideTo(i: number, speed?: number) {
     this.speeds.push(speed);
@@ -78,6 +91,7 @@ describe('carousel autoplay', () => {
     expect(c.index).toBe(1);
     vi.advanceTimersByTime(8000);
     expect(c.index).toBe(0);
+    expect(c.speeds).toEqual([0, 0, 0]);
     // One timer at a time: no frame loop, no pile of timeouts.
     expect(vi.getTimerCount()).toBe(1);
   });

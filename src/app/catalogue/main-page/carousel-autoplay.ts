@@ -4,7 +4,11 @@ import type { SwiperOptions } from 'swiper/types';
 export interface TurningCarousel {
   readonly isEnd: boolean;
   readonly params: { loop?: boolean };
+  /** The shown slide's own number, also in a loop, where Swiper moves the slides round. */
+  readonly realIndex: number;
+  readonly slides: ArrayLike<unknown>;
   slideNext(speed?: number): unknown;
+  slideToLoop(index: number, speed?: number): unknown;
   slideTo(index: number, speed?: number): unknown;
   on(event: 'slideChange' | 'touchStart' | 'touchEnd', handler: () => void): unknown;
   off(event: 'slideChange' | 'touchStart' | 'touchEnd', handler: () => void): unknown;
@@ -53,7 +57,10 @@ export function autoTurn(
       pending = null;
       // Straight to the next slide: a sliding turn would keep the page drawing for its
       // transition and again at its end; a turn by hand still slides.
-      if (swiper.isEnd && !swiper.params.loop) swiper.slideTo(0, 0);
+      // In a loop, by the slide's own number: Swiper's slideNext reads the layout back at once,
+      // a forced layout of the whole page in the clock's task.
+      if (swiper.params.loop) swiper.slideToLoop((swiper.realIndex + 1) % swiper.slides.length, 0);
+      else if (swiper.isEnd) swiper.slideTo(0, 0);
       else swiper.slideNext(0);
       // Swiper announces the change, which starts the next count.
     }, delay);
