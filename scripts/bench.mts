@@ -146,8 +146,9 @@ async function main(): Promise<void> {
     await plain.app.close();
   }
   console.log('\nmedians of ' + RUNS + ' runs');
+  const width = Math.max(...Object.keys(results).map((k) => k.length));
   for (const [k, v] of Object.entries(results))
-    console.log(`  ${k.padEnd(52)} ${round(median(v))}`);
+    console.log(`  ${k.padEnd(width)} ${round(median(v))}`);
 }
 
 interface BenchPage {
@@ -277,6 +278,9 @@ async function heapAfterGc(cdp: CDPSession): Promise<number> {
   return (await metric(cdp, 'JSHeapUsedSize')) / 1e6;
 }
 
+/** How long V8's memory reducer works after the last of many page loads (measured in traces). */
+const POST_LOAD_GC_MS = 26_000;
+
 /** Main-thread task time per second over 10 s, after `settle` ms. */
 async function idle(page: Page, cdp: CDPSession, settle = 2000): Promise<number> {
   await page.waitForTimeout(settle);
@@ -337,6 +341,7 @@ async function liveList(browser: Browser, base: string): Promise<Record<string, 
       { timeout: 20_000 },
     );
   }
+  const loaded = Date.now();
   // The requirement dialog opens once on the first infinite scroll; close it.
   await page.evaluate(() =>
     document.querySelectorAll('ion-modal').forEach((m) => (m as HTMLIonModalElement).dismiss()),
@@ -347,6 +352,14 @@ async function liveList(browser: Browser, base: string): Promise<Record<string, 
 
   await content.evaluate((el) => (el as HTMLIonContentElement).scrollToTop(0));
   out['idle main thread, live list, 200 cards (ms per s)'] = await idle(page, cdp);
+  // The window above falls in V8's one-time collection after the ten loads: for about 20 s
+  // after them its memory reducer marks and sweeps the heap in small tasks (some 50 ms in all),
+  // once only. The same measure once that is over: what the list costs at rest from then on.
+  out['idle main thread, live list, 200 cards, after the post-load GC (ms per s)'] = await idle(
+    page,
+    cdp,
+    Math.max(0, loaded + POST_LOAD_GC_MS - Date.now()),
+  );
 
   // Scrolling through the 200 cards: long tasks over 50 ms.
   await page.evaluate(

@@ -105,6 +105,48 @@ describe('clock strip, compact timer and LIVE badge', () => {
     changes.disconnect();
   });
 
+  it('the compact timer is fixed at its text size, measured again only when more than digits change', async () => {
+    const el = await show(CompactTimer, null);
+    const text = el.querySelector<HTMLElement>('[appClockTextFit]')!;
+    // jsdom lays nothing out: 7 px a character, nothing while "hidden".
+    let hidden = true;
+    const measure = vi.spyOn(text, 'getBoundingClientRect').mockImplementation(() => {
+      const w = hidden ? 0 : text.textContent!.length * 7;
+      return { width: w, height: hidden ? 0 : 16 } as DOMRect;
+    });
+    const seen: [string, number, string, string][] = [];
+    for (const [t, shown] of [
+      [tick(0, 5, 9), false],
+      [tick(0, 5, 8), true],
+      [tick(0, 5, 7), true],
+      [tick(0, 4, 59), true],
+      [tick(0, 4, 58), true],
+      [tick(0, 4, 58), true],
+      [tick(1, 0, 0), true],
+    ] as [AuctionClockTick, boolean][]) {
+      hidden = !shown;
+      measure.mockClear();
+      time.publish(t);
+      seen.push([
+        text.textContent!,
+        measure.mock.calls.length,
+        text.style.width,
+        text.style.contain,
+      ]);
+    }
+    expect(seen).toEqual([
+      // Not laid out: left at its own size, measured at the next change.
+      ['5m: 9s', 1, '', ''],
+      ['5m: 8s', 1, '42px', 'strict'],
+      ['5m: 7s', 0, '42px', 'strict'],
+      ['4m: 59s', 1, '49px', 'strict'],
+      ['4m: 58s', 0, '49px', 'strict'],
+      ['4m: 58s', 0, '49px', 'strict'],
+      ['1h:  0s', 1, '49px', 'strict'],
+    ]);
+    expect(text.style.height).toBe('16px');
+  });
+
   it.each([
     [null, false],
     [tick(0, 1, 2, false), false],

@@ -4,6 +4,7 @@ import {
   DestroyRef,
   Directive,
   ElementRef,
+  booleanAttribute,
   OnInit,
   computed,
   inject,
@@ -35,24 +36,52 @@ export function clockNumber(field: 'hours' | 'min' | 'sec', after = ''): ClockFo
   return (tick) => (tick ? `${tick[field]}${after}` : '');
 }
 
-/** Writes `appClockText(tick)` into its element on every tick, touching the text only when it changes. */
+/**
+ * Writes `appClockText(tick)` into its element on every tick, touching the text only when it
+ * changes. The element should be a box of fixed size with `contain: strict` that is not a flex
+ * or grid item, so that a new text lays out only that box. With `appClockTextFit` the text
+ * varies in width: the element is measured and fixed at its text's size, again whenever the
+ * text changes other than in its digits (which should have `tabular-nums`).
+ */
 @Directive({ selector: '[appClockText]' })
 export class ClockText implements OnInit {
   readonly appClockText = input.required<ClockFormat>();
+  readonly fit = input(false, { alias: 'appClockTextFit', transform: booleanAttribute });
   private readonly time = inject(TimeService);
   private readonly host: HTMLElement = inject(ElementRef).nativeElement;
   private readonly destroyRef = inject(DestroyRef);
   private readonly text = document.createTextNode('');
+  /** The text, digits as 0, whose size the element is fixed at (null: not fixed). */
+  private fitted: string | null = null;
 
   ngOnInit(): void {
     this.host.replaceChildren(this.text);
     const write = (tick: AuctionClockTick | null) => {
       const s = this.appClockText()(tick);
-      if (this.text.data !== s) this.text.data = s;
+      if (this.text.data === s) return;
+      this.text.data = s;
+      if (this.fit()) this.refit(s);
     };
     write(untracked(this.time.currentTime));
     const sub = this.time.currentTimeSubject.subscribe(write);
     this.destroyRef.onDestroy(() => sub.unsubscribe());
+  }
+
+  private refit(s: string): void {
+    const shape = s.replace(/\d/g, '0');
+    if (shape === this.fitted) return;
+    const style = this.host.style;
+    style.contain = style.width = style.height = '';
+    const r = this.host.getBoundingClientRect();
+    // Not laid out yet (or hidden): measured at a later change.
+    if (r.width === 0 && r.height === 0) {
+      this.fitted = null;
+      return;
+    }
+    this.fitted = shape;
+    style.width = `${r.width}px`;
+    style.height = `${r.height}px`;
+    style.contain = 'strict';
   }
 }
 
@@ -98,9 +127,12 @@ export function compactTimerText(tick: AuctionClockTick | null | undefined): str
     <div class="strip">
       <span class="label"><b>Auction </b>{{ label() }}</span>
       <span class="boxes">
-        <span class="box" [appClockText]="hours"></span><span class="unit">hr </span>
-        <span class="box" [appClockText]="min"></span><span class="unit">min </span>
-        <span class="box" [appClockText]="sec"></span><span class="unit"> sec </span>
+        <span class="box"><span class="num" [appClockText]="hours"></span></span
+        ><span class="unit">hr </span>
+        <span class="box"><span class="num" [appClockText]="min"></span></span
+        ><span class="unit">min </span>
+        <span class="box"><span class="num" [appClockText]="sec"></span></span
+        ><span class="unit"> sec </span>
       </span>
     </div>
   `,
@@ -128,17 +160,19 @@ export function compactTimerText(tick: AuctionClockTick | null | undefined): str
       gap: 4px;
     }
     .box {
-      /* A fixed box: a new number lays out and paints only the box itself. */
-      contain: strict;
-      box-sizing: content-box;
-      width: 1.6em;
-      height: 1.15em;
-      line-height: 1.15;
       padding: 3px 4px;
       border-radius: 5px;
       background: #e0161e;
       color: #fff;
       font-weight: 700;
+    }
+    /* A fixed block inside the flex item: a new number lays out and paints only this block. */
+    .num {
+      display: block;
+      contain: strict;
+      width: 1.6em;
+      height: 1.15em;
+      line-height: 1.15;
       text-align: center;
       font-variant-numeric: tabular-nums;
     }
@@ -161,8 +195,7 @@ export class AuctionClockStrip {
   imports: [ClockText],
   template: `<span class="timer"
     ><img src="assets/MainPage/clock.gif" alt="" width="18" height="18" /><b
-      [appClockText]="text"
-    ></b
+      ><span class="text" [appClockText]="text" appClockTextFit></span></b
   ></span>`,
   styles: `
     :host {
@@ -175,6 +208,10 @@ export class AuctionClockStrip {
       gap: 4px;
       font-size: 13px;
       white-space: nowrap;
+    }
+    .text {
+      display: block;
+      font-variant-numeric: tabular-nums;
     }
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,

@@ -3,6 +3,7 @@ import { TestBed } from '@angular/core/testing';
 import * as swiperElement from 'swiper/element';
 import { Zoom } from 'swiper/modules';
 import type { SwiperModule, SwiperOptions } from 'swiper/types';
+import { AfterFirstScreen } from '../../core/root/after-first-screen';
 import { CarouselDirective } from './carousel.directive';
 
 @Component({
@@ -54,6 +55,8 @@ describe('CarouselDirective', () => {
   beforeEach(() => (starts.length = 0));
 
   it('waits without Swiper until the first screen, keeping its layout measures', async () => {
+    // No screen reports its content here; on a busy machine the give-up wait could pass first.
+    vi.spyOn(AfterFirstScreen.prototype, 'drawn').mockImplementation(() => undefined);
     const { fixture, el } = carousel({ slidesPerView: 1.2, spaceBetween: 10, loop: true });
     const gone = carousel({ slidesPerView: 1 });
     await fixture.whenStable();
