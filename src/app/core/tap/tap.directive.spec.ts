@@ -22,8 +22,8 @@ describe('TapDirective', () => {
     const el: HTMLElement = fixture.nativeElement;
     return { host: fixture.componentInstance, card: el.querySelector<HTMLElement>('.card')! };
   }
-  const press = (el: Element, key: string) => {
-    const ev = new KeyboardEvent('keydown', { key, bubbles: true, cancelable: true });
+  const press = (el: Element, key: string, mods: KeyboardEventInit = {}) => {
+    const ev = new KeyboardEvent('keydown', { key, bubbles: true, cancelable: true, ...mods });
     el.dispatchEvent(ev);
     return ev;
   };
@@ -40,6 +40,8 @@ describe('TapDirective', () => {
     ['Enter', (card: HTMLElement) => press(card, 'Enter'), ['card']],
     ['Space', (card: HTMLElement) => press(card, ' '), ['card']],
     ['another key', (card: HTMLElement) => press(card, 'a'), []],
+    ['Shift+Enter', (card: HTMLElement) => press(card, 'Enter', { shiftKey: true }), []],
+    ['Ctrl+Space', (card: HTMLElement) => press(card, ' ', { ctrlKey: true }), []],
     // The inner control's own click bubbles up once; its key press is not a second tap.
     [
       'Enter on an inner control',

@@ -14,8 +14,8 @@ import { Directive, input, output } from '@angular/core';
     '[attr.role]': "tapEnabled() ? 'button' : null",
     '[attr.tabindex]': 'tapEnabled() ? 0 : null',
     '(click)': 'tap($event)',
-    '(keydown.enter)': 'key($event)',
-    '(keydown.space)': 'key($event)',
+    // One key listener for Enter and Space: long lists hold many of these elements.
+    '(keydown)': 'key($event)',
   },
 })
 export class TapDirective {
@@ -26,7 +26,9 @@ export class TapDirective {
     if (this.tapEnabled()) this.appTap.emit(event);
   }
 
-  key(event: Event): void {
+  key(event: KeyboardEvent): void {
+    if (event.key !== 'Enter' && event.key !== ' ') return;
+    if (event.shiftKey || event.ctrlKey || event.altKey || event.metaKey) return;
     // A key pressed on a control inside fires that control, not this element.
     if (event.target !== event.currentTarget || !this.tapEnabled()) return;
     event.preventDefault();
