@@ -4,15 +4,20 @@ import { useHarness } from './support';
 describe('landing page motion', () => {
   const { open } = useHarness();
 
-  it('turns the testimonials every 4000 ms and moves the pictures with the clock', async () => {
+  /** The landing page once its testimonials are drawn and Swiper, which comes after the first screen, runs them. */
+  async function landingWithSwiper() {
     const { page } = await open('#/home/main-page');
     await page.locator('app-main-page .testimonial-carousel swiper-slide').first().waitFor();
-    // Swiper comes after the first screen.
     await page.waitForFunction(
       () =>
         (document.querySelector('.testimonial-carousel') as HTMLElement & { swiper?: object })
           .swiper,
     );
+    return page;
+  }
+
+  it('turns the testimonials every 4000 ms and moves the pictures with the clock', async () => {
+    const page = await landingWithSwiper();
     const { gap, sliding } = await page.evaluate(
       () =>
         new Promise<{ gap: number; sliding: boolean[] }>((resolve) => {
@@ -67,13 +72,7 @@ describe('landing page motion', () => {
   });
 
   it('comes round from the last testimonial to the first by itself', async () => {
-    const { page } = await open('#/home/main-page');
-    await page.locator('app-main-page .testimonial-carousel swiper-slide').first().waitFor();
-    await page.waitForFunction(
-      () =>
-        (document.querySelector('.testimonial-carousel') as HTMLElement & { swiper?: object })
-          .swiper,
-    );
+    const page = await landingWithSwiper();
     // In the testimonials' own order: in a loop Swiper moves the slides round in the page.
     const names = await page.evaluate(() =>
       [...document.querySelectorAll('.testimonial-carousel swiper-slide')]

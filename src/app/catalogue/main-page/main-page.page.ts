@@ -1,3 +1,4 @@
+import { NgTemplateOutlet } from '@angular/common';
 import {
   CUSTOM_ELEMENTS_SCHEMA,
   ChangeDetectionStrategy,
@@ -98,6 +99,7 @@ export function statusIsSet(status: unknown): boolean {
   templateUrl: './main-page.page.html',
   styleUrl: './main-page.page.scss',
   imports: [
+    NgTemplateOutlet,
     TapDirective,
     IonHeader,
     IonToolbar,
